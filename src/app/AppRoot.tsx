@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DialogHost } from '../platform/dialogs/DialogHost';
+import { colors } from '../ui/theme';
+import { AppController } from './AppController';
+import type { AppObjects } from './appObjects';
+import { Routes } from './Routes';
+import { RouteStack } from './RouteStack';
+import { ServicesProvider, type AppServices } from './services';
+
+interface Props {
+  objects: AppObjects;
+}
+
+/** Owns the shared objects' wiring and the screen stack; holds everything back until the token is read. */
+export const AppRoot = observer(function AppRoot({ objects }: Props) {
+  const [controller] = useState(() => new AppController(objects));
+  const [initialRoute] = useState(Routes.getHomeRoute);
+
+  useEffect(() => {
+    controller.install();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const services = useMemo<AppServices>(
+    () => ({
+      accountStore: objects.accountStore,
+      projectStore: objects.projectStore,
+      eventStore: objects.eventStore,
+      uiState: objects.uiState,
+      presentModal: controller.presentModal,
+      dismissModal: controller.dismissModal,
+      showSettings: controller.showSettings,
+    }),
+    [objects, controller],
+  );
+
+  if (!objects.accountStore.profileLoaded) {
+    return <View style={styles.blank} testID="app-starting" />;
+  }
+  return (
+    <ServicesProvider value={services}>
+      <View style={styles.root}>
+        <RouteStack
+          initialRoute={initialRoute}
+          ref={(stack) => {
+            controller.navigatorRef = stack;
+          }}
+        />
+        <DialogHost />
+      </View>
+    </ServicesProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import { config } from '../api/config';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { createAppObjects } from './appObjects';
+import { AppRoot } from './AppRoot';
+import { PhoneFrame } from './PhoneFrame';
+
+// Made once, when the code loads: they live as long as the app's process.
+const objects = createAppObjects(config, keyValueStorage);
+
+export function Pellora() {
+  return (
+    <PhoneFrame>
+      <AppRoot objects={objects} />
+    </PhoneFrame>
+  );
+}

@@ -1,0 +1,130 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, useAnimatedValue } from 'react-native';
+
+import { cubicInOut, useNativeDriver } from '../ui/animation';
+import { forVertical, type CardProps } from './cardTransitions';
+import {
+  initialNavigationState,
+  reduceNavigation,
+  type NavigationAction,
+  type NavigationState,
+} from './navigationState';
+import type { Route } from './route';
+
+const TRANSITION_MS = 300;
+
+export interface RouteStackHandle {
+  push(route: Route): void;
+  pop(): void;
+  onNavigate(action: NavigationAction): void;
+}
+
+interface Scene {
+  id: number;
+  route: Route;
+  index: number;
+  isLeaving: boolean;
+}
+
+function lastStaying(scenes: Scene[]): Scene | undefined {
+  for (let i = scenes.length - 1; i >= 0; i -= 1) {
+    if (!scenes[i].isLeaving) return scenes[i];
+  }
+  return undefined;
+}
+
+interface Props {
+  initialRoute: Route;
+  cardStyle?: (props: CardProps) => ReturnType<typeof forVertical>;
+}
+
+/** Draws every route as a full-screen card, the top one last; only the top card takes touches. */
+export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStack(
+  { initialRoute, cardStyle = forVertical },
+  ref,
+) {
+  const stateRef = useRef<NavigationState>(initialNavigationState(initialRoute));
+  const sceneID = useRef(0);
+  const [scenes, setScenes] = useState<Scene[]>(() => [
+    { id: sceneID.current++, route: initialRoute, index: 0, isLeaving: false },
+  ]);
+  const [navigationIndex, setNavigationIndex] = useState(0);
+  const [layout, setLayout] = useState({ isMeasured: false, initWidth: 0, initHeight: 0 });
+  const position = useAnimatedValue(0);
+  const handleRef = useRef<RouteStackHandle | null>(null);
+
+  const onNavigate = useCallback(
+    (action: NavigationAction) => {
+      const previous = stateRef.current;
+      const next = reduceNavigation(previous, action);
+      if (next === previous) return;
+      stateRef.current = next;
+      setNavigationIndex(next.index);
+      if (action.type === 'push') {
+        setScenes((drawn) => [
+          ...drawn,
+          { id: sceneID.current++, route: action.route, index: next.index, isLeaving: false },
+        ]);
+      } else {
+        setScenes((drawn) => {
+          const top = lastStaying(drawn);
+          return drawn.map((scene) => (scene === top ? { ...scene, isLeaving: true } : scene));
+        });
+      }
+      Animated.timing(position, {
+        toValue: next.index,
+        duration: TRANSITION_MS,
+        easing: cubicInOut,
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        // A dismissed card stays drawn until it has slid out.
+        setScenes((drawn) => drawn.filter((scene) => !scene.isLeaving));
+      });
+    },
+    [position],
+  );
+
+  useImperativeHandle(ref, () => {
+    const handle: RouteStackHandle = {
+      onNavigate,
+      push: (route) => onNavigate({ type: 'push', route }),
+      pop: () => onNavigate({ type: 'pop' }),
+    };
+    handleRef.current = handle;
+    return handle;
+  }, [onNavigate]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (!layout.isMeasured || width !== layout.initWidth || height !== layout.initHeight) {
+      setLayout({ isMeasured: true, initWidth: width, initHeight: height });
+    }
+  };
+
+  return (
+    <View style={styles.stack} onLayout={onLayout}>
+      {scenes.map((scene) => {
+        const isTop = !scene.isLeaving && scene.index === navigationIndex;
+        const style = cardStyle({ index: scene.index, navigationIndex, position, layout });
+        const Screen = scene.route.component;
+        return (
+          <Animated.View
+            key={scene.id}
+            style={[StyleSheet.absoluteFill, styles.card, style]}
+            pointerEvents={isTop ? 'auto' : 'none'}
+            aria-hidden={!isTop}
+            importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+          >
+            <Screen {...scene.route.props} navigator={handleRef.current} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { backgroundColor: 'transparent' },
+});

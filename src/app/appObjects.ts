@@ -1,0 +1,29 @@
+import { ApiClient } from '../api/ApiClient';
+import type { AppConfig } from '../api/config';
+import type { KeyValueStorage } from '../platform/keyValueStorage.types';
+import { AccountStore } from '../stores/AccountStore';
+import { EventStore } from '../stores/EventStore';
+import { ProjectStore } from '../stores/ProjectStore';
+import { UiState } from '../stores/UiState';
+import { SettingsMenu } from './SettingsMenu';
+
+/** The objects that live as long as the app's process. */
+export interface AppObjects {
+  config: AppConfig;
+  client: ApiClient;
+  accountStore: AccountStore;
+  projectStore: ProjectStore;
+  eventStore: EventStore;
+  uiState: UiState;
+  settingsMenu: SettingsMenu;
+}
+
+export function createAppObjects(config: AppConfig, storage: KeyValueStorage): AppObjects {
+  const client = new ApiClient(config.base_url, config.api_key);
+  const accountStore = new AccountStore(client, storage, config.organization_id);
+  const projectStore = new ProjectStore(client);
+  const eventStore = new EventStore(client);
+  const uiState = new UiState();
+  const settingsMenu = new SettingsMenu(accountStore);
+  return { config, client, accountStore, projectStore, eventStore, uiState, settingsMenu };
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AccountStore } from '../stores/AccountStore';
+import type { EventStore } from '../stores/EventStore';
+import type { ProjectStore } from '../stores/ProjectStore';
+import type { UiState } from '../stores/UiState';
+import type { Route } from './route';
+
+/** What the root hands to every screen. */
+export interface AppServices {
+  accountStore: AccountStore;
+  projectStore: ProjectStore;
+  eventStore: EventStore;
+  uiState: UiState;
+  presentModal: (route: Route) => void;
+  dismissModal: () => void;
+  showSettings: () => void;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({ value, children }: { value: AppServices; children: ReactNode }) {
+  return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() needs a ServicesProvider above it');
+  return services;
+}

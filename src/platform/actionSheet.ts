@@ -1,0 +1,12 @@
+import { ActionSheetIOS } from 'react-native';
+
+export interface ActionSheetOptions {
+  options: string[];
+  cancelButtonIndex: number;
+  destructiveButtonIndex: number;
+}
+
+/** The iOS action sheet; reports the pressed button's number. */
+export function showActionSheet(sheet: ActionSheetOptions, onPress: (index: number) => void): void {
+  ActionSheetIOS.showActionSheetWithOptions(sheet, onPress);
+}

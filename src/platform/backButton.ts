@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+export interface Removable {
+  remove(): void;
+}
+
+/** The Android hardware back button; the handler returns true when it took the press. */
+export function subscribeBackButton(handler: () => boolean): Removable {
+  return BackHandler.addEventListener('hardwareBackPress', handler);
+}

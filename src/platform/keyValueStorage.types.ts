@@ -1,0 +1,6 @@
+/** The small key-value storage the sign-in token lives in. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

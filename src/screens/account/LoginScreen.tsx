@@ -1,0 +1,25 @@
+import { useServices } from '../../app/services';
+import { Routes } from '../../app/Routes';
+import { failureStatus } from '../../api/ApiFailure';
+import { handleError, notifyError } from '../../ui/alerts';
+import { strings } from '../../ui/theme';
+import { useBusyRequest } from '../../ui/useBusyRequest';
+import { LoginView } from './LoginView';
+
+export function LoginScreen() {
+  const { accountStore, presentModal } = useServices();
+  const { isFetching, run } = useBusyRequest();
+
+  const onLogin = (email: string, password: string) => {
+    run(() => accountStore.loginWithCredentials(email, password), {
+      onFailure: (failure) => {
+        if (failureStatus(failure) === 401) notifyError(strings.error_bad_credentials);
+        else handleError(failure);
+      },
+    });
+  };
+
+  const onPressReset = () => presentModal(Routes.getResetPasswordRoute());
+
+  return <LoginView isFetching={isFetching} onLogin={onLogin} onPressReset={onPressReset} />;
+}

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { isSmallWindow } from '../../platform/windowSize';
+import { images } from '../../res/images';
+import { FormField } from '../../ui/controls/FormField';
+import { PrimaryButton } from '../../ui/controls/PrimaryButton';
+import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
+import { colors, dimens, font, tagline } from '../../ui/theme';
+import { validateEmail, validatePwd } from '../../ui/validation';
+
+type Mark = boolean | null;
+
+export interface LoginViewProps {
+  isFetching: boolean;
+  onLogin: (email: string, password: string) => void;
+  onPressReset: () => void;
+}
+
+export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailValid, setEmailValid] = useState<Mark>(null);
+  const [pwdValid, setPwdValid] = useState<Mark>(null);
+
+  const onChangeEmail = (text: string) => {
+    setEmail(text);
+    setEmailValid(null);
+  };
+  const onChangePwd = (text: string) => {
+    setPassword(text);
+    setPwdValid(null);
+  };
+  const onPressLogin = () => {
+    const isEmailValid = validateEmail(email);
+    const isPwdValid = validatePwd(password);
+    if (isEmailValid && isPwdValid) {
+      onLogin(email, password);
+      setEmailValid(null);
+      setPwdValid(null);
+    } else {
+      setEmailValid(isEmailValid);
+      setPwdValid(isPwdValid);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="default" animated={false} />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'position' : undefined}
+        keyboardVerticalOffset={Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0}
+      >
+        <View style={styles.form}>
+          <View style={styles.header}>
+            <Image
+              source={images.logo}
+              style={styles.logo}
+              accessibilityLabel="Pellora"
+              role="img"
+            />
+            <Text style={styles.tagline}>{tagline}</Text>
+          </View>
+          <FormField
+            icon={images.atIcon}
+            placeholder="Email address"
+            keyboardType="email-address"
+            autoCorrect={false}
+            autoCapitalize="none"
+            underlineColorAndroid="transparent"
+            value={email}
+            onChangeText={onChangeEmail}
+            isValid={emailValid}
+          />
+          <View style={styles.smallGap} />
+          <FormField
+            icon={images.lockIcon}
+            placeholder="Password"
+            secureTextEntry
+            underlineColorAndroid="transparent"
+            value={password}
+            onChangeText={onChangePwd}
+            onSubmitEditing={onPressLogin}
+            isValid={pwdValid}
+          />
+          <View style={styles.largeGap} />
+          <PrimaryButton title="Log in" isLoading={isFetching} onPress={onPressLogin} />
+        </View>
+      </KeyboardAvoidingView>
+      <View style={[styles.footer, { paddingTop: isSmallWindow() ? 7 : 40 }]}>
+        <UnderlinedButton title="Forgot password?" onPress={onPressReset} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightBlue },
+  form: { backgroundColor: colors.white },
+  header: { paddingHorizontal: dimens.margin, paddingTop: 48, paddingBottom: 18 },
+  logo: { width: 150, height: 40, resizeMode: 'contain' },
+  tagline: { ...font('bold'), fontSize: 22, lineHeight: 28, color: colors.black, marginTop: 20 },
+  smallGap: { height: 6 },
+  largeGap: { height: 30 },
+  footer: { flex: 1, backgroundColor: colors.lightBlue },
+});

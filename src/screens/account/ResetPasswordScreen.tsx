@@ -1,0 +1,6 @@
+import { Screen } from '../../ui/controls/Screen';
+
+/** Not built yet: an empty screen holds the place. */
+export function ResetPasswordScreen(_props: Record<string, unknown>) {
+  return <Screen>{null}</Screen>;
+}

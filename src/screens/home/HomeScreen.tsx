@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { hasResponse } from '../../api/ApiFailure';
+import { useServices } from '../../app/services';
+import { showAlert } from '../../platform/dialogs/alert';
+import type { AccountStore } from '../../stores/AccountStore';
+import { LoginScreen } from '../account/LoginScreen';
+import { HomeView } from './HomeView';
+
+const CONNECTION_ERROR_TITLE = 'Connection error';
+const CONNECTION_ERROR_MESSAGE =
+  'Could not connect to the server. Check your internet connection and try again.';
+
+/** Signs in with the stored token; without an answer the member may try again. */
+export function autoLogin(accountStore: AccountStore): void {
+  accountStore.loginWithStoredToken().catch((failure: unknown) => {
+    if (hasResponse(failure)) {
+      accountStore.clearStoredToken();
+      return;
+    }
+    showAlert(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_MESSAGE, [
+      { text: 'Try again', onPress: () => autoLogin(accountStore) },
+    ]);
+  });
+}
+
+export const HomeScreen = observer(function HomeScreen() {
+  const { accountStore, projectStore, eventStore, uiState } = useServices();
+
+  useEffect(() => {
+    if (accountStore.apiToken !== null) autoLogin(accountStore);
+    // Only when first shown, once per run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
+  if (!isSigningIn) return <LoginScreen />;
+  return (
+    <HomeView
+      uiState={uiState}
+      isLoading={!projectStore.isLoaded || !eventStore.isLoaded}
+      hasUnreadRewards={projectStore.hasUnreadRewards}
+      hasUnreadEvents={eventStore.hasUnreadEvents}
+    />
+  );
+});

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
+
+import { Routes } from '../../app/Routes';
+import type { Route } from '../../app/route';
+import { images } from '../../res/images';
+import type { UiState } from '../../stores/UiState';
+import { easeIn, useNativeDriver } from '../../ui/animation';
+import { Screen } from '../../ui/controls/Screen';
+import { LoadingView } from './LoadingView';
+import { TabBar } from './TabBar';
+import { TabBarItem } from './TabBarItem';
+import { TabSwitcher, type TabSwitcherHandle } from './TabSwitcher';
+
+export interface HomeViewProps {
+  uiState: UiState;
+  isLoading: boolean;
+  hasUnreadRewards: boolean;
+  hasUnreadEvents: boolean;
+}
+
+interface TabSpec {
+  label: string;
+  route: () => Route;
+  icon: number;
+  iconSelected: number;
+  offsetX?: number;
+  offsetY?: number;
+}
+
+const TABS: TabSpec[] = [
+  {
+    label: 'Skills',
+    route: Routes.getSkillsRoute,
+    icon: images.skillIcon,
+    iconSelected: images.skillIconActive,
+    offsetX: 2,
+    offsetY: -1,
+  },
+  {
+    label: 'Ranking',
+    route: Routes.getRankingRoute,
+    icon: images.rankingIcon,
+    iconSelected: images.rankingIconActive,
+  },
+  {
+    label: 'Rewards',
+    route: Routes.getRewardsRoute,
+    icon: images.achievementIcon,
+    iconSelected: images.achievementIconActive,
+  },
+  {
+    label: 'Calendar',
+    route: Routes.getCalendarRoute,
+    icon: images.calendarIcon,
+    iconSelected: images.calendarIconActive,
+  },
+];
+
+const FADE_DELAY_MS = 750;
+const FADE_MS = 500;
+
+export const HomeView = observer(function HomeView({
+  uiState,
+  isLoading,
+  hasUnreadRewards,
+  hasUnreadEvents,
+}: HomeViewProps) {
+  const [selectedTab, setSelectedTab] = useState(0);
+  const fade = useAnimatedValue(isLoading ? 1 : 0);
+  const navigatorRef = useRef<TabSwitcherHandle | null>(null);
+  const wasLoading = useRef(isLoading);
+
+  const switchToTab = (index: number) => {
+    setSelectedTab(index);
+    navigatorRef.current?.setSelectedTab(index);
+  };
+
+  useEffect(() => {
+    if (isLoading === wasLoading.current) return;
+    wasLoading.current = isLoading;
+    if (isLoading) {
+      fade.setValue(1);
+      return;
+    }
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: FADE_MS,
+      delay: FADE_DELAY_MS,
+      easing: easeIn,
+      useNativeDriver,
+    }).start();
+    switchToTab(0);
+    uiState.setSkillsStatusBarStyle('light-content');
+  }, [isLoading, fade, uiState]);
+
+  const marks = [false, false, hasUnreadRewards, hasUnreadEvents];
+  const barStyle = selectedTab === 0 ? uiState.skillsStatusBarStyle : 'light-content';
+
+  return (
+    <Screen>
+      <StatusBar barStyle={barStyle} animated={false} />
+      {isLoading ? null : (
+        <View style={styles.tabs}>
+          <TabSwitcher ref={navigatorRef} tabs={TABS.map((tab) => tab.route())} />
+          <TabBar>
+            {TABS.map((tab, index) => (
+              <TabBarItem
+                key={tab.label}
+                label={tab.label}
+                icon={tab.icon}
+                iconSelected={tab.iconSelected}
+                iconOffsetX={tab.offsetX}
+                iconOffsetY={tab.offsetY}
+                selected={index === selectedTab}
+                hasNotification={marks[index]}
+                onPress={() => switchToTab(index)}
+              />
+            ))}
+          </TabBar>
+        </View>
+      )}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        pointerEvents={isLoading ? 'auto' : 'none'}
+        aria-hidden={!isLoading}
+        importantForAccessibility={isLoading ? 'auto' : 'no-hide-descendants'}
+        testID="loading-overlay"
+      >
+        <LoadingView />
+      </Animated.View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+});

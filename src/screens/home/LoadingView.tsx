@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../res/images';
+import { colors, dimens, font, tagline } from '../../ui/theme';
+
+/** Breaks the tagline before its last word. */
+export function twoLineTagline(text: string): string {
+  const cut = text.trimEnd().lastIndexOf(' ');
+  return cut < 0 ? text : `${text.slice(0, cut)}\n${text.slice(cut + 1)}`;
+}
+
+export function LoadingView() {
+  return (
+    <View style={styles.view}>
+      <Text style={styles.tagline}>{twoLineTagline(tagline)}</Text>
+      <View style={styles.footer}>
+        <Image source={images.loaderAlt} style={styles.spinner} />
+        <Text style={styles.wait}>Please wait, loading</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    flex: 1,
+    backgroundColor: colors.blue,
+    justifyContent: 'space-between',
+    paddingTop: dimens.statusBarHeight + dimens.navigationBarHeight,
+    paddingBottom: dimens.navigationBarHeight,
+    paddingHorizontal: dimens.margin,
+  },
+  tagline: { ...font('bold'), fontSize: 30, lineHeight: 38, color: colors.white },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { width: 20, height: 20 },
+  wait: { ...font('demiBold'), fontSize: 14, color: colors.white, marginLeft: 10 },
+});

@@ -1,0 +1,83 @@
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+export interface TabBarItemProps {
+  icon: ImageSourcePropType;
+  iconSelected: ImageSourcePropType;
+  selected: boolean;
+  onPress: () => void;
+  hasNotification?: boolean;
+  iconOffsetX?: number;
+  iconOffsetY?: number;
+  /** The tab's name for screen readers (and tests). */
+  label: string;
+}
+
+const ICON_SIZE = 26;
+const MARK_SIZE = 9;
+const DOT_SIZE = 5;
+const MARK_OFFSET = 7;
+
+export function TabBarItem({
+  icon,
+  iconSelected,
+  selected,
+  onPress,
+  hasNotification = false,
+  iconOffsetX = 0,
+  iconOffsetY = 0,
+  label,
+}: TabBarItemProps) {
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      activeOpacity={0.75}
+      onPress={onPress}
+      role="tab"
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityHint={hasNotification ? 'Has unread items' : undefined}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+    >
+      <Image
+        source={selected ? iconSelected : icon}
+        style={[
+          styles.icon,
+          { transform: [{ translateX: iconOffsetX }, { translateY: iconOffsetY }] },
+        ]}
+      />
+      {hasNotification ? (
+        <View style={styles.mark} testID={`unread-mark-${label.toLowerCase()}`}>
+          <View style={styles.dot} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  mark: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    // The disc's centre sits 7 right of and 7 below the item's centre.
+    marginLeft: MARK_OFFSET - MARK_SIZE / 2,
+    marginTop: MARK_OFFSET - MARK_SIZE / 2,
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: colors.blue,
+  },
+});

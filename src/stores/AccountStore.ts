@@ -1,0 +1,121 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ApiClient } from '../api/ApiClient';
+import { failureStatus, type ApiFailure } from '../api/ApiFailure';
+import type { User } from '../api/records';
+import type { KeyValueStorage } from '../platform/keyValueStorage.types';
+
+export const TOKEN_KEY = 'api_token';
+
+export class AccountStore {
+  // Observed sign-in state
+  isLogged = false;
+  profileLoaded = false;
+  /** The token found in storage at start, while it is still worth trying. */
+  apiToken: string | null = null;
+
+  // Plain
+  user: User | null = null;
+  readonly client: ApiClient;
+  private readonly storage: KeyValueStorage;
+  private readonly organizationID: number;
+
+  constructor(client: ApiClient, storage: KeyValueStorage, organizationID: number) {
+    this.client = client;
+    this.storage = storage;
+    this.organizationID = organizationID;
+    makeObservable(this, {
+      isLogged: observable,
+      profileLoaded: observable,
+      apiToken: observable,
+      clearStoredToken: action,
+    });
+    void this.loadProfile();
+  }
+
+  /** The member's own projects. */
+  get userProjects() {
+    return this.user?.projects?.data ?? [];
+  }
+
+  private async readStoredToken(): Promise<string | null> {
+    try {
+      return await this.storage.getItem(TOKEN_KEY);
+    } catch {
+      // An unreadable storage is an empty one: the app must not hang on its white screen.
+      return null;
+    }
+  }
+
+  async loadProfile(): Promise<void> {
+    const token = await this.readStoredToken();
+    runInAction(() => {
+      this.apiToken = token;
+      this.profileLoaded = true;
+    });
+  }
+
+  /** Forgets the stored token for this run only. */
+  clearStoredToken(): void {
+    this.apiToken = null;
+  }
+
+  async loginWithStoredToken(): Promise<void> {
+    const token = await this.readStoredToken();
+    if (!token) {
+      throw {} satisfies ApiFailure;
+    }
+    try {
+      await this.login(token);
+    } catch (failure) {
+      if (failureStatus(failure) === 401) {
+        this.clearStoredToken();
+        await this.storage.removeItem(TOKEN_KEY);
+      }
+      throw failure;
+    }
+  }
+
+  async loginWithCredentials(email: string, password: string): Promise<void> {
+    const reply = await this.client.authWithCredentials(email, password, this.organizationID);
+    await this.login(reply.api_token);
+  }
+
+  async login(token: string): Promise<void> {
+    this.client.apiToken = token;
+    this.user = await this.client.fetchUser('self');
+    await this.storage.setItem(TOKEN_KEY, token);
+    runInAction(() => {
+      this.isLogged = true;
+    });
+  }
+
+  async logout(): Promise<void> {
+    this.client.apiToken = null;
+    this.user = null;
+    this.clearStoredToken();
+    await this.storage.removeItem(TOKEN_KEY);
+    runInAction(() => {
+      this.isLogged = false;
+    });
+  }
+
+  sendResetPasswordEMail(email: string): Promise<unknown> {
+    return this.client.requestSendResetPwdLink(email, this.organizationID);
+  }
+
+  async updatePassword(
+    oldPassword: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<void> {
+    await this.client.updatePassword(oldPassword, password, passwordConfirmation);
+    await this.refreshToken(this.user?.email ?? '', password);
+  }
+
+  /** The new token serves the rest of this run; storage keeps the last sign-in's. */
+  async refreshToken(email: string, password: string): Promise<void> {
+    const reply = await this.client.authWithCredentials(email, password, this.organizationID);
+    this.client.apiToken = reply.api_token;
+  }
+}

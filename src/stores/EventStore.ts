@@ -1,0 +1,75 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ApiClient } from '../api/ApiClient';
+import type { Event } from '../api/records';
+import { LatestLoad } from './latestLoad';
+
+export class EventStore {
+  // Observed
+  isLoaded = false;
+  events: Event[] = [];
+  /** The calendar's skillset filter; null stands for all skillsets. */
+  selectedSkillsetID: number | null = null;
+
+  // Plain
+  readonly client: ApiClient;
+  private readonly loads = new LatestLoad();
+
+  constructor(client: ApiClient) {
+    this.client = client;
+    makeObservable(this, {
+      isLoaded: observable,
+      events: observable.ref,
+      selectedSkillsetID: observable,
+      hasUnreadEvents: computed,
+      filteredEvents: computed,
+      setSelectedSkillsetID: action,
+    });
+  }
+
+  get hasUnreadEvents(): boolean {
+    return this.events.some((event) => event.unread === true);
+  }
+
+  get filteredEvents(): Event[] {
+    const id = this.selectedSkillsetID;
+    return id == null ? this.events : this.getRelatedEvents(id);
+  }
+
+  setSelectedSkillsetID(id: number | null): void {
+    this.selectedSkillsetID = id;
+  }
+
+  markNotLoaded(): void {
+    runInAction(() => {
+      this.isLoaded = false;
+    });
+  }
+
+  async loadEvents(groupID: number): Promise<void> {
+    const ticket = this.loads.begin(groupID);
+    try {
+      const reply = await this.client.fetchEvents(groupID);
+      if (!this.loads.accept(ticket, groupID)) return;
+      runInAction(() => {
+        this.events = Array.isArray(reply?.data) ? reply.data : [];
+        this.isLoaded = true;
+      });
+    } catch {
+      // Background load: the next refresh tries again.
+    }
+  }
+
+  getRelatedEvents(id: number): Event[] {
+    return this.events.filter(
+      (event) =>
+        Array.isArray(event.related_skills) &&
+        event.related_skills.some((skill) => skill.id === id || skill.parent_id === id),
+    );
+  }
+
+  /** Fire and forget: the event's `unread` changes with the next load. */
+  markEventAsRead(event: Event): void {
+    this.client.markEventAsRead(event.id).catch(() => undefined);
+  }
+}

@@ -1,0 +1,75 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ApiClient } from '../api/ApiClient';
+import type { GroupSkillset, Project, Reward } from '../api/records';
+import { devLog } from '../platform/devLog';
+import { LatestLoad } from './latestLoad';
+
+export class ProjectStore {
+  // Observed
+  isLoaded = false;
+  projects: Project[] = [];
+  skillsets: GroupSkillset[] = [];
+
+  // Plain
+  readonly client: ApiClient;
+  private readonly loads = new LatestLoad();
+
+  constructor(client: ApiClient) {
+    this.client = client;
+    makeObservable(this, {
+      isLoaded: observable,
+      projects: observable.ref,
+      skillsets: observable.ref,
+      hasUnreadRewards: computed,
+    });
+  }
+
+  get hasUnreadRewards(): boolean {
+    return this.projects.some((project) => project.unread_rewards_count > 0);
+  }
+
+  markNotLoaded(): void {
+    runInAction(() => {
+      this.isLoaded = false;
+    });
+  }
+
+  async loadProjects(groupID: number): Promise<void> {
+    const ticket = this.loads.begin(groupID);
+    const reply = await this.client.fetchProjects(groupID);
+    if (!reply?.data) {
+      devLog('projects is undefined', reply);
+    }
+    const skillsets = await this.client.fetchSkillsets(groupID);
+    if (!this.loads.accept(ticket, groupID)) return;
+    runInAction(() => {
+      this.projects = Array.isArray(reply?.data) ? reply.data : [];
+      this.skillsets = Array.isArray(skillsets) ? skillsets : [];
+      this.isLoaded = true;
+    });
+  }
+
+  getProjectByID(id: number): Project | undefined {
+    return this.projects.find((project) => project.id === id);
+  }
+
+  getProjectsWithoutID(id: number): Project[] {
+    return this.projects.filter((project) => project.id !== id);
+  }
+
+  fetchRanking(groupID: number, skillsetID: number | null = null) {
+    return this.client.fetchRanking(groupID, skillsetID);
+  }
+
+  fetchRewards(projectID: number) {
+    return this.client.fetchRewards(projectID);
+  }
+
+  /** Fire and forget: the new unread counts come with the next load. */
+  markRewardsAsRead(rewards: Reward[]): void {
+    for (const reward of rewards) {
+      this.client.markRewardAsRead(reward.id).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { Project } from '../api/records';
+import type { StatusBarStyle } from '../platform/statusBar';
+
+export class UiState {
+  /** An entry of the member's own project list. */
+  activeProject: Project | null = null;
+  /** An entry of the group's project list, chosen for comparison. */
+  otherProject: Project | null = null;
+  skillsStatusBarStyle: StatusBarStyle = 'light-content';
+
+  constructor() {
+    makeObservable(this, {
+      activeProject: observable.ref,
+      otherProject: observable.ref,
+      skillsStatusBarStyle: observable,
+      setActiveProject: action,
+      setOtherProject: action,
+      setSkillsStatusBarStyle: action,
+    });
+  }
+
+  setActiveProject(project: Project | null): void {
+    this.activeProject = project;
+  }
+
+  setOtherProject(project: Project | null): void {
+    this.otherProject = project;
+  }
+
+  setSkillsStatusBarStyle(style: StatusBarStyle): void {
+    this.skillsStatusBarStyle = style;
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * Loads are not serialised and replies arrive in any order; only the newest load for the
+ * group asked for last may land.
+ */
+export class LatestLoad {
+  private requested = 0;
+  private applied = 0;
+  private groupID: number | null = null;
+
+  begin(groupID: number): number {
+    this.groupID = groupID;
+    this.requested += 1;
+    return this.requested;
+  }
+
+  /** True when the reply of `ticket` for `groupID` may replace what is shown, and records it. */
+  accept(ticket: number, groupID: number): boolean {
+    if (groupID !== this.groupID || ticket < this.applied) return false;
+    this.applied = ticket;
+    return true;
+  }
+}

@@ -1,0 +1,2 @@
+// Shared setup for unit and component tests.
+export {};

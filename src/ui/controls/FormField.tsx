@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type TextInputProps,
+  useAnimatedValue,
+} from 'react-native';
+
+import { isSmallWindow } from '../../platform/windowSize';
+import { images } from '../../res/images';
+import { cubicInOut, useNativeDriver } from '../animation';
+import { colors, dimens, font } from '../theme';
+
+interface Props extends TextInputProps {
+  icon: ImageSourcePropType;
+  isValid?: boolean | null;
+}
+
+const HIDDEN_OFFSET = -400;
+const SLIDE_MS = 500;
+
+/** A text field row with an icon, a validity mark and a focus bar that slides in and out. */
+export function FormField({ icon, isValid = null, ...inputProps }: Props) {
+  const offset = useAnimatedValue(HIDDEN_OFFSET);
+  const barWidth = useRef(0);
+  const [rowHeight] = useState(() => (isSmallWindow() ? 38 : 50));
+  // The mark and colour follow `isValid` at once; the bar only moves on focus changes.
+  const invalid = isValid === false;
+
+  const slide = (toValue: number) =>
+    Animated.timing(offset, {
+      toValue,
+      duration: SLIDE_MS,
+      easing: cubicInOut,
+      useNativeDriver,
+    }).start();
+
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    barWidth.current = event.nativeEvent.layout.width;
+  };
+
+  return (
+    <View style={[styles.row, { height: rowHeight }]}>
+      <Image source={icon} style={styles.icon} />
+      <TextInput
+        style={styles.input}
+        placeholderTextColor={colors.gray}
+        accessibilityLabel={inputProps.placeholder}
+        onFocus={() => slide(0)}
+        onBlur={() => slide(invalid ? 0 : -barWidth.current)}
+        {...inputProps}
+      />
+      {isValid === true ? (
+        <Image
+          source={images.validIcon}
+          style={styles.mark}
+          accessibilityLabel="Valid"
+          role="img"
+        />
+      ) : null}
+      {invalid ? (
+        <Image
+          source={images.invalidIcon}
+          style={styles.mark}
+          accessibilityLabel="Invalid"
+          role="img"
+        />
+      ) : null}
+      <Animated.View
+        onLayout={onBarLayout}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: invalid ? colors.red : colors.blue,
+            transform: [{ translateX: offset }],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: dimens.margin,
+    marginTop: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+    overflow: 'hidden',
+  },
+  icon: { width: 18, height: 18 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 15,
+    ...font('medium'),
+    fontSize: 13,
+    color: colors.black,
+    outlineStyle: 'none',
+  } as object,
+  mark: { width: 16, height: 16 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
+});

@@ -1,0 +1,81 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { colors, dimens, font } from '../theme';
+
+interface Props {
+  title?: string;
+  tintColor?: string;
+  leftIcon?: ImageSourcePropType | null;
+  rightIcon?: ImageSourcePropType | null;
+  onPressLeft?: (() => void) | null;
+  onPressRight?: (() => void) | null;
+  /** Names of the icon buttons for screen readers (and tests). */
+  leftLabel?: string;
+  rightLabel?: string;
+}
+
+const BUTTON_SIZE = 44;
+
+export function NavBar({
+  title = '',
+  tintColor = colors.blue,
+  leftIcon,
+  rightIcon,
+  onPressLeft,
+  onPressRight,
+  leftLabel = 'Back',
+  rightLabel = 'Settings',
+}: Props) {
+  return (
+    <View style={[styles.bar, { backgroundColor: tintColor }]}>
+      {onPressLeft ? (
+        <TouchableOpacity
+          style={[styles.button, styles.left]}
+          onPress={onPressLeft}
+          accessibilityRole="button"
+          accessibilityLabel={leftLabel}
+        >
+          {leftIcon ? <Image source={leftIcon} style={styles.icon} /> : null}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.button} />
+      )}
+      <Text style={styles.title} numberOfLines={1} role="heading">
+        {title}
+      </Text>
+      {onPressRight ? (
+        <TouchableOpacity
+          style={[styles.button, styles.right]}
+          onPress={onPressRight}
+          accessibilityRole="button"
+          accessibilityLabel={rightLabel}
+        >
+          {rightIcon ? <Image source={rightIcon} style={styles.icon} /> : null}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.button} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: dimens.statusBarHeight + dimens.navigationBarHeight,
+    paddingTop: dimens.statusBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, justifyContent: 'center' },
+  left: { paddingLeft: dimens.margin, alignItems: 'flex-start' },
+  right: { paddingRight: 14, alignItems: 'flex-end' },
+  icon: { width: 20, height: 20 },
+  title: { flex: 1, textAlign: 'center', ...font('bold'), fontSize: 16, color: colors.white },
+});
