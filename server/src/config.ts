@@ -1,0 +1,164 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { isRouteName } from './routeNames';
+import type { FaultRequest } from './controls/state';
+
+export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
+
+export interface DemoMembers {
+  adaEmail: string;
+  benEmail: string;
+  password: string;
+}
+
+export interface CliOptions {
+  port: number;
+  host: string;
+  dbPath: string;
+  reset: boolean;
+  latencyMs: number;
+  faults: FaultRequest[];
+  staticDir: string | null;
+  testControls: boolean;
+  logLevel: string;
+  tokenRateLimit: number;
+  corsOrigins: string[];
+  demo: DemoMembers;
+  help: boolean;
+}
+
+export class OptionsError extends Error {}
+
+export const DEFAULT_DEMO: DemoMembers = {
+  adaEmail: 'ada@pellora.test',
+  benEmail: 'ben@pellora.test',
+  password: 'pellora-demo',
+};
+
+export const DEFAULT_TOKEN_RATE_LIMIT = 100;
+
+export const USAGE = `Usage: npm run server -- [options]
+
+  --port <n>            port to listen on (PELLORA_PORT, default 8080)
+  --host <addr>         address to bind (PELLORA_HOST, default 127.0.0.1)
+  --db <path>           SQLite database file (PELLORA_DB, default server/data/pellora.sqlite)
+  --reset               recreate the database with fresh demo data
+  --static <dir>        browser build to serve at / (PELLORA_STATIC_DIR, default dist/ when present)
+  --latency <ms>        delay added before every API reply (PELLORA_LATENCY_MS)
+  --fail <r>=<s|drop>   make routes fail, comma separated, e.g. events=500,token=drop (PELLORA_FAIL)
+  --test-controls       enable the /__test control routes (PELLORA_TEST_CONTROLS=1)
+  --help                show this text
+`;
+
+function parseInteger(raw: string, what: string, min: number, max: number): number {
+  if (!/^\d+$/.test(raw.trim())) throw new OptionsError(`${what} must be a whole number, got "${raw}"`);
+  const value = Number(raw.trim());
+  if (value < min || value > max) throw new OptionsError(`${what} must be between ${min} and ${max}`);
+  return value;
+}
+
+// "events=500,token=drop,*=503"
+export function parseFaultList(raw: string): FaultRequest[] {
+  return raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map((part) => {
+      const [route, action] = part.split('=');
+      if (route === undefined || action === undefined || (route !== '*' && !isRouteName(route))) {
+        throw new OptionsError(`--fail expects <route>=<status|drop>, got "${part}"`);
+      }
+      if (action === 'drop') return { route, mode: 'drop' };
+      return { route, mode: 'status', status: parseInteger(action, '--fail status', 200, 599) };
+    });
+}
+
+function envFlag(value: string | undefined): boolean {
+  return value !== undefined && ['1', 'true', 'yes'].includes(value.toLowerCase());
+}
+
+function defaultStaticDir(): string | null {
+  const dist = path.join(REPO_ROOT, 'dist');
+  return existsSync(dist) ? dist : null;
+}
+
+// Flags override the environment, which overrides the defaults.
+export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
+  const options: CliOptions = {
+    port: env.PELLORA_PORT ? parseInteger(env.PELLORA_PORT, 'PELLORA_PORT', 0, 65535) : 8080,
+    host: env.PELLORA_HOST || '127.0.0.1',
+    dbPath: env.PELLORA_DB || path.join(REPO_ROOT, 'server', 'data', 'pellora.sqlite'),
+    reset: false,
+    latencyMs: env.PELLORA_LATENCY_MS ? parseInteger(env.PELLORA_LATENCY_MS, 'PELLORA_LATENCY_MS', 0, 600000) : 0,
+    faults: env.PELLORA_FAIL ? parseFaultList(env.PELLORA_FAIL) : [],
+    staticDir: env.PELLORA_STATIC_DIR || defaultStaticDir(),
+    testControls: envFlag(env.PELLORA_TEST_CONTROLS),
+    logLevel: env.PELLORA_LOG_LEVEL || 'info',
+    tokenRateLimit: env.PELLORA_TOKEN_RATE_LIMIT
+      ? parseInteger(env.PELLORA_TOKEN_RATE_LIMIT, 'PELLORA_TOKEN_RATE_LIMIT', 1, 1000000)
+      : DEFAULT_TOKEN_RATE_LIMIT,
+    corsOrigins: (env.PELLORA_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    demo: {
+      adaEmail: env.PELLORA_ADA_EMAIL || DEFAULT_DEMO.adaEmail,
+      benEmail: env.PELLORA_BEN_EMAIL || DEFAULT_DEMO.benEmail,
+      password: env.PELLORA_DEMO_PASSWORD || DEFAULT_DEMO.password,
+    },
+    help: false,
+  };
+
+  const args = [...argv];
+  const valueOf = (flag: string): string => {
+    const value = args.shift();
+    if (value === undefined || value.startsWith('--')) throw new OptionsError(`${flag} needs a value`);
+    return value;
+  };
+  while (args.length > 0) {
+    const arg = args.shift()!;
+    const [flag, inline] = arg.includes('=') && arg.startsWith('--') ? splitOnce(arg) : [arg, undefined];
+    const value = (): string => inline ?? valueOf(flag);
+    switch (flag) {
+      case '--port':
+        options.port = parseInteger(value(), '--port', 0, 65535);
+        break;
+      case '--host':
+        options.host = value();
+        break;
+      case '--db':
+        options.dbPath = value();
+        break;
+      case '--reset':
+        options.reset = true;
+        break;
+      case '--static':
+        options.staticDir = value();
+        break;
+      case '--latency':
+        options.latencyMs = parseInteger(value(), '--latency', 0, 600000);
+        break;
+      case '--fail':
+        options.faults = [...options.faults, ...parseFaultList(value())];
+        break;
+      case '--test-controls':
+        options.testControls = true;
+        break;
+      case '--help':
+      case '-h':
+        options.help = true;
+        break;
+      default:
+        throw new OptionsError(`Unknown option "${arg}"`);
+    }
+  }
+  if (options.demo.adaEmail.toLowerCase() === options.demo.benEmail.toLowerCase()) {
+    throw new OptionsError('The two demo members need different e-mail addresses');
+  }
+  return options;
+}
+
+function splitOnce(arg: string): [string, string] {
+  const at = arg.indexOf('=');
+  return [arg.slice(0, at), arg.slice(at + 1)];
+}

@@ -1,0 +1,57 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import BetterSqlite3, { type Database } from 'better-sqlite3';
+import type { DemoMembers } from '../config';
+import { hashPasswordSync } from '../passwords';
+import { SCHEMA_VERSION, clearTables, createSchema, dropSchema } from './schema';
+import { seedDatabase } from './seed';
+
+export interface DemoDatabase {
+  db: Database;
+  // Wipes every table and writes the fresh demo data, laid out around `now`.
+  reseed(now?: Date): void;
+  close(): void;
+}
+
+export function openDatabase(file: string): Database {
+  if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new BetterSqlite3(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+function isSeeded(db: Database): boolean {
+  return (db.prepare('SELECT COUNT(*) FROM organizations').pluck().get() as number) > 0;
+}
+
+// Opens the database, rebuilding it when its tables are of another version, and seeds it
+// when it is empty or when `reset` is asked for.
+export function openDemoDatabase(file: string, demo: DemoMembers, options: { reset: boolean }): DemoDatabase {
+  const db = openDatabase(file);
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
+    dropSchema(db);
+    createSchema(db);
+  }
+
+  // Hashing is the slow part of a reseed; the demo password does not change during a run.
+  let hashes: { ada: string; ben: string } | null = null;
+  const demoHashes = () => (hashes ??= { ada: hashPasswordSync(demo.password), ben: hashPasswordSync(demo.password) });
+
+  const reseed = db.transaction((now: Date) => {
+    clearTables(db);
+    const { ada, ben } = demoHashes();
+    seedDatabase(db, {
+      now,
+      members: { ada: { email: demo.adaEmail, passwordHash: ada }, ben: { email: demo.benEmail, passwordHash: ben } },
+    });
+  });
+
+  if (options.reset || !isSeeded(db)) reseed(new Date());
+
+  return {
+    db,
+    reseed: (now = new Date()) => reseed(now),
+    close: () => db.close(),
+  };
+}

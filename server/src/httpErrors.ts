@@ -1,0 +1,35 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+// An expected refusal: the status and the JSON body that the client receives.
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${statusCode}`);
+  }
+}
+
+export const errorBody = (message: string) => ({ error: { message } });
+
+export const badRequest = (message: string) => new HttpError(400, errorBody(message));
+export const unauthorized = (message = 'Invalid credentials') => new HttpError(401, errorBody(message));
+export const forbidden = () => new HttpError(403, errorBody('You may not see this'));
+export const notFound = (what = 'Record') => new HttpError(404, errorBody(`${what} not found`));
+// Field name → messages, the form the app shows for rejected input.
+export const unprocessable = (fields: Record<string, string[]>) => new HttpError(422, fields);
+
+export function handleError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof HttpError) {
+    void reply.code(error.statusCode).send(error.body);
+    return;
+  }
+  const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+  if (status >= 400 && status < 500) {
+    // Parser, body-size and rate-limit refusals: the client's own mistake, not logged.
+    void reply.code(status).send(errorBody(error.message || 'Bad request'));
+    return;
+  }
+  request.log.error({ err: error }, 'request failed');
+  void reply.code(500).send(errorBody('Internal server error'));
+}
