@@ -1,7 +1,12 @@
 import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
-import { subscribeBackButton, type Removable } from '../platform/backButton';
+import {
+  subscribeBackButton,
+  trackDismissedScreen,
+  trackPresentedScreen,
+  type Removable,
+} from '../platform/backButton';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import type { AppObjects } from './appObjects';
 import type { Route } from './route';
@@ -27,12 +32,14 @@ export class AppController {
   presentModal = (route: Route): void => {
     this.presentedModalCount += 1;
     this.navigatorRef?.push(route);
+    trackPresentedScreen();
   };
 
   dismissModal = (): void => {
     if (this.presentedModalCount <= 0) return;
     this.presentedModalCount -= 1;
     this.navigatorRef?.pop();
+    trackDismissedScreen();
   };
 
   showSettings = (): void => {

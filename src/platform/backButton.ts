@@ -8,3 +8,8 @@ export interface Removable {
 export function subscribeBackButton(handler: () => boolean): Removable {
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
+
+// Phones keep no history of presented screens; the browser does (backButton.web.ts).
+export function trackPresentedScreen(): void {}
+
+export function trackDismissedScreen(): void {}
