@@ -1,0 +1,143 @@
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+
+import { cubicInOut, easeOut, useNativeDriver } from './animation';
+import { colors } from './theme';
+
+export const HIGHLIGHTER_WIDTH = 50;
+const HIGHLIGHTER_HEIGHT = 4;
+/** Far enough down to leave the bar out of sight below the strip's bottom edge. */
+const HIDDEN_Y = 5;
+const MOVE_MS = 500;
+const SHOW_HIDE_MS = 300;
+const FOLLOW_MS = 150;
+
+export interface HighlighterHandle {
+  /**
+   * Puts the bar under a text `width` wide whose left edge lies `x` from the start of the
+   * strip's content, while the strip scrolls to `scrollOffset`. `isSelectedAgain` is on when
+   * the pressed item is the selected one; `previousID` is the id selected before the press.
+   */
+  moveTo(
+    width: number,
+    x: number,
+    scrollOffset: number,
+    isSelectedAgain?: boolean,
+    previousID?: number | null,
+  ): void;
+  /** Follows the strip's scrolling; `hasEnded` is on when a flick has come to rest. */
+  handleScroll(offset: number, hasEnded?: boolean): void;
+}
+
+export interface HighlighterProps {
+  bgColor?: string;
+  canHide?: boolean;
+}
+
+const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function Highlighter(
+  { bgColor = colors.blue, canHide = false },
+  ref,
+) {
+  // The first inputs hold for the bar's whole life.
+  const [color] = useState(bgColor);
+  const [hides] = useState(canHide);
+  const transX = useAnimatedValue(-HIGHLIGHTER_WIDTH);
+  const transY = useAnimatedValue(hides ? HIDDEN_Y : 0);
+  const scaleX = useAnimatedValue(1);
+  const motion = useRef({ scrollX: 0, baseTransX: 0, scrollBlocked: false });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  useImperativeHandle(ref, () => {
+    // An earlier timer is not cancelled by a later move: it unblocks early, as the strip expects.
+    const unblockAfter = (ms: number) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        motion.current.scrollBlocked = false;
+      }, ms);
+      timers.current.add(timer);
+    };
+    const animate = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration, easing: cubicInOut, useNativeDriver });
+
+    return {
+      moveTo(width, x, scrollOffset, isSelectedAgain = false, previousID = null) {
+        const state = motion.current;
+        state.scrollBlocked = true;
+        state.scrollX = scrollOffset;
+        state.baseTransX = x - (HIGHLIGHTER_WIDTH - width) / 2 - scrollOffset;
+        const stretch = width / HIGHLIGHTER_WIDTH;
+        const hasPrevious = previousID !== null && previousID !== undefined;
+
+        if (!hides || (hasPrevious && !isSelectedAgain)) {
+          // Pressing the selected item again leaves the bar where it is, blocked until a flick ends.
+          if (isSelectedAgain) return;
+          Animated.parallel([
+            animate(transX, state.baseTransX, MOVE_MS),
+            animate(scaleX, stretch, MOVE_MS),
+          ]).start();
+          unblockAfter(MOVE_MS);
+          return;
+        }
+
+        if (!isSelectedAgain) {
+          // Out of sight: jump under the new text, then rise.
+          scaleX.setValue(stretch);
+          transX.setValue(state.baseTransX);
+        }
+        animate(transY, isSelectedAgain ? HIDDEN_Y : 0, SHOW_HIDE_MS).start();
+        unblockAfter(SHOW_HIDE_MS);
+      },
+
+      handleScroll(offset, hasEnded = false) {
+        const state = motion.current;
+        if (hasEnded) state.scrollBlocked = false;
+        else if (state.scrollBlocked) return;
+        transX.stopAnimation();
+        Animated.timing(transX, {
+          toValue: state.baseTransX - offset + state.scrollX,
+          duration: FOLLOW_MS,
+          easing: easeOut,
+          useNativeDriver,
+        }).start();
+      },
+    };
+  }, [hides, scaleX, transX, transY]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="highlighter"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: color,
+          transform: [{ translateX: transX }, { scaleX }, { translateY: transY }],
+        },
+      ]}
+    />
+  );
+});
+
+/**
+ * The bar under the selected item of a strip. Drawn once: later inputs are not taken up, and
+ * it moves only through its handle.
+ */
+export const Highlighter = memo(HighlighterBar, () => true);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: HIGHLIGHTER_WIDTH,
+    height: HIGHLIGHTER_HEIGHT,
+  },
+});
