@@ -1,0 +1,68 @@
+import { memo, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+
+import { titleCase } from './text';
+import { colors, font } from './theme';
+
+export const TAB_MARGIN = 11;
+
+export interface SkillsetTabProps {
+  /** None stands for "General". */
+  skillsetID?: number | null;
+  name: string;
+  selected: boolean;
+  /** The tab's id, its width and its left position within the row of tabs. */
+  onPress: (skillsetID: number | null, width: number, x: number) => void;
+}
+
+interface Frame {
+  width: number;
+  offsetX: number;
+}
+
+function SkillsetTabBase({ skillsetID = null, name, selected, onPress }: SkillsetTabProps) {
+  const frame = useRef<Frame | null>(null);
+
+  const report = () => {
+    if (frame.current) onPress(skillsetID, frame.current.width, frame.current.offsetX);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    // A hidden tab screen lays its tabs out at zero size; keep the last real place.
+    if (width <= 0) return;
+    frame.current = { width, offsetX: x };
+    // Re-placing the selected tab also puts the bar back under it.
+    if (selected) report();
+  };
+
+  return (
+    <TouchableOpacity
+      style={styles.tab}
+      activeOpacity={0.75}
+      onPress={report}
+      onLayout={onLayout}
+      role="tab"
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+    >
+      <Text style={[styles.name, selected ? styles.selected : styles.idle]} numberOfLines={1}>
+        {titleCase(name)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Redraws only when its selection changes; a renamed skillset shows at the next change. */
+export const SkillsetTab = memo(
+  SkillsetTabBase,
+  (previous, next) => previous.selected === next.selected,
+);
+
+const styles = StyleSheet.create({
+  tab: { marginHorizontal: TAB_MARGIN, justifyContent: 'center', alignSelf: 'stretch' },
+  name: { ...font('demiBold'), fontSize: 14, textAlign: 'center' },
+  selected: { color: colors.white },
+  idle: { color: 'rgba(255,255,255,0.5)' },
+});
