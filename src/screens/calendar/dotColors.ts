@@ -1,0 +1,17 @@
+import chroma, { valid } from 'chroma-js';
+
+import { colors } from '../../ui/theme';
+
+/** A day's event dot: strong while something is unread, pale once all is read. */
+export function eventDotColor(hasNotification: boolean, bulletsColor?: string | null): string {
+  if (bulletsColor && valid(bulletsColor)) {
+    const base = chroma(bulletsColor);
+    return hasNotification ? base.darken().hex('rgb') : base.brighten().desaturate(2).hex('rgb');
+  }
+  return hasNotification ? colors.blue : colors.mediumGray;
+}
+
+/** The selection circle takes the skillset's colour when there is one. */
+export function selectionColor(bulletsColor?: string | null): string {
+  return bulletsColor && valid(bulletsColor) ? bulletsColor : colors.blue;
+}
