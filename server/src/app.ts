@@ -7,7 +7,12 @@ import { ControlState, type FaultRequest } from './controls/state';
 import { isAllowedOrigin } from './cors';
 import { openDemoDatabase } from './db/database';
 import { handleError } from './httpErrors';
-import { PathOnlyLogController, installRequestLog, loggerOptions, type LoggingOptions } from './logging';
+import {
+  PathOnlyLogController,
+  installRequestLog,
+  loggerOptions,
+  type LoggingOptions,
+} from './logging';
 import { createRepository } from './records/repository';
 import type { RouteContext } from './routes/context';
 import { registerGroupRoutes } from './routes/groups';
@@ -39,7 +44,9 @@ export interface ServerOptions {
 // The whole demo server, ready for `listen` or `inject`.
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const demo: DemoMembers = { ...DEFAULT_DEMO, ...options.demo };
-  const database = openDemoDatabase(options.dbPath ?? ':memory:', demo, { reset: options.reset ?? false });
+  const database = openDemoDatabase(options.dbPath ?? ':memory:', demo, {
+    reset: options.reset ?? false,
+  });
   const repository = createRepository(database.db);
   const state = new ControlState();
   state.setLatency(options.latencyMs ?? 0);
@@ -49,6 +56,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: loggerOptions(options.logger ?? { level: 'silent' }),
     logController: new PathOnlyLogController(),
     bodyLimit: 64 * 1024,
+    // Bad URLs and over-long path parameters get the same JSON error as other bad requests.
+    frameworkErrors: handleError,
   });
   app.decorateRequest('member', null);
   app.setErrorHandler(handleError);
@@ -65,7 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const corsOrigins = options.corsOrigins ?? [];
   await app.register(fastifyCors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && isAllowedOrigin(origin, corsOrigins)),
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && isAllowedOrigin(origin, corsOrigins)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });

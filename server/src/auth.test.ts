@@ -39,7 +39,11 @@ describe('token route', () => {
       ['other organisation', basic(BEN, PASSWORD), { organization_id: 2 }],
       ['no credentials', undefined, { organization_id: 1 }],
       ['bearer instead of basic', 'Bearer abc', { organization_id: 1 }],
-      ['basic without a colon', `Basic ${Buffer.from(ADA).toString('base64')}`, { organization_id: 1 }],
+      [
+        'basic without a colon',
+        `Basic ${Buffer.from(ADA).toString('base64')}`,
+        { organization_id: 1 },
+      ],
     ];
     for (const [name, authorization, payload] of cases) {
       const response = await requestToken(authorization, payload);
@@ -96,7 +100,12 @@ describe('bearer token', () => {
       ['POST', '/api/rewards/1/mark_as_read'],
       ['POST', '/api/events/1/mark_as_read'],
     ];
-    for (const authorization of [undefined, 'Bearer not-a-token', 'Bearer ', basic(ADA, PASSWORD)]) {
+    for (const authorization of [
+      undefined,
+      'Bearer not-a-token',
+      'Bearer ',
+      basic(ADA, PASSWORD),
+    ]) {
       for (const [method, url] of routes) {
         const response = await server.app.inject({
           method: method as 'GET' | 'POST',
@@ -106,7 +115,9 @@ describe('bearer token', () => {
         assert.equal(response.statusCode, 401, `${method} ${url} with ${authorization}`);
       }
     }
-    const reset = await server.get('/api/users/reset_pwd?email=ada%40pellora.test&organization_id=1');
+    const reset = await server.get(
+      '/api/users/reset_pwd?email=ada%40pellora.test&organization_id=1',
+    );
     assert.equal(reset.status, 200);
   });
 });

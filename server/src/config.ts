@@ -51,9 +51,11 @@ export const USAGE = `Usage: npm run server -- [options]
 `;
 
 function parseInteger(raw: string, what: string, min: number, max: number): number {
-  if (!/^\d+$/.test(raw.trim())) throw new OptionsError(`${what} must be a whole number, got "${raw}"`);
+  if (!/^\d+$/.test(raw.trim()))
+    throw new OptionsError(`${what} must be a whole number, got "${raw}"`);
   const value = Number(raw.trim());
-  if (value < min || value > max) throw new OptionsError(`${what} must be between ${min} and ${max}`);
+  if (value < min || value > max)
+    throw new OptionsError(`${what} must be between ${min} and ${max}`);
   return value;
 }
 
@@ -89,7 +91,9 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
     host: env.PELLORA_HOST || '127.0.0.1',
     dbPath: env.PELLORA_DB || path.join(REPO_ROOT, 'server', 'data', 'pellora.sqlite'),
     reset: false,
-    latencyMs: env.PELLORA_LATENCY_MS ? parseInteger(env.PELLORA_LATENCY_MS, 'PELLORA_LATENCY_MS', 0, 600000) : 0,
+    latencyMs: env.PELLORA_LATENCY_MS
+      ? parseInteger(env.PELLORA_LATENCY_MS, 'PELLORA_LATENCY_MS', 0, 600000)
+      : 0,
     faults: env.PELLORA_FAIL ? parseFaultList(env.PELLORA_FAIL) : [],
     staticDir: env.PELLORA_STATIC_DIR || defaultStaticDir(),
     testControls: envFlag(env.PELLORA_TEST_CONTROLS),
@@ -112,12 +116,14 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
   const args = [...argv];
   const valueOf = (flag: string): string => {
     const value = args.shift();
-    if (value === undefined || value.startsWith('--')) throw new OptionsError(`${flag} needs a value`);
+    if (value === undefined || value.startsWith('--'))
+      throw new OptionsError(`${flag} needs a value`);
     return value;
   };
   while (args.length > 0) {
     const arg = args.shift()!;
-    const [flag, inline] = arg.includes('=') && arg.startsWith('--') ? splitOnce(arg) : [arg, undefined];
+    const [flag, inline] =
+      arg.includes('=') && arg.startsWith('--') ? splitOnce(arg) : [arg, undefined];
     const value = (): string => inline ?? valueOf(flag);
     switch (flag) {
       case '--port':

@@ -13,13 +13,18 @@ export class HttpError extends Error {
 export const errorBody = (message: string) => ({ error: { message } });
 
 export const badRequest = (message: string) => new HttpError(400, errorBody(message));
-export const unauthorized = (message = 'Invalid credentials') => new HttpError(401, errorBody(message));
+export const unauthorized = (message = 'Invalid credentials') =>
+  new HttpError(401, errorBody(message));
 export const forbidden = () => new HttpError(403, errorBody('You may not see this'));
 export const notFound = (what = 'Record') => new HttpError(404, errorBody(`${what} not found`));
 // Field name → messages, the form the app shows for rejected input.
 export const unprocessable = (fields: Record<string, string[]>) => new HttpError(422, fields);
 
-export function handleError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply): void {
+export function handleError(
+  error: FastifyError | HttpError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   if (error instanceof HttpError) {
     void reply.code(error.statusCode).send(error.body);
     return;

@@ -1,5 +1,11 @@
 import type { Writable } from 'node:stream';
-import { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 export interface LoggingOptions {
   level: string;
@@ -19,7 +25,10 @@ export function loggerOptions({ level, stream }: LoggingOptions): FastifyServerO
     level,
     ...(stream ? { stream } : {}),
     serializers: {
-      req: (request: { method?: string; url?: string }) => ({ method: request.method, path: pathOnly(request.url) }),
+      req: (request: { method?: string; url?: string }) => ({
+        method: request.method,
+        path: pathOnly(request.url),
+      }),
       res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
     },
   };
@@ -29,7 +38,12 @@ export function loggerOptions({ level, stream }: LoggingOptions): FastifyServerO
 export function installRequestLog(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
-      { method: request.method, path: pathOnly(request.url), statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      {
+        method: request.method,
+        path: pathOnly(request.url),
+        statusCode: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
       'request',
     );
   });
@@ -43,6 +57,9 @@ export class PathOnlyLogController extends LogController {
   }
 
   override headersAlreadySent(_error: Error, request: FastifyRequest, reply: FastifyReply): void {
-    reply.log.warn({ method: request.method, path: pathOnly(request.url) }, 'reply was already sent');
+    reply.log.warn(
+      { method: request.method, path: pathOnly(request.url) },
+      'reply was already sent',
+    );
   }
 }

@@ -16,7 +16,9 @@ function banner(address: string, options: ReturnType<typeof parseCliOptions>): s
   if (options.testControls) lines.push(`  Test controls: ${address}/__test`);
   if (options.latencyMs > 0) lines.push(`  Added latency: ${options.latencyMs} ms`);
   for (const fault of options.faults) {
-    lines.push(`  Failing route: ${fault.route} -> ${fault.mode === 'drop' ? 'dropped connection' : fault.status}`);
+    lines.push(
+      `  Failing route: ${fault.route} -> ${fault.mode === 'drop' ? 'dropped connection' : fault.status}`,
+    );
   }
   return `${lines.join('\n')}\n`;
 }
@@ -63,6 +65,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`The demo server could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(
+    `The demo server could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
   process.exit(1);
 });

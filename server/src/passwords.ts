@@ -6,7 +6,14 @@ const SALT_BYTES = 16;
 
 // "scrypt$N$r$p$salt$hash", salt and hash in base64url.
 function format(params: ScryptOptions & typeof PARAMS, salt: Buffer, hash: Buffer): string {
-  return ['scrypt', params.N, params.r, params.p, salt.toString('base64url'), hash.toString('base64url')].join('$');
+  return [
+    'scrypt',
+    params.N,
+    params.r,
+    params.p,
+    salt.toString('base64url'),
+    hash.toString('base64url'),
+  ].join('$');
 }
 
 export function hashPasswordSync(password: string): string {
@@ -19,7 +26,12 @@ export function hashPassword(password: string): Promise<string> {
   return derive(password, salt, KEY_LENGTH, PARAMS).then((hash) => format(PARAMS, salt, hash));
 }
 
-function derive(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+function derive(
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: ScryptOptions,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
   });

@@ -31,7 +31,10 @@ describe('records', () => {
     );
     for (const project of projects) {
       assert.equal(typeof project.total_points, 'number');
-      assert.equal(project.picture_url, `http://localhost:80/media/projects/${project.id}/picture.png`);
+      assert.equal(
+        project.picture_url,
+        `http://localhost:80/media/projects/${project.id}/picture.png`,
+      );
     }
     const own = await server.get(`/api/users/${body.id}`, ada);
     assert.deepEqual(own.body, body);
@@ -47,7 +50,10 @@ describe('records', () => {
       url: '/api/groups/1/projects',
       headers: { authorization: `Bearer ${ada}`, host: '192.168.1.20:8080' },
     });
-    assert.equal(response.json().data[0].cover_url, 'http://192.168.1.20:8080/media/projects/1/cover.png');
+    assert.equal(
+      response.json().data[0].cover_url,
+      'http://192.168.1.20:8080/media/projects/1/cover.png',
+    );
   });
 
   it("group projects: every project with the group's skillsets, points summed from skills", async () => {
@@ -63,7 +69,8 @@ describe('records', () => {
         assert.ok(skillset.skills.length >= 3 && skillset.skills.length <= 6);
         assert.equal(skillset.points, sum(skillset.skills.map((s: any) => s.points)));
         assert.equal(skillset.max_points, sum(skillset.skills.map((s: any) => s.max_points)));
-        for (const skill of skillset.skills) assert.ok(skill.points >= 0 && skill.points <= skill.max_points);
+        for (const skill of skillset.skills)
+          assert.ok(skill.points >= 0 && skill.points <= skill.max_points);
       }
       assert.equal(project.total_points, sum(project.skillsets.map((s: any) => s.points)));
       assert.equal(typeof project.rewards_count, 'number');
@@ -80,7 +87,9 @@ describe('records', () => {
         assert.deepEqual(Object.keys(skillset).sort(), ['color', 'id', 'name']);
         assert.match(skillset.color, /^#[0-9a-f]{6}$/);
       }
-      for (const project of (await server.get(`/api/groups/${group}/projects`, ada)).body.data.slice(0, 1)) {
+      for (const project of (
+        await server.get(`/api/groups/${group}/projects`, ada)
+      ).body.data.slice(0, 1)) {
         for (const skillset of project.skillsets) {
           assert.ok(!ids.has(skillset.id));
           ids.add(skillset.id);
@@ -96,7 +105,10 @@ describe('records', () => {
   it('project: the same record as in the group list', async () => {
     const list = (await server.get('/api/groups/1/projects', ada)).body.data;
     const single = await server.get('/api/projects/3', ada);
-    assert.deepEqual(single.body, list.find((p: any) => p.id === 3));
+    assert.deepEqual(
+      single.body,
+      list.find((p: any) => p.id === 3),
+    );
   });
 
   it('ranking: by points, ties by name, ranks 1..n, overall and per skillset', async () => {
@@ -106,7 +118,9 @@ describe('records', () => {
         entries.map((e) => e.rank),
         projects.map((_: unknown, i: number) => i + 1),
       );
-      const expected = [...projects].sort((a, b) => pointsOf(b) - pointsOf(a) || a.name.localeCompare(b.name));
+      const expected = [...projects].sort(
+        (a, b) => pointsOf(b) - pointsOf(a) || a.name.localeCompare(b.name),
+      );
       assert.deepEqual(
         entries.map((e) => [e.project_id, e.name, e.points, e.picture_url]),
         expected.map((p) => [p.id, p.name, pointsOf(p), p.picture_url]),
@@ -129,11 +143,21 @@ describe('records', () => {
     const types = new Set(body.data.map((r: any) => r.type));
     assert.deepEqual([...types].sort(), ['medal', 'quote']);
     for (const reward of body.data) {
-      assert.deepEqual(Object.keys(reward).sort(), ['author', 'content', 'id', 'received_at', 'title', 'type']);
+      assert.deepEqual(Object.keys(reward).sort(), [
+        'author',
+        'content',
+        'id',
+        'received_at',
+        'title',
+        'type',
+      ]);
       assert.equal(new Date(reward.received_at).toISOString(), reward.received_at);
     }
     const times = body.data.map((r: any) => Date.parse(r.received_at));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     assert.deepEqual((await server.get('/api/projects/4/rewards', ada)).body, { data: [] });
   });
 
@@ -143,7 +167,9 @@ describe('records', () => {
     assert.ok(events.length >= 35 && events.length <= 45);
     const starts = events.map((e: any) => e.start_time);
     assert.deepEqual(starts, [...starts].sort());
-    const skillsets = new Map((await server.get('/api/groups/1/skillsets', ada)).body.map((s: any) => [s.id, s]));
+    const skillsets = new Map(
+      (await server.get('/api/groups/1/skillsets', ada)).body.map((s: any) => [s.id, s]),
+    );
     let withSkills = 0;
     let withSkillsetOnly = 0;
     let withNone = 0;

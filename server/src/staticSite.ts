@@ -10,7 +10,10 @@ const looksLikeFile = (url: string) => /\.[^/]*$/.test(url.split('?')[0] ?? '');
 
 // Serves the exported browser build at /, with index.html for the app's own paths, so that
 // one origin serves the app and the API. Unknown paths elsewhere get a JSON 404.
-export async function registerStaticSite(app: FastifyInstance, staticDir: string | null): Promise<void> {
+export async function registerStaticSite(
+  app: FastifyInstance,
+  staticDir: string | null,
+): Promise<void> {
   const root = staticDir === null ? null : path.resolve(staticDir);
   const hasIndex = root !== null && existsSync(path.join(root, 'index.html'));
   if (root !== null && existsSync(root)) {
@@ -18,7 +21,12 @@ export async function registerStaticSite(app: FastifyInstance, staticDir: string
   }
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (hasIndex && isPageRequest && !NOT_APP_PATHS.test(request.url) && !looksLikeFile(request.url)) {
+    if (
+      hasIndex &&
+      isPageRequest &&
+      !NOT_APP_PATHS.test(request.url) &&
+      !looksLikeFile(request.url)
+    ) {
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).send(errorBody('Not found'));

@@ -15,7 +15,11 @@ export interface TestServer {
   app: FastifyInstance;
   signIn(email: string, password?: string): Promise<string>;
   get(url: string, token?: string): Promise<{ status: number; body: any }>;
-  post(url: string, token?: string, payload?: InjectOptions['payload']): Promise<{ status: number; body: any }>;
+  post(
+    url: string,
+    token?: string,
+    payload?: InjectOptions['payload'],
+  ): Promise<{ status: number; body: any }>;
 }
 
 export async function testServer(options: ServerOptions = {}): Promise<TestServer> {

@@ -13,7 +13,9 @@ export interface TokenStore {
 }
 
 export function createTokenStore(db: Database): TokenStore {
-  const insert = db.prepare('INSERT INTO api_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO api_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+  );
   const find = db.prepare('SELECT user_id FROM api_tokens WHERE token_hash = ?').pluck();
   const deleteOthers = db.prepare('DELETE FROM api_tokens WHERE user_id = ? AND token_hash <> ?');
   return {

@@ -52,7 +52,11 @@ export class ControlState {
 
   // Takes one use of the fault that applies to the route, if any.
   takeFault(route: RouteName): Fault | null {
-    const target: FaultTarget | null = this.faults.has(route) ? route : this.faults.has('*') ? '*' : null;
+    const target: FaultTarget | null = this.faults.has(route)
+      ? route
+      : this.faults.has('*')
+        ? '*'
+        : null;
     if (target === null) return null;
     const fault = this.faults.get(target)!;
     if (fault.remaining !== null) {

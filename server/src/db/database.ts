@@ -27,7 +27,11 @@ function isSeeded(db: Database): boolean {
 
 // Opens the database, rebuilding it when its tables are of another version, and seeds it
 // when it is empty or when `reset` is asked for.
-export function openDemoDatabase(file: string, demo: DemoMembers, options: { reset: boolean }): DemoDatabase {
+export function openDemoDatabase(
+  file: string,
+  demo: DemoMembers,
+  options: { reset: boolean },
+): DemoDatabase {
   const db = openDatabase(file);
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
     dropSchema(db);
@@ -36,14 +40,18 @@ export function openDemoDatabase(file: string, demo: DemoMembers, options: { res
 
   // Hashing is the slow part of a reseed; the demo password does not change during a run.
   let hashes: { ada: string; ben: string } | null = null;
-  const demoHashes = () => (hashes ??= { ada: hashPasswordSync(demo.password), ben: hashPasswordSync(demo.password) });
+  const demoHashes = () =>
+    (hashes ??= { ada: hashPasswordSync(demo.password), ben: hashPasswordSync(demo.password) });
 
   const reseed = db.transaction((now: Date) => {
     clearTables(db);
     const { ada, ben } = demoHashes();
     seedDatabase(db, {
       now,
-      members: { ada: { email: demo.adaEmail, passwordHash: ada }, ben: { email: demo.benEmail, passwordHash: ben } },
+      members: {
+        ada: { email: demo.adaEmail, passwordHash: ada },
+        ben: { email: demo.benEmail, passwordHash: ben },
+      },
     });
   });
 

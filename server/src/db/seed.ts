@@ -33,24 +33,37 @@ const MAX_POINTS_CHOICES = [10, 15, 20, 25, 30];
 export function seedDatabase(db: Database, input: SeedInput): void {
   const random = new SeededRandom(0x9e11a);
   const nowIso = input.now.toISOString();
-  const memberIds = Object.fromEntries(MEMBERS.map((member) => [member.key, member.id])) as Record<DemoMemberKey, number>;
+  const memberIds = Object.fromEntries(MEMBERS.map((member) => [member.key, member.id])) as Record<
+    DemoMemberKey,
+    number
+  >;
 
   const insert = {
     organization: db.prepare('INSERT INTO organizations (id, name) VALUES (?, ?)'),
-    user: db.prepare('INSERT INTO users (id, organization_id, email, name, password_hash) VALUES (?, ?, ?, ?, ?)'),
+    user: db.prepare(
+      'INSERT INTO users (id, organization_id, email, name, password_hash) VALUES (?, ?, ?, ?, ?)',
+    ),
     group: db.prepare('INSERT INTO groups (id, organization_id, name) VALUES (?, ?, ?)'),
     skillItem: db.prepare(
       'INSERT INTO skill_items (id, group_id, parent_id, name, color, max_points, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ),
     project: db.prepare('INSERT INTO projects (id, group_id, name, position) VALUES (?, ?, ?, ?)'),
-    member: db.prepare('INSERT INTO project_members (user_id, project_id, position) VALUES (?, ?, ?)'),
+    member: db.prepare(
+      'INSERT INTO project_members (user_id, project_id, position) VALUES (?, ?, ?)',
+    ),
     points: db.prepare('INSERT INTO skill_points (project_id, skill_id, points) VALUES (?, ?, ?)'),
     reward: db.prepare(
       'INSERT INTO rewards (id, project_id, type, author, content, title, received_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ),
-    rewardRead: db.prepare('INSERT INTO reward_reads (user_id, reward_id, read_at) VALUES (?, ?, ?)'),
-    event: db.prepare('INSERT INTO events (id, group_id, title, description, start_time, end_time) VALUES (?, ?, ?, ?, ?, ?)'),
-    eventSkill: db.prepare('INSERT INTO event_skills (event_id, skill_item_id, position) VALUES (?, ?, ?)'),
+    rewardRead: db.prepare(
+      'INSERT INTO reward_reads (user_id, reward_id, read_at) VALUES (?, ?, ?)',
+    ),
+    event: db.prepare(
+      'INSERT INTO events (id, group_id, title, description, start_time, end_time) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    eventSkill: db.prepare(
+      'INSERT INTO event_skills (event_id, skill_item_id, position) VALUES (?, ?, ?)',
+    ),
     eventRead: db.prepare('INSERT INTO event_reads (user_id, event_id, read_at) VALUES (?, ?, ?)'),
   };
 
@@ -90,7 +103,9 @@ export function seedDatabase(db: Database, input: SeedInput): void {
   }
 
   for (const member of MEMBERS) {
-    member.projectIds.forEach((projectId, position) => insert.member.run(member.id, projectId, position));
+    member.projectIds.forEach((projectId, position) =>
+      insert.member.run(member.id, projectId, position),
+    );
   }
 
   let rewardId = 1;
@@ -105,13 +120,30 @@ export function seedDatabase(db: Database, input: SeedInput): void {
         const received = localDate(input.now, 0, input.now.getDate() - daysAgo, [10 + (k % 5), 15]);
         if ((project.id + k) % 3 === 0) {
           const medal = MEDALS[medalIndex++ % MEDALS.length]!;
-          insert.reward.run(rewardId, project.id, 'medal', medal.author, medal.content, medal.title, received.toISOString());
+          insert.reward.run(
+            rewardId,
+            project.id,
+            'medal',
+            medal.author,
+            medal.content,
+            medal.title,
+            received.toISOString(),
+          );
         } else {
           const quote = QUOTES[quoteIndex++ % QUOTES.length]!;
-          insert.reward.run(rewardId, project.id, 'quote', quote.author, quote.content, 'Kind words', received.toISOString());
+          insert.reward.run(
+            rewardId,
+            project.id,
+            'quote',
+            quote.author,
+            quote.content,
+            'Kind words',
+            received.toISOString(),
+          );
         }
         for (const key of ['ada', 'ben'] as const) {
-          if (k < (REWARDS_READ[key][project.id] ?? 0)) insert.rewardRead.run(memberIds[key], rewardId, nowIso);
+          if (k < (REWARDS_READ[key][project.id] ?? 0))
+            insert.rewardRead.run(memberIds[key], rewardId, nowIso);
         }
         rewardId += 1;
       }
@@ -119,9 +151,22 @@ export function seedDatabase(db: Database, input: SeedInput): void {
   }
 
   let eventId = 1;
-  const addEvent = (groupId: number, template: EventTemplate, start: Date, minutes: number, readBy: DemoMemberKey[]) => {
+  const addEvent = (
+    groupId: number,
+    template: EventTemplate,
+    start: Date,
+    minutes: number,
+    readBy: DemoMemberKey[],
+  ) => {
     const end = new Date(start.getTime() + minutes * 60000);
-    insert.event.run(eventId, groupId, template.title, template.description, start.toISOString(), end.toISOString());
+    insert.event.run(
+      eventId,
+      groupId,
+      template.title,
+      template.description,
+      start.toISOString(),
+      end.toISOString(),
+    );
     template.related.forEach((name, position) => {
       const id = itemIds.get(groupId)?.get(name);
       if (id === undefined) throw new Error(`Unknown related skill "${name}" in group ${groupId}`);
@@ -132,7 +177,13 @@ export function seedDatabase(db: Database, input: SeedInput): void {
   };
 
   for (const event of TODAY_EVENTS) {
-    addEvent(1, event, localDate(input.now, 0, input.now.getDate(), event.start), event.minutes, event.readBy);
+    addEvent(
+      1,
+      event,
+      localDate(input.now, 0, input.now.getDate(), event.start),
+      event.minutes,
+      event.readBy,
+    );
   }
 
   for (const group of GROUPS) {
@@ -151,12 +202,23 @@ export function seedDatabase(db: Database, input: SeedInput): void {
       if (index % 3 !== 0) readBy.push('ada');
       // Ben only belongs to group 1.
       if (group.id === 1 && index % 2 === 0) readBy.push('ben');
-      addEvent(group.id, template, localDate(input.now, monthOffset, day, slot.start), slot.minutes, readBy);
+      addEvent(
+        group.id,
+        template,
+        localDate(input.now, monthOffset, day, slot.start),
+        slot.minutes,
+        readBy,
+      );
     });
   }
 }
 
-function localDate(now: Date, monthOffset: number, day: number, [hours, minutes]: [number, number]): Date {
+function localDate(
+  now: Date,
+  monthOffset: number,
+  day: number,
+  [hours, minutes]: [number, number],
+): Date {
   return new Date(now.getFullYear(), now.getMonth() + monthOffset, day, hours, minutes);
 }
 

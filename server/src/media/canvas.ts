@@ -30,7 +30,9 @@ export class Canvas {
         const alpha = Math.min(1, result.alpha);
         for (let channel = 0; channel < 3; channel += 1) {
           const current = this.pixels[offset + channel]!;
-          this.pixels[offset + channel] = Math.round(current + (result.color[channel]! - current) * alpha);
+          this.pixels[offset + channel] = Math.round(
+            current + (result.color[channel]! - current) * alpha,
+          );
         }
       }
     }

@@ -34,13 +34,19 @@ export function createEventQueries(db: Database): EventQueries {
        WHERE e.group_id = ? ORDER BY es.event_id, es.position`,
     ),
     groupOf: db.prepare('SELECT group_id FROM events WHERE id = ?').pluck(),
-    markRead: db.prepare('INSERT OR IGNORE INTO event_reads (user_id, event_id, read_at) VALUES (?, ?, ?)'),
-    readBy: db.prepare('SELECT event_id FROM event_reads WHERE user_id = ? ORDER BY event_id').pluck(),
+    markRead: db.prepare(
+      'INSERT OR IGNORE INTO event_reads (user_id, event_id, read_at) VALUES (?, ?, ?)',
+    ),
+    readBy: db
+      .prepare('SELECT event_id FROM event_reads WHERE user_id = ? ORDER BY event_id')
+      .pluck(),
   };
   return {
     ofGroup(groupId, memberId) {
       const related = new Map<number, RelatedSkillRecord[]>();
-      for (const row of statements.related.all(groupId) as (RelatedSkillRecord & { event_id: number })[]) {
+      for (const row of statements.related.all(groupId) as (RelatedSkillRecord & {
+        event_id: number;
+      })[]) {
         const list = related.get(row.event_id) ?? [];
         list.push({ id: row.id, parent_id: row.parent_id, name: row.name, color: row.color });
         related.set(row.event_id, list);
@@ -52,7 +58,8 @@ export function createEventQueries(db: Database): EventQueries {
       }));
     },
     groupOf: (eventId) => (statements.groupOf.get(eventId) as number | undefined) ?? null,
-    markRead: (memberId, eventId) => void statements.markRead.run(memberId, eventId, new Date().toISOString()),
+    markRead: (memberId, eventId) =>
+      void statements.markRead.run(memberId, eventId, new Date().toISOString()),
     readBy: (memberId) => statements.readBy.all(memberId) as number[],
   };
 }

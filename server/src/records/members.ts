@@ -17,8 +17,12 @@ export interface MemberQueries {
 
 export function createMemberQueries(db: Database): MemberQueries {
   const statements = {
-    byEmail: db.prepare('SELECT id, organization_id, email, name, password_hash FROM users WHERE email = ?'),
-    byId: db.prepare('SELECT id, organization_id, email, name, password_hash FROM users WHERE id = ?'),
+    byEmail: db.prepare(
+      'SELECT id, organization_id, email, name, password_hash FROM users WHERE email = ?',
+    ),
+    byId: db.prepare(
+      'SELECT id, organization_id, email, name, password_hash FROM users WHERE id = ?',
+    ),
     groupIds: db
       .prepare(
         `SELECT DISTINCT p.group_id FROM project_members pm JOIN projects p ON p.id = pm.project_id

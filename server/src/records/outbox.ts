@@ -14,8 +14,12 @@ export interface OutboxQueries {
 }
 
 export function createOutboxQueries(db: Database): OutboxQueries {
-  const add = db.prepare('INSERT INTO reset_password_outbox (email, organization_id, created_at) VALUES (?, ?, ?)');
-  const list = db.prepare('SELECT email, organization_id, created_at FROM reset_password_outbox ORDER BY id');
+  const add = db.prepare(
+    'INSERT INTO reset_password_outbox (email, organization_id, created_at) VALUES (?, ?, ?)',
+  );
+  const list = db.prepare(
+    'SELECT email, organization_id, created_at FROM reset_password_outbox ORDER BY id',
+  );
   return {
     add: (email, organizationId) => void add.run(email, organizationId, new Date().toISOString()),
     list: () => list.all() as OutboxEntry[],

@@ -35,7 +35,9 @@ export function createProjectQueries(db: Database): ProjectQueries {
       `SELECT id, parent_id, name, color, max_points FROM skill_items
        WHERE group_id = ? ORDER BY parent_id IS NOT NULL, position, id`,
     ),
-    skillset: db.prepare('SELECT id FROM skill_items WHERE id = ? AND group_id = ? AND parent_id IS NULL').pluck(),
+    skillset: db
+      .prepare('SELECT id FROM skill_items WHERE id = ? AND group_id = ? AND parent_id IS NULL')
+      .pluck(),
     projects: db.prepare(
       `SELECT p.id, p.group_id, g.name AS group_name, p.name
        FROM projects p JOIN groups g ON g.id = p.group_id
@@ -70,14 +72,21 @@ export function createProjectQueries(db: Database): ProjectQueries {
   const groupProjects = (groupId: number, memberId: number, origin: string): ProjectRecord[] => {
     const tree = skillTree(groupId);
     const points = new Map<string, number>();
-    for (const row of statements.points.all(groupId) as { project_id: number; skill_id: number; points: number }[]) {
+    for (const row of statements.points.all(groupId) as {
+      project_id: number;
+      skill_id: number;
+      points: number;
+    }[]) {
       points.set(`${row.project_id}:${row.skill_id}`, row.points);
     }
     const counts = new Map(
-      (statements.rewardCounts.all(memberId, groupId) as { project_id: number; total: number; unread: number }[]).map((row) => [
-        row.project_id,
-        row,
-      ]),
+      (
+        statements.rewardCounts.all(memberId, groupId) as {
+          project_id: number;
+          total: number;
+          unread: number;
+        }[]
+      ).map((row) => [row.project_id, row]),
     );
     return (statements.projects.all(groupId) as ProjectRow[]).map((project) => {
       const skillsets: ProjectSkillsetRecord[] = tree.map(({ skillset, skills }) => {
@@ -114,16 +123,26 @@ export function createProjectQueries(db: Database): ProjectQueries {
 
   return {
     groupExists: (groupId) => statements.group.get(groupId) !== undefined,
-    groupOfProject: (projectId) => (statements.groupOfProject.get(projectId) as number | undefined) ?? null,
+    groupOfProject: (projectId) =>
+      (statements.groupOfProject.get(projectId) as number | undefined) ?? null,
     skillsets: (groupId) =>
-      skillTree(groupId).map(({ skillset }) => ({ id: skillset.id, name: skillset.name, color: skillset.color ?? '#365ddb' })),
-    skillsetBelongsTo: (skillsetId, groupId) => statements.skillset.get(skillsetId, groupId) !== undefined,
+      skillTree(groupId).map(({ skillset }) => ({
+        id: skillset.id,
+        name: skillset.name,
+        color: skillset.color ?? '#365ddb',
+      })),
+    skillsetBelongsTo: (skillsetId, groupId) =>
+      statements.skillset.get(skillsetId, groupId) !== undefined,
     groupProjects,
     memberProjects(memberId, origin) {
-      const entries = statements.memberProjects.all(memberId) as { project_id: number; group_id: number }[];
+      const entries = statements.memberProjects.all(memberId) as {
+        project_id: number;
+        group_id: number;
+      }[];
       const byGroup = new Map<number, ProjectRecord[]>();
       return entries.flatMap(({ project_id, group_id }) => {
-        if (!byGroup.has(group_id)) byGroup.set(group_id, groupProjects(group_id, memberId, origin));
+        if (!byGroup.has(group_id))
+          byGroup.set(group_id, groupProjects(group_id, memberId, origin));
         return byGroup.get(group_id)!.filter((project) => project.id === project_id);
       });
     },

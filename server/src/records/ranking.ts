@@ -1,7 +1,10 @@
 import type { ProjectRecord, RankingEntryRecord } from './types';
 
 // Highest points first, ties by name; every project gets its own place 1..n.
-export function rankProjects(projects: ProjectRecord[], skillsetId: number | null): RankingEntryRecord[] {
+export function rankProjects(
+  projects: ProjectRecord[],
+  skillsetId: number | null,
+): RankingEntryRecord[] {
   const scored = projects.map((project) => ({
     project,
     points:
@@ -12,7 +15,11 @@ export function rankProjects(projects: ProjectRecord[], skillsetId: number | nul
   scored.sort(
     (a, b) =>
       b.points - a.points ||
-      (a.project.name < b.project.name ? -1 : a.project.name > b.project.name ? 1 : a.project.id - b.project.id),
+      (a.project.name < b.project.name
+        ? -1
+        : a.project.name > b.project.name
+          ? 1
+          : a.project.id - b.project.id),
   );
   return scored.map(({ project, points }, index) => ({
     rank: index + 1,

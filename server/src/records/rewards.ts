@@ -15,13 +15,18 @@ export function createRewardQueries(db: Database): RewardQueries {
        WHERE project_id = ? ORDER BY received_at DESC, id DESC`,
     ),
     projectOf: db.prepare('SELECT project_id FROM rewards WHERE id = ?').pluck(),
-    markRead: db.prepare('INSERT OR IGNORE INTO reward_reads (user_id, reward_id, read_at) VALUES (?, ?, ?)'),
-    readBy: db.prepare('SELECT reward_id FROM reward_reads WHERE user_id = ? ORDER BY reward_id').pluck(),
+    markRead: db.prepare(
+      'INSERT OR IGNORE INTO reward_reads (user_id, reward_id, read_at) VALUES (?, ?, ?)',
+    ),
+    readBy: db
+      .prepare('SELECT reward_id FROM reward_reads WHERE user_id = ? ORDER BY reward_id')
+      .pluck(),
   };
   return {
     ofProject: (projectId) => statements.ofProject.all(projectId) as RewardRecord[],
     projectOf: (rewardId) => (statements.projectOf.get(rewardId) as number | undefined) ?? null,
-    markRead: (memberId, rewardId) => void statements.markRead.run(memberId, rewardId, new Date().toISOString()),
+    markRead: (memberId, rewardId) =>
+      void statements.markRead.run(memberId, rewardId, new Date().toISOString()),
     readBy: (memberId) => statements.readBy.all(memberId) as number[],
   };
 }

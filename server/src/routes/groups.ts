@@ -19,30 +19,57 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
     return groupId;
   };
 
-  app.get<GroupRequest>('/api/groups/:id/skillsets', { config: { routeName: 'skillsets' }, onRequest }, async (request) => {
-    const groupId = visibleGroup(signedIn(request).id, request.params.id);
-    return repository.projects.skillsets(groupId);
-  });
+  app.get<GroupRequest>(
+    '/api/groups/:id/skillsets',
+    { config: { routeName: 'skillsets' }, onRequest },
+    async (request) => {
+      const groupId = visibleGroup(signedIn(request).id, request.params.id);
+      return repository.projects.skillsets(groupId);
+    },
+  );
 
-  app.get<GroupRequest>('/api/groups/:id/projects', { config: { routeName: 'projects' }, onRequest }, async (request) => {
-    const member = signedIn(request);
-    const groupId = visibleGroup(member.id, request.params.id);
-    return { data: repository.projects.groupProjects(groupId, member.id, publicOrigin(request, context.fallbackHost)) };
-  });
+  app.get<GroupRequest>(
+    '/api/groups/:id/projects',
+    { config: { routeName: 'projects' }, onRequest },
+    async (request) => {
+      const member = signedIn(request);
+      const groupId = visibleGroup(member.id, request.params.id);
+      return {
+        data: repository.projects.groupProjects(
+          groupId,
+          member.id,
+          publicOrigin(request, context.fallbackHost),
+        ),
+      };
+    },
+  );
 
-  app.get<GroupRequest>('/api/groups/:id/ranking', { config: { routeName: 'ranking' }, onRequest }, async (request) => {
-    const member = signedIn(request);
-    const groupId = visibleGroup(member.id, request.params.id);
-    const rawSkillset = queryValue(request.query, 'skillset_id');
-    const skillsetId = rawSkillset === undefined ? null : parseId(rawSkillset, 'skillset_id');
-    if (skillsetId !== null && !repository.projects.skillsetBelongsTo(skillsetId, groupId)) throw notFound('Skillset');
-    const projects = repository.projects.groupProjects(groupId, member.id, publicOrigin(request, context.fallbackHost));
-    return { data: rankProjects(projects, skillsetId) };
-  });
+  app.get<GroupRequest>(
+    '/api/groups/:id/ranking',
+    { config: { routeName: 'ranking' }, onRequest },
+    async (request) => {
+      const member = signedIn(request);
+      const groupId = visibleGroup(member.id, request.params.id);
+      const rawSkillset = queryValue(request.query, 'skillset_id');
+      const skillsetId = rawSkillset === undefined ? null : parseId(rawSkillset, 'skillset_id');
+      if (skillsetId !== null && !repository.projects.skillsetBelongsTo(skillsetId, groupId))
+        throw notFound('Skillset');
+      const projects = repository.projects.groupProjects(
+        groupId,
+        member.id,
+        publicOrigin(request, context.fallbackHost),
+      );
+      return { data: rankProjects(projects, skillsetId) };
+    },
+  );
 
-  app.get<GroupRequest>('/api/groups/:id/events', { config: { routeName: 'events' }, onRequest }, async (request) => {
-    const member = signedIn(request);
-    const groupId = visibleGroup(member.id, request.params.id);
-    return { data: repository.events.ofGroup(groupId, member.id) };
-  });
+  app.get<GroupRequest>(
+    '/api/groups/:id/events',
+    { config: { routeName: 'events' }, onRequest },
+    async (request) => {
+      const member = signedIn(request);
+      const groupId = visibleGroup(member.id, request.params.id);
+      return { data: repository.events.ofGroup(groupId, member.id) };
+    },
+  );
 }

@@ -25,13 +25,17 @@ export function registerMarkRoutes(app: FastifyInstance, { repository }: RouteCo
     },
   );
 
-  app.post<MarkRequest>('/api/events/:id/mark_as_read', { config: { routeName: 'mark_event' }, onRequest }, async (request) => {
-    const member = signedIn(request);
-    const eventId = parseId(request.params.id, 'event id');
-    const groupId = repository.events.groupOf(eventId);
-    if (groupId === null) throw notFound('Event');
-    assertGroupVisible(repository, member.id, groupId);
-    repository.events.markRead(member.id, eventId);
-    return {};
-  });
+  app.post<MarkRequest>(
+    '/api/events/:id/mark_as_read',
+    { config: { routeName: 'mark_event' }, onRequest },
+    async (request) => {
+      const member = signedIn(request);
+      const eventId = parseId(request.params.id, 'event id');
+      const groupId = repository.events.groupOf(eventId);
+      if (groupId === null) throw notFound('Event');
+      assertGroupVisible(repository, member.id, groupId);
+      repository.events.markRead(member.id, eventId);
+      return {};
+    },
+  );
 }

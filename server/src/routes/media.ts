@@ -8,10 +8,22 @@ import type { RouteContext } from './context';
 // without the bearer token.
 export function registerMediaRoutes(app: FastifyInstance, { repository }: RouteContext): void {
   const pictures = new PictureCache();
-  app.get<{ Params: { id: string; file: string } }>('/media/projects/:id/:file', async (request, reply) => {
-    const kind = request.params.file === 'picture.png' ? 'picture' : request.params.file === 'cover.png' ? 'cover' : null;
-    const projectId = parseId(request.params.id, 'project id');
-    if (kind === null || repository.projects.groupOfProject(projectId) === null) throw notFound('Picture');
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(pictures.get(projectId, kind));
-  });
+  app.get<{ Params: { id: string; file: string } }>(
+    '/media/projects/:id/:file',
+    async (request, reply) => {
+      const kind =
+        request.params.file === 'picture.png'
+          ? 'picture'
+          : request.params.file === 'cover.png'
+            ? 'cover'
+            : null;
+      const projectId = parseId(request.params.id, 'project id');
+      if (kind === null || repository.projects.groupOfProject(projectId) === null)
+        throw notFound('Picture');
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=3600')
+        .send(pictures.get(projectId, kind));
+    },
+  );
 }

@@ -11,7 +11,8 @@ interface ControlContext extends RouteContext {
 }
 
 function objectBody(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('A JSON object body is required');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw badRequest('A JSON object body is required');
   return body as Record<string, unknown>;
 }
 
@@ -52,7 +53,8 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
     const body = objectBody(request.body);
     const ms = optionalCount(body.ms, 'ms', 0, 600000);
     if (ms === undefined) throw badRequest('ms is required');
-    if (body.route !== undefined && !isRouteName(body.route)) throw badRequest('route must be a route name');
+    if (body.route !== undefined && !isRouteName(body.route))
+      throw badRequest('route must be a route name');
     state.setLatency(ms, body.route as RouteName | undefined);
     return {};
   });
@@ -68,7 +70,10 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
   app.get('/__test/reads', async (request) => {
     const member = repository.members.byEmail(requiredQuery(request.query, 'email'));
     if (!member) throw notFound('Member');
-    return { rewards: repository.rewards.readBy(member.id), events: repository.events.readBy(member.id) };
+    return {
+      rewards: repository.rewards.readBy(member.id),
+      events: repository.events.readBy(member.id),
+    };
   });
 
   app.post('/__test/reset', async () => {

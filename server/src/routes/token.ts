@@ -5,7 +5,10 @@ import { parseOrganizationId } from '../params';
 import { verifyPassword } from '../passwords';
 import type { RouteContext } from './context';
 
-export function registerTokenRoute(app: FastifyInstance, { repository, tokenRateLimit }: RouteContext): void {
+export function registerTokenRoute(
+  app: FastifyInstance,
+  { repository, tokenRateLimit }: RouteContext,
+): void {
   app.post(
     '/api/auth/token',
     { config: { routeName: 'token', rateLimit: { max: tokenRateLimit, timeWindow: 60000 } } },

@@ -35,27 +35,32 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
     return {};
   });
 
-  app.get('/api/users/self/change_pwd', { config: { routeName: 'change_pwd' }, onRequest: memberOnly }, async (request) => {
-    const member = signedIn(request);
-    const oldPassword = requiredQuery(request.query, 'old_password');
-    const password = requiredQuery(request.query, 'password');
-    const confirmation = requiredQuery(request.query, 'password_confirmation');
+  app.get(
+    '/api/users/self/change_pwd',
+    { config: { routeName: 'change_pwd' }, onRequest: memberOnly },
+    async (request) => {
+      const member = signedIn(request);
+      const oldPassword = requiredQuery(request.query, 'old_password');
+      const password = requiredQuery(request.query, 'password');
+      const confirmation = requiredQuery(request.query, 'password_confirmation');
 
-    const stored = repository.members.byId(member.id);
-    if (!stored) throw notFound('User');
-    const errors: Record<string, string[]> = {};
-    if (!(await verifyPassword(oldPassword, stored.password_hash))) errors.old_password = ['is incorrect'];
-    if ([...password].length < MIN_PASSWORD_LENGTH) {
-      errors.password = [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`];
-    }
-    if (confirmation !== password) errors.password_confirmation = ["doesn't match Password"];
-    if (Object.keys(errors).length > 0) throw unprocessable(errors);
+      const stored = repository.members.byId(member.id);
+      if (!stored) throw notFound('User');
+      const errors: Record<string, string[]> = {};
+      if (!(await verifyPassword(oldPassword, stored.password_hash)))
+        errors.old_password = ['is incorrect'];
+      if ([...password].length < MIN_PASSWORD_LENGTH) {
+        errors.password = [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`];
+      }
+      if (confirmation !== password) errors.password_confirmation = ["doesn't match Password"];
+      if (Object.keys(errors).length > 0) throw unprocessable(errors);
 
-    repository.members.setPasswordHash(member.id, await hashPassword(password));
-    // Other sessions end; the one that changed the password stays signed in.
-    repository.tokens.revokeOthers(member.id, member.token);
-    return {};
-  });
+      repository.members.setPasswordHash(member.id, await hashPassword(password));
+      // Other sessions end; the one that changed the password stays signed in.
+      repository.tokens.revokeOthers(member.id, member.token);
+      return {};
+    },
+  );
 
   app.get<{ Params: { id: string } }>(
     '/api/users/:id',

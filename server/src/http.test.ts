@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { testServer, type TestServer } from './testing';
+
+describe('one origin for the browser app, the API and the pictures', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'pellora-dist-'));
+  let server: TestServer;
+  before(async () => {
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Pellora</title>');
+    mkdirSync(path.join(dir, '_expo'));
+    writeFileSync(path.join(dir, '_expo', 'app.js'), 'void 0;');
+    server = await testServer({ staticDir: dir });
+  });
+  after(async () => {
+    await server.app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves the build, falls back to index.html for app pages, and JSON 404s elsewhere', async () => {
+    const page = async (url: string) => {
+      const response = await server.app.inject({ url });
+      return [response.statusCode, String(response.headers['content-type']).split(';')[0]];
+    };
+    assert.deepEqual(await page('/'), [200, 'text/html']);
+    assert.deepEqual(await page('/_expo/app.js'), [200, 'application/javascript']);
+    assert.deepEqual(await page('/calendar'), [200, 'text/html']);
+    assert.deepEqual(await page('/missing.js'), [404, 'application/json']);
+    assert.deepEqual(await page('/api/unknown'), [404, 'application/json']);
+    assert.deepEqual(await page('/__test/requests'), [404, 'application/json']);
+    assert.deepEqual(await page('/media/projects/2/picture.png'), [200, 'image/png']);
+    assert.deepEqual(await page('/media/projects/2/cover.png'), [200, 'image/png']);
+    for (const url of [
+      '/../../etc/passwd',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/_expo/..%2f..%2f..%2fetc%2fpasswd',
+    ]) {
+      assert.doesNotMatch((await server.app.inject({ url })).body, /root:/, url);
+    }
+  });
+
+  it('allows development origins only', async () => {
+    const allowed = [
+      'http://localhost:8081',
+      'http://127.0.0.1:19006',
+      'http://[::1]:3000',
+      'http://192.168.1.20:8081',
+      'http://10.0.0.5:19006',
+    ];
+    const refused = [
+      'https://example.com',
+      'http://192.168.1.20:3000',
+      'http://evil.test:8081',
+      'http://localhost.evil.test:8081',
+      'null',
+    ];
+    for (const origin of [...allowed, ...refused]) {
+      const response = await server.app.inject({
+        method: 'OPTIONS',
+        url: '/api/auth/token',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+      const header = response.headers['access-control-allow-origin'];
+      assert.equal(header, allowed.includes(origin) ? origin : undefined, origin);
+    }
+    const configured = await testServer({ corsOrigins: ['https://demo.example.org'] });
+    const response = await configured.app.inject({
+      url: '/api/users/self',
+      headers: { origin: 'https://demo.example.org' },
+    });
+    assert.equal(response.statusCode, 401);
+    assert.equal(response.headers['access-control-allow-origin'], 'https://demo.example.org');
+    await configured.app.close();
+  });
+});

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { ADA, BEN, PASSWORD, basic, testServer, type TestServer } from './testing';
+
+const changeUrl = (old: string, password: string, confirmation: string) =>
+  `/api/users/self/change_pwd?${new URLSearchParams({ old_password: old, password, password_confirmation: confirmation })}`;
+
+describe('change password', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await testServer();
+  });
+  after(() => server.app.close());
+
+  it('rejects wrong input with 422 field messages', async () => {
+    const ada = await server.signIn(ADA);
+    const cases: [string, string, string, Record<string, string[]>][] = [
+      ['wrong', 'new-password-1', 'new-password-1', { old_password: ['is incorrect'] }],
+      [PASSWORD, 'short', 'short', { password: ['is too short (minimum is 8 characters)'] }],
+      [
+        PASSWORD,
+        'new-password-1',
+        'new-password-2',
+        { password_confirmation: ["doesn't match Password"] },
+      ],
+      [
+        'wrong',
+        'short',
+        'other',
+        {
+          old_password: ['is incorrect'],
+          password: ['is too short (minimum is 8 characters)'],
+          password_confirmation: ["doesn't match Password"],
+        },
+      ],
+    ];
+    for (const [old, password, confirmation, expected] of cases) {
+      const response = await server.get(changeUrl(old, password, confirmation), ada);
+      assert.equal(response.status, 422);
+      assert.deepEqual(response.body, expected);
+    }
+    // Nothing changed.
+    await server.signIn(ADA, PASSWORD);
+  });
+
+  it('answers 400 when a parameter is missing', async () => {
+    const ada = await server.signIn(ADA);
+    for (const query of [
+      '',
+      `?old_password=${PASSWORD}&password=abcdefgh`,
+      '?password=abcdefgh&password_confirmation=abcdefgh',
+    ]) {
+      assert.equal(
+        (await server.get(`/api/users/self/change_pwd${query}`, ada)).status,
+        400,
+        query,
+      );
+    }
+  });
+
+  it("changes the hash, keeps the session that changed it and ends the member's others", async () => {
+    const changing = await server.signIn(BEN);
+    const otherSession = await server.signIn(BEN);
+    const ada = await server.signIn(ADA);
+
+    const response = await server.get(
+      changeUrl(PASSWORD, 'a new pass & more', 'a new pass & more'),
+      changing,
+    );
+    assert.equal(response.status, 200);
+    assert.deepEqual(response.body, {});
+
+    assert.equal((await server.get('/api/users/self', changing)).status, 200);
+    assert.equal((await server.get('/api/users/self', otherSession)).status, 401);
+    assert.equal(
+      (await server.get('/api/users/self', ada)).status,
+      200,
+      "another member's session stays",
+    );
+
+    const token = (password: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/auth/token',
+        headers: { authorization: basic(BEN, password) },
+        payload: { organization_id: 1 },
+      });
+    assert.equal((await token(PASSWORD)).statusCode, 401);
+    assert.equal((await token('a new pass & more')).statusCode, 200);
+  });
+});
+
+describe('reset password', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await testServer({ testControls: true });
+  });
+  after(() => server.app.close());
+
+  it('answers 200 for known and unknown addresses alike and records each request', async () => {
+    const known = await server.get(
+      '/api/users/reset_pwd?email=ada%40pellora.test&organization_id=1',
+    );
+    const unknown = await server.get(
+      `/api/users/reset_pwd?${new URLSearchParams({ email: 'x+y&z@example.org', organization_id: '1' })}`,
+    );
+    assert.equal(known.status, 200);
+    assert.deepEqual(unknown, known);
+    const outbox = (await server.get('/__test/outbox')).body.data;
+    assert.deepEqual(
+      outbox.map((entry: any) => [entry.email, entry.organization_id]),
+      [
+        ['ada@pellora.test', 1],
+        ['x+y&z@example.org', 1],
+      ],
+    );
+    assert.ok(!Number.isNaN(Date.parse(outbox[0].created_at)));
+  });
+
+  it('answers 400 for a missing or malformed address or organisation', async () => {
+    for (const query of [
+      '',
+      '?email=ada%40pellora.test',
+      '?organization_id=1',
+      '?email=no-at-sign&organization_id=1',
+      '?email=a%40b&organization_id=x',
+      '?email=%40b&organization_id=1',
+    ]) {
+      assert.equal((await server.get(`/api/users/reset_pwd${query}`)).status, 400, query);
+    }
+  });
+});
