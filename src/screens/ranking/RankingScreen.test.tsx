@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ListReply, RankingEntry } from '../../api/records';
+import { ServicesProvider, type AppServices } from '../../app/services';
+import { ProjectStore } from '../../stores/ProjectStore';
+import { UiState } from '../../stores/UiState';
+import { project } from '../../test/records';
+import { handleError } from '../../ui/alerts';
+import { RankingScreen } from './RankingScreen';
+
+jest.mock('../../ui/alerts', () => ({ handleError: jest.fn() }));
+
+type Reply = { resolve: (reply: ListReply<RankingEntry>) => void; reject: (e: unknown) => void };
+
+function setup() {
+  const replies: Reply[] = [];
+  const projectStore = new ProjectStore({} as never);
+  projectStore.skillsets = [{ id: 4, name: 'Teamwork', color: '#36b37e' }];
+  const fetchRanking = jest
+    .spyOn(projectStore, 'fetchRanking')
+    .mockImplementation(() => new Promise((resolve, reject) => replies.push({ resolve, reject })));
+  const uiState = new UiState();
+  uiState.setActiveProject(project({ id: 1, group_id: 10 }));
+  const services = { projectStore, uiState, showSettings: jest.fn() } as unknown as AppServices;
+  const view = render(
+    <ServicesProvider value={services}>
+      <RankingScreen />
+    </ServicesProvider>,
+  );
+  return { view, fetchRanking, replies };
+}
+
+const entry = (name: string, points: number): RankingEntry => ({
+  rank: 1,
+  project_id: 1,
+  name,
+  picture_url: 'p.png',
+  points,
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RankingScreen', () => {
+  it('fetches the overall ranking of the active group 300 ms after opening', async () => {
+    const { fetchRanking, replies } = setup();
+    await wait(299);
+    expect(fetchRanking).not.toHaveBeenCalled();
+    await wait(1);
+    expect(fetchRanking).toHaveBeenCalledWith(10, null);
+    replies[0]!.resolve({ data: [entry('Solar Garden', 250)] });
+    await wait(0);
+    expect(screen.getByLabelText('1. Solar Garden 250 points')).toBeTruthy();
+  });
+
+  it('treats the re-report of the selected tab as no change, and fetches a chosen skillset', async () => {
+    const { fetchRanking } = setup();
+    await wait(300);
+    const general = screen.getByRole('tab', { name: 'General' });
+    fireEvent(general, 'layout', {
+      nativeEvent: { layout: { x: 11, y: 0, width: 60, height: 42 } },
+    });
+    const teamwork = screen.getByRole('tab', { name: 'Teamwork' });
+    fireEvent(teamwork, 'layout', {
+      nativeEvent: { layout: { x: 90, y: 0, width: 70, height: 42 } },
+    });
+    fireEvent.press(teamwork);
+    expect(screen.getByRole('tab', { name: 'Teamwork', selected: true })).toBeTruthy();
+    fireEvent.press(teamwork);
+    await wait(300);
+    expect(fetchRanking.mock.calls).toEqual([
+      [10, null],
+      [10, 4],
+    ]);
+  });
+
+  it('keeps its rows and its stream through a failure', async () => {
+    const { fetchRanking, replies } = setup();
+    await wait(300);
+    replies[0]!.resolve({ data: [entry('Solar Garden', 250)] });
+    await wait(0);
+    const tab = screen.getByRole('tab', { name: 'Teamwork' });
+    fireEvent(tab, 'layout', { nativeEvent: { layout: { x: 90, y: 0, width: 70, height: 42 } } });
+    fireEvent.press(tab);
+    await wait(300);
+    replies[1]!.reject({ response: { status: 500, data: {} } });
+    await wait(0);
+    expect(handleError).toHaveBeenCalledWith({ response: { status: 500, data: {} } });
+    expect(screen.getByLabelText('1. Solar Garden 250 points')).toBeTruthy();
+    expect(fetchRanking).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts no fetch once it has gone away', async () => {
+    const { view, fetchRanking } = setup();
+    await wait(300);
+    const tab = screen.getByRole('tab', { name: 'Teamwork' });
+    fireEvent(tab, 'layout', { nativeEvent: { layout: { x: 90, y: 0, width: 70, height: 42 } } });
+    fireEvent.press(tab);
+    view.unmount();
+    await wait(1000);
+    expect(fetchRanking).toHaveBeenCalledTimes(1);
+  });
+});

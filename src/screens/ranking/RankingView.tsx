@@ -1,0 +1,122 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { GroupSkillset, Project, RankingEntry } from '../../api/records';
+import { images } from '../../res/images';
+import { ListRow } from '../../ui/controls/ListRow';
+import { NavBar } from '../../ui/controls/NavBar';
+import { Screen } from '../../ui/controls/Screen';
+import { SkillsetTabs } from '../../ui/SkillsetTabs';
+import { colors } from '../../ui/theme';
+import { rewardCountText } from '../rewards/rewardCountText';
+
+export interface RankingViewProps {
+  activeProjectID: number;
+  ranking?: RankingEntry[];
+  skillsets: GroupSkillset[];
+  /** The group's projects: where each row's reward count comes from. */
+  projects: Project[];
+  selectedSkillsetID?: number | null;
+  onSelectSkillset: (skillsetID: number | null) => void;
+  onPressSettings: () => void;
+}
+
+interface RowProps {
+  entry: RankingEntry;
+  info?: string;
+  tintColor: string;
+  selected: boolean;
+}
+
+// A row keeps the tint it was drawn with until a new ranking brings another entry.
+const RankingRow = memo(
+  function RankingRow({ entry, info, tintColor, selected }: RowProps) {
+    return (
+      <ListRow
+        rank={entry.rank}
+        name={entry.name}
+        pictureURL={entry.picture_url}
+        score={entry.points}
+        info={info}
+        tintColor={tintColor}
+        selected={selected}
+      />
+    );
+  },
+  (previous, next) =>
+    previous.entry === next.entry &&
+    previous.info === next.info &&
+    previous.selected === next.selected,
+);
+
+export function tintOf(skillsets: GroupSkillset[], selectedSkillsetID: number | null): string {
+  return skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color ?? colors.blue;
+}
+
+/** Reward count of the ranked project, when the group's list holds it. */
+export function rewardsInfo(projects: Project[], projectID: number): string | undefined {
+  const project = projects.find((candidate) => candidate.id === projectID);
+  return project ? rewardCountText(project.rewards_count) : undefined;
+}
+
+const keyOf = (entry: RankingEntry) => String(entry.project_id);
+
+function RankingViewBase({
+  activeProjectID,
+  ranking = [],
+  skillsets,
+  projects,
+  selectedSkillsetID = null,
+  onSelectSkillset,
+  onPressSettings,
+}: RankingViewProps) {
+  const tintColor = tintOf(skillsets, selectedSkillsetID);
+  const renderItem = useCallback<ListRenderItem<RankingEntry>>(
+    ({ item }) => (
+      <RankingRow
+        entry={item}
+        info={rewardsInfo(projects, item.project_id)}
+        tintColor={tintColor}
+        selected={item.project_id === activeProjectID}
+      />
+    ),
+    [projects, tintColor, activeProjectID],
+  );
+
+  return (
+    <Screen>
+      <NavBar
+        title="Leaderboard"
+        tintColor={colors.blue}
+        rightIcon={images.settingsIcon}
+        onPressRight={onPressSettings}
+      />
+      <SkillsetTabs
+        skillsets={skillsets}
+        selectedSkillsetID={selectedSkillsetID}
+        onSelectSkillset={onSelectSkillset}
+      />
+      <FlatList
+        style={styles.list}
+        data={ranking}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={projects}
+      />
+    </Screen>
+  );
+}
+
+/** Draws again for another ranking, skillset list, selection or project list only. */
+export const RankingView = memo(
+  RankingViewBase,
+  (previous, next) =>
+    previous.ranking === next.ranking &&
+    previous.skillsets === next.skillsets &&
+    previous.selectedSkillsetID === next.selectedSkillsetID &&
+    previous.projects === next.projects,
+);
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+});
