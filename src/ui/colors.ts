@@ -16,3 +16,8 @@ export function withOpacity(color: string, opacity: number): string {
   const [red, green, blue] = chroma(color).rgb();
   return `rgba(${red},${green},${blue},${opacity})`;
 }
+
+/** One darkening step of the colour arithmetic, as a hex colour. */
+export function darkerShade(color: string): string {
+  return chroma(color).darken().hex('rgb');
+}
