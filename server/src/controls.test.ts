@@ -142,7 +142,8 @@ describe('test controls', () => {
 
 describe('faults over a real connection', () => {
   it('drops the connection without a reply, then answers again', async () => {
-    const server = await testServer({ faults: [{ route: 'skillsets', mode: 'drop', times: 1 }] });
+    const server = await testServer({ faults: [{ route: 'skillsets', mode: 'drop', times: 2 }] });
+    await assert.rejects(server.app.inject({ url: '/api/groups/1/skillsets' }), /destroyed/);
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     const ada = await server.signIn(ADA);
     const get = () =>

@@ -15,8 +15,9 @@ export function installControlHook(app: FastifyInstance, state: ControlState): v
     const fault = state.takeFault(route);
     if (fault === null) return;
     if (fault.mode === 'drop') {
+      // No reply at all: the client sees the connection close.
       reply.hijack();
-      request.raw.socket?.destroy();
+      reply.raw.destroy();
       return;
     }
     return reply.code(fault.status).send(errorBody('Injected failure'));
