@@ -76,17 +76,21 @@ export class ApiClient {
   }
 
   private setupClient(): void {
-    this.client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-      this.requestStarted();
-      // The token request carries Basic credentials in place of the bearer token.
-      if (this.apiToken && !request.headers.has('Authorization')) {
-        request.headers.set('Authorization', `Bearer ${this.apiToken}`);
-      }
-      if (this.apiKey) {
-        request.params = { ...(request.params ?? {}), api_key: this.apiKey };
-      }
-      return request;
-    });
+    this.client.interceptors.request.use(
+      (request: InternalAxiosRequestConfig) => {
+        this.requestStarted();
+        // The token request carries Basic credentials in place of the bearer token.
+        if (this.apiToken && !request.headers.has('Authorization')) {
+          request.headers.set('Authorization', `Bearer ${this.apiToken}`);
+        }
+        if (this.apiKey) {
+          request.params = { ...(request.params ?? {}), api_key: this.apiKey };
+        }
+        return request;
+      },
+      undefined,
+      { synchronous: true },
+    );
     this.client.interceptors.response.use(
       (response) => {
         this.requestEnded();

@@ -13,7 +13,9 @@ const DEMO_SERVER_PORT = 8080;
 /** Where the server lives when the build names none: the page's own origin in a browser, the dev machine on a phone. */
 export function defaultBaseUrl(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return `${window.location.origin}/api`;
+    const { origin, protocol, hostname } = window.location;
+    // The exported build is served by the server itself; in development Metro serves the page.
+    return __DEV__ ? `${protocol}//${hostname}:${DEMO_SERVER_PORT}/api` : `${origin}/api`;
   }
   // Expo's host is "<dev machine>:<bundler port>" while a development build runs.
   const hostUri = Constants.expoConfig?.hostUri ?? '';

@@ -32,7 +32,7 @@ interface TabSpec {
 const TABS: TabSpec[] = [
   {
     label: 'Skills',
-    route: Routes.getSkillsRoute,
+    route: () => Routes.getSkillsRoute(),
     icon: images.skillIcon,
     iconSelected: images.skillIconActive,
     offsetX: 2,
@@ -40,19 +40,19 @@ const TABS: TabSpec[] = [
   },
   {
     label: 'Ranking',
-    route: Routes.getRankingRoute,
+    route: () => Routes.getRankingRoute(),
     icon: images.rankingIcon,
     iconSelected: images.rankingIconActive,
   },
   {
     label: 'Rewards',
-    route: Routes.getRewardsRoute,
+    route: () => Routes.getRewardsRoute(),
     icon: images.achievementIcon,
     iconSelected: images.achievementIconActive,
   },
   {
     label: 'Calendar',
-    route: Routes.getCalendarRoute,
+    route: () => Routes.getCalendarRoute(),
     icon: images.calendarIcon,
     iconSelected: images.calendarIconActive,
   },

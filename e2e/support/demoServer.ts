@@ -1,0 +1,179 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '../..');
+
+export type RouteName =
+  | 'token'
+  | 'reset_pwd'
+  | 'change_pwd'
+  | 'user'
+  | 'project'
+  | 'skillsets'
+  | 'projects'
+  | 'ranking'
+  | 'rewards'
+  | 'events'
+  | 'mark_reward'
+  | 'mark_event';
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`demo server exited:\n${output()}`);
+    try {
+      const reply = await fetch(`${url}/__test/requests`);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`demo server did not start:\n${output()}`);
+}
+
+/** A real demo server on a free loopback port with its own fresh database. */
+export class DemoServer {
+  private constructor(
+    readonly url: string,
+    private readonly child: ChildProcess,
+    private readonly dataDir: string,
+    private readonly port: number,
+  ) {}
+
+  static async start(): Promise<DemoServer> {
+    const port = await freePort();
+    const dataDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-'));
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'server/src/main.ts',
+        '--port',
+        String(port),
+        '--host',
+        '127.0.0.1',
+        '--db',
+        join(dataDir, 'demo.sqlite'),
+        '--reset',
+        '--test-controls',
+        '--static',
+        process.env.PELLORA_DIST ?? join(ROOT, 'dist'),
+      ],
+      { cwd: ROOT, env: { ...process.env, PELLORA_LOG_LEVEL: 'warn' }, stdio: 'pipe' },
+    );
+    let log = '';
+    child.stdout?.on('data', (chunk) => (log += chunk));
+    child.stderr?.on('data', (chunk) => (log += chunk));
+    const url = `http://127.0.0.1:${port}`;
+    const server = new DemoServer(url, child, dataDir, port);
+    await waitUntilUp(url, child, () => log);
+    return server;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
+    const text = await reply.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  /** Fresh seed data, no faults, no latency, counters at zero. */
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__test/reset');
+  }
+
+  failRoute(route: RouteName | '*', failure: { status: number } | 'drop', times?: number) {
+    const mode = failure === 'drop' ? { mode: 'drop' } : { mode: 'status', status: failure.status };
+    return this.call('POST', '/__test/faults', { route, ...mode, times });
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/__test/faults');
+  }
+
+  setLatency(ms: number, route?: RouteName): Promise<unknown> {
+    return this.call('POST', '/__test/latency', { ms, route });
+  }
+
+  async requestCounts(): Promise<Partial<Record<RouteName, number>>> {
+    const reply = (await this.call('GET', '/__test/requests')) as { counts: Record<string, number> };
+    return reply.counts;
+  }
+
+  resetRequestCounts(): Promise<unknown> {
+    return this.call('DELETE', '/__test/requests');
+  }
+
+  async outbox(): Promise<{ email: string; organization_id: number; created_at: string }[]> {
+    const reply = (await this.call('GET', '/__test/outbox')) as {
+      data: { email: string; organization_id: number; created_at: string }[];
+    };
+    return reply.data;
+  }
+
+  async reads(email: string): Promise<{ rewards: number[]; events: number[] }> {
+    return (await this.call('GET', `/__test/reads?email=${encodeURIComponent(email)}`)) as {
+      rewards: number[];
+      events: number[];
+    };
+  }
+
+  /** Signs in through the API, for checks that look at what a member sees. */
+  async apiToken(email: string, password: string): Promise<string> {
+    const reply = await fetch(`${this.url}/api/auth/token`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Basic ${Buffer.from(`${email}:${password}`).toString('base64')}`,
+      },
+      body: JSON.stringify({ organization_id: 1 }),
+    });
+    if (!reply.ok) throw new Error(`token: ${reply.status}`);
+    return ((await reply.json()) as { api_token: string }).api_token;
+  }
+
+  async api<T>(token: string, path: string): Promise<T> {
+    const reply = await fetch(`${this.url}/api${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+    return (await reply.json()) as T;
+  }
+
+  /** Stops the process: the app then finds no server at all. */
+  async stop(): Promise<void> {
+    if (this.child.exitCode === null) {
+      const exited = new Promise((done) => this.child.once('exit', done));
+      this.child.kill('SIGTERM');
+      await exited;
+    }
+  }
+
+  dispose(): Promise<void> {
+    return this.stop().finally(() => rmSync(this.dataDir, { recursive: true, force: true }));
+  }
+
+  get portNumber(): number {
+    return this.port;
+  }
+}

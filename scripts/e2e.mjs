@@ -1,0 +1,49 @@
+// Browser journeys: export the web build, then drive Chromium against demo servers.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+function findChromium() {
+  const setting = process.env.PELLORA_CHROMIUM;
+  const candidates = setting
+    ? [setting]
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
+  return candidates.find((path) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.CI) {
+    console.error(
+      'Browser journeys need Chromium (apt-get install -y chromium); CI requires them.',
+    );
+    process.exit(1);
+  }
+  console.warn(
+    'NOTICE: Chromium not found: browser journeys skipped (apt-get install -y chromium).',
+  );
+  process.exit(0);
+}
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const dist = process.env.PELLORA_DIST ?? 'dist';
+if (!process.env.PELLORA_SKIP_BUILD) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { CI: '1' });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  PELLORA_CHROMIUM: chromium,
+  PELLORA_DIST: dist,
+});

@@ -1,0 +1,137 @@
+import { runInAction } from 'mobx';
+
+import type { Project } from '../api/records';
+import { FakeServer, settle } from '../test/fakeServer';
+import { MemoryStorage } from '../test/memoryStorage';
+import { project, user } from '../test/records';
+import { AppController } from './AppController';
+import { createAppObjects } from './appObjects';
+import type { RouteStackHandle } from './RouteStack';
+
+const config = {
+  base_url: 'http://server.test/api',
+  api_key: null,
+  organization_id: 1,
+  refreshInterval: 60000,
+};
+
+const installed: AppController[] = [];
+
+function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
+  const server = new FakeServer()
+    .on('GET', '/users/self', { status: 200, data: user(memberProjects) })
+    .on('GET', /\/groups\/\d+\/projects/, { status: 200, data: { data: [] } })
+    .on('GET', /\/groups\/\d+\/skillsets/, { status: 200, data: [] })
+    .on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [] } });
+  const objects = createAppObjects(config, new MemoryStorage());
+  objects.client.client.defaults.adapter = server.adapter;
+  const navigator = { push: jest.fn(), pop: jest.fn(), onNavigate: jest.fn() };
+  const controller = new AppController(objects, 'android');
+  controller.navigatorRef = navigator as RouteStackHandle;
+  controller.install();
+  installed.push(controller);
+  const groupLoads = () => server.sent.filter((r) => /^\/groups\//.test(r.url)).map((r) => r.url);
+  return { server, objects, controller, navigator, groupLoads };
+}
+
+const route = { key: 'reset-password', component: () => null };
+
+describe('AppController', () => {
+  afterEach(() => {
+    installed.splice(0).forEach((controller) => controller.dispose());
+    jest.useRealTimers();
+  });
+
+  it('counts presented screens and never pops the home', () => {
+    const { controller, navigator } = setup();
+    controller.presentModal(route);
+    controller.dismissModal();
+    controller.dismissModal();
+    expect(controller.presentedModalCount).toBe(0);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the back button only while a screen is presented', () => {
+    const { controller, navigator } = setup();
+    expect(controller.onBackPress()).toBe(false);
+    controller.presentModal(route);
+    expect(controller.onBackPress()).toBe(true);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the first project at sign-in and loads its group', async () => {
+    const { objects, groupLoads } = setup([
+      project({ id: 1, group_id: 10 }),
+      project({ id: 2, group_id: 20 }),
+    ]);
+    await objects.accountStore.login('token');
+    expect(objects.uiState.activeProject?.id).toBe(1);
+    await settle();
+    expect(groupLoads()).toEqual([
+      '/groups/10/projects',
+      '/groups/10/events',
+      '/groups/10/skillsets',
+    ]);
+  });
+
+  it('marks the stores not loaded and reloads on a project switch', async () => {
+    const { objects, groupLoads } = setup();
+    await objects.accountStore.login('token');
+    await settle();
+    expect(objects.projectStore.isLoaded && objects.eventStore.isLoaded).toBe(true);
+    objects.uiState.setActiveProject(project({ id: 3, group_id: 30 }));
+    expect(objects.projectStore.isLoaded).toBe(false);
+    expect(objects.eventStore.isLoaded).toBe(false);
+    await settle();
+    expect(groupLoads()).toContain('/groups/30/projects');
+  });
+
+  it('does not rerun the loads when the request count or the lists change', async () => {
+    const { objects, groupLoads } = setup();
+    await objects.accountStore.login('token');
+    await settle();
+    const before = groupLoads().length;
+    runInAction(() => {
+      objects.client.pendingRequestCount += 1;
+      objects.projectStore.projects = [];
+    });
+    await settle();
+    expect(groupLoads()).toHaveLength(before);
+  });
+
+  it('starts no load for a member without projects', async () => {
+    const { objects, groupLoads } = setup([]);
+    await objects.accountStore.login('token');
+    await settle();
+    expect(objects.uiState.activeProject).toBeNull();
+    expect(groupLoads()).toEqual([]);
+  });
+
+  it('refreshes every interval while signed in, and not after logout', async () => {
+    jest.useFakeTimers();
+    const { objects, groupLoads } = setup();
+    await objects.accountStore.login('token');
+    await settle();
+    const afterSignIn = groupLoads().length;
+    jest.advanceTimersByTime(60000);
+    await settle();
+    expect(groupLoads().length).toBe(afterSignIn + 3);
+    expect(objects.projectStore.isLoaded).toBe(true);
+
+    await objects.accountStore.logout();
+    expect(objects.uiState.activeProject?.id).toBe(1);
+    jest.advanceTimersByTime(60000);
+    await settle();
+    expect(groupLoads().length).toBe(afterSignIn + 3);
+  });
+
+  it('releases everything it installed', () => {
+    jest.useFakeTimers();
+    const { objects, controller, groupLoads } = setup();
+    controller.dispose();
+    objects.uiState.setActiveProject(project({ id: 5, group_id: 50 }));
+    jest.advanceTimersByTime(120000);
+    expect(groupLoads()).toEqual([]);
+  });
+});

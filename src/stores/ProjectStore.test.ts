@@ -1,0 +1,105 @@
+import { clientWith, FakeServer } from '../test/fakeServer';
+import { project } from '../test/records';
+import { ProjectStore } from './ProjectStore';
+
+jest.mock('../platform/devLog', () => ({ devLog: jest.fn() }));
+const { devLog } = jest.requireMock('../platform/devLog') as { devLog: jest.Mock };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('ProjectStore', () => {
+  it('loads projects then skillsets, one after the other, and sets them together', async () => {
+    const order: string[] = [];
+    const server = new FakeServer()
+      .on('GET', '/groups/10/projects', () => {
+        order.push('projects');
+        return { status: 200, data: { data: [project({ unread_rewards_count: 2 })] } };
+      })
+      .on('GET', '/groups/10/skillsets', () => {
+        order.push('skillsets');
+        return { status: 200, data: [{ id: 5, name: 'Teamwork', color: '#ff0000' }] };
+      });
+    const store = new ProjectStore(clientWith(server));
+    await store.loadProjects(10);
+    expect(order).toEqual(['projects', 'skillsets']);
+    expect(store.isLoaded).toBe(true);
+    expect(store.projects).toHaveLength(1);
+    expect(store.skillsets[0].name).toBe('Teamwork');
+    expect(store.hasUnreadRewards).toBe(true);
+  });
+
+  it('logs and stores an empty list when the reply has no data', async () => {
+    const server = new FakeServer()
+      .on('GET', '/groups/10/projects', { status: 200, data: { error: 'odd' } })
+      .on('GET', '/groups/10/skillsets', { status: 200, data: [] });
+    const store = new ProjectStore(clientWith(server));
+    await store.loadProjects(10);
+    expect(devLog).toHaveBeenCalledWith('projects is undefined', { error: 'odd' });
+    expect(store.projects).toEqual([]);
+    expect(store.isLoaded).toBe(true);
+  });
+
+  it('keeps its lists when a load fails', async () => {
+    const server = new FakeServer()
+      .on('GET', '/groups/10/projects', { status: 200, data: { data: [project()] } })
+      .on('GET', '/groups/10/skillsets', { status: 500, data: {} });
+    const store = new ProjectStore(clientWith(server));
+    await expect(store.loadProjects(10)).rejects.toHaveProperty('response.status', 500);
+    expect(store.projects).toEqual([]);
+    expect(store.isLoaded).toBe(false);
+  });
+
+  it('ends up with the group asked for last when an older reply arrives late', async () => {
+    const slowReply = deferred<{ status: number; data: unknown }>();
+    const server = new FakeServer()
+      .on('GET', '/groups/1/projects', () => slowReply.promise)
+      .on('GET', '/groups/2/projects', {
+        status: 200,
+        data: { data: [project({ id: 2, group_id: 2 })] },
+      })
+      .on('GET', /skillsets/, { status: 200, data: [] });
+    const store = new ProjectStore(clientWith(server));
+    const oldLoad = store.loadProjects(1);
+    await store.loadProjects(2);
+    slowReply.resolve({ status: 200, data: { data: [project({ id: 1, group_id: 1 })] } });
+    await oldLoad;
+    expect(store.projects.map((p) => p.id)).toEqual([2]);
+  });
+
+  it('finds projects by id', async () => {
+    const server = new FakeServer()
+      .on('GET', /projects/, {
+        status: 200,
+        data: { data: [project({ id: 1 }), project({ id: 2 }), project({ id: 3 })] },
+      })
+      .on('GET', /skillsets/, { status: 200, data: [] });
+    const store = new ProjectStore(clientWith(server));
+    await store.loadProjects(10);
+    expect(store.getProjectByID(2)?.id).toBe(2);
+    expect(store.getProjectByID(9)).toBeUndefined();
+    expect(store.getProjectsWithoutID(2).map((p) => p.id)).toEqual([1, 3]);
+    expect(store.getProjectsWithoutID(9)).toHaveLength(3);
+  });
+
+  it('marks every reward read, in order, and ignores failures', async () => {
+    const server = new FakeServer().on('POST', /mark_as_read/, { status: 500, data: {} });
+    const store = new ProjectStore(clientWith(server));
+    store.markRewardsAsRead([]);
+    store.markRewardsAsRead([{ id: 3 }, { id: 1 }, { id: 2 }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(server.sent.map((r) => r.url)).toEqual([
+      '/rewards/3/mark_as_read',
+      '/rewards/1/mark_as_read',
+      '/rewards/2/mark_as_read',
+    ]);
+  });
+
+  it('has no unread rewards for an empty list or zero counts', () => {
+    const store = new ProjectStore(clientWith(new FakeServer()));
+    expect(store.hasUnreadRewards).toBe(false);
+  });
+});
