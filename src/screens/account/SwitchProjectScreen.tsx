@@ -1,6 +1,22 @@
-import { Screen } from '../../ui/controls/Screen';
+import type { Project } from '../../api/records';
+import { useServices } from '../../app/services';
+import { SwitchProjectView } from './SwitchProjectView';
 
-/** Not built yet: an empty screen holds the place. */
-export function SwitchProjectScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
+/** Makes the chosen project the active one; the root then reloads its group. */
+export function SwitchProjectScreen() {
+  const { accountStore, uiState, dismissModal } = useServices();
+
+  const onSelectProject = (project: Project) => {
+    uiState.setActiveProject(project);
+    dismissModal();
+  };
+
+  return (
+    <SwitchProjectView
+      projects={accountStore.userProjects}
+      onSelectProject={onSelectProject}
+      // A member without an active project has nowhere to go back to.
+      onPressBack={uiState.activeProject ? dismissModal : null}
+    />
+  );
 }
