@@ -1,6 +1,25 @@
-import { Screen } from '../../ui/controls/Screen';
+import { useServices } from '../../app/services';
+import { showAlert } from '../../platform/dialogs/alert';
+import { handleError } from '../../ui/alerts';
+import { useBusyRequest } from '../../ui/useBusyRequest';
+import { ResetPasswordView } from './ResetPasswordView';
 
-/** Not built yet: an empty screen holds the place. */
-export function ResetPasswordScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
+export const RESET_SENT_MESSAGE = 'The reset email has been sent.';
+
+export function ResetPasswordScreen() {
+  const { accountStore, dismissModal } = useServices();
+  const { isFetching, run } = useBusyRequest();
+
+  const onReset = (email: string) => {
+    run(() => accountStore.sendResetPasswordEMail(email), {
+      onSuccess: () => {
+        // The screen closes at once; the confirmation stays over the login screen.
+        showAlert('', RESET_SENT_MESSAGE, [{ text: 'OK' }]);
+        dismissModal();
+      },
+      onFailure: handleError,
+    });
+  };
+
+  return <ResetPasswordView isFetching={isFetching} onReset={onReset} onPressBack={dismissModal} />;
 }

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { images } from '../../res/images';
+import { FormField } from '../../ui/controls/FormField';
+import { NavBar } from '../../ui/controls/NavBar';
+import { PrimaryButton } from '../../ui/controls/PrimaryButton';
+import { Screen } from '../../ui/controls/Screen';
+import { colors } from '../../ui/theme';
+import { validateEmail } from '../../ui/validation';
+
+export interface ResetPasswordViewProps {
+  isFetching: boolean;
+  onReset: (email: string) => void;
+  onPressBack: () => void;
+}
+
+export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPasswordViewProps) {
+  const [email, setEmail] = useState('');
+  // Only ever none or invalid: a passing address shows no mark.
+  const [emailValid, setEmailValid] = useState<false | null>(null);
+
+  const onChangeEmail = (text: string) => {
+    setEmail(text);
+    setEmailValid(null);
+  };
+
+  const onPressReset = () => {
+    if (validateEmail(email)) {
+      onReset(email);
+      setEmailValid(null);
+    } else {
+      setEmailValid(false);
+    }
+  };
+
+  return (
+    <Screen style={styles.screen}>
+      <StatusBar barStyle="light-content" animated />
+      <NavBar title="Reset password" leftIcon={images.downArrow} onPressLeft={onPressBack} />
+      <View style={styles.block}>
+        <View style={styles.smallGap} />
+        <FormField
+          icon={images.atIcon}
+          placeholder="Email address"
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={email}
+          onChangeText={onChangeEmail}
+          isValid={emailValid}
+        />
+        <View style={styles.largeGap} />
+        <PrimaryButton title="Reset password" isLoading={isFetching} onPress={onPressReset} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.lightBlue },
+  block: { backgroundColor: colors.white },
+  smallGap: { height: 10 },
+  largeGap: { height: 30 },
+});
