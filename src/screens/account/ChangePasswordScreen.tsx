@@ -1,6 +1,19 @@
-import { Screen } from '../../ui/controls/Screen';
+import { useServices } from '../../app/services';
+import { handleError } from '../../ui/alerts';
+import { useBusyRequest } from '../../ui/useBusyRequest';
+import { ChangePasswordView } from './ChangePasswordView';
 
-/** Not built yet: an empty screen holds the place. */
-export function ChangePasswordScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
+export function ChangePasswordScreen() {
+  const { accountStore, dismissModal } = useServices();
+  // The view is not told: "Save" stays as it is while a change runs.
+  const { run } = useBusyRequest();
+
+  const onUpdate = (oldPassword: string, password: string, passwordConfirmation: string) => {
+    run(() => accountStore.updatePassword(oldPassword, password, passwordConfirmation), {
+      onSuccess: dismissModal,
+      onFailure: handleError,
+    });
+  };
+
+  return <ChangePasswordView onUpdate={onUpdate} onPressBack={dismissModal} />;
 }

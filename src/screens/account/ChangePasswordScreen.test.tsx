@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { basicAuthHeader } from '../../api/basicAuth';
+import { showAlert } from '../../platform/dialogs/alert';
+import { settle } from '../../test/fakeServer';
+import { project, user } from '../../test/records';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { ChangePasswordView } from './ChangePasswordView';
+import { heldReply, renderWithServices } from './testServices';
+
+jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
+const alerts = jest.mocked(showAlert);
+
+const PLACEHOLDERS = ['Current Password', 'New Password', 'Confirm New password'];
+
+function type(texts: string[]) {
+  texts.forEach((text, i) =>
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[i]), text),
+  );
+}
+const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+const marks = () => ({
+  valid: screen.queryAllByLabelText('Valid').length,
+  invalid: screen.queryAllByLabelText('Invalid').length,
+});
+
+beforeEach(() => alerts.mockClear());
+
+describe('ChangePasswordView', () => {
+  it.each([
+    [['', '', ''], { valid: 0, invalid: 3 }],
+    [['old', '   ', 'new'], { valid: 2, invalid: 1 }],
+    [['old', 'new', ''], { valid: 2, invalid: 1 }],
+    [[' \t', 'new', 'new'], { valid: 2, invalid: 1 }],
+  ])('with %j marks every field and sends nothing', (texts, expected) => {
+    const onUpdate = jest.fn();
+    render(<ChangePasswordView onUpdate={onUpdate} onPressBack={jest.fn()} />);
+    type(texts);
+    pressSave();
+    expect(marks()).toEqual(expected);
+    expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it('hands on the three texts exactly as typed, unmatched, and clears the marks', () => {
+    const onUpdate = jest.fn();
+    render(<ChangePasswordView onUpdate={onUpdate} onPressBack={jest.fn()} />);
+    pressSave();
+    type([' old pw ', 'new-secret', 'other-secret']);
+    // Typing in a field clears only that field's mark; all three were typed in.
+    expect(marks()).toEqual({ valid: 0, invalid: 0 });
+    pressSave();
+    expect(onUpdate).toHaveBeenCalledWith(' old pw ', 'new-secret', 'other-secret');
+    expect(marks()).toEqual({ valid: 0, invalid: 0 });
+  });
+
+  it('typing clears the mark of that field only', () => {
+    render(<ChangePasswordView onUpdate={jest.fn()} onPressBack={jest.fn()} />);
+    pressSave();
+    fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'x');
+    expect(marks()).toEqual({ valid: 0, invalid: 2 });
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  function open() {
+    const held = heldReply<{ status: number; data?: unknown }>();
+    const context = renderWithServices(<ChangePasswordScreen />, ({ accountStore }) => {
+      accountStore.user = user([project()], 'ada@pellora.test');
+      accountStore.client.apiToken = 'old-token';
+    });
+    context.server
+      .on('GET', '/users/self/change_pwd', () => held.reply)
+      .on('POST', '/auth/token', { status: 200, data: { api_token: 'new-token' } });
+    const changes = () => context.server.requests('GET', '/users/self/change_pwd');
+    return { ...context, held, changes };
+  }
+
+  it('sends one change for two quick presses, as a GET with the three texts', async () => {
+    const { held, changes, client, server, services } = open();
+    type(['pellora-demo', 'brand-new-pw', 'brand-new-pw']);
+    pressSave();
+    pressSave();
+    act(() => screen.UNSAFE_getByType(ChangePasswordView).props.onUpdate('a', 'b', 'c'));
+    await act(settle);
+    expect(changes()).toHaveLength(1);
+    expect(changes()[0].params).toEqual({
+      old_password: 'pellora-demo',
+      password: 'brand-new-pw',
+      password_confirmation: 'brand-new-pw',
+    });
+
+    await act(async () => {
+      held.release({ status: 200, data: {} });
+      await settle();
+    });
+    // Closed without a message, and the rest of the run uses the token of the new password.
+    expect(services.dismissModal).toHaveBeenCalledTimes(1);
+    expect(alerts).not.toHaveBeenCalled();
+    const tokenRequests = server.requests('POST', '/auth/token');
+    expect(tokenRequests.map((request) => request.headers.Authorization)).toEqual([
+      basicAuthHeader('ada@pellora.test', 'brand-new-pw'),
+    ]);
+    expect(client.apiToken).toBe('new-token');
+  });
+
+  it('while a change runs, a press still checks the fields but sends nothing', async () => {
+    const { changes } = open();
+    type(['old', 'new', 'new']);
+    pressSave();
+    type(['', 'new', 'new']);
+    pressSave();
+    expect(marks()).toEqual({ valid: 2, invalid: 1 });
+    await act(settle);
+    expect(changes()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      { status: 422, data: { password_confirmation: ["doesn't match Password"] } },
+      "doesn't match Password",
+    ],
+    [
+      { status: 401, data: {} },
+      'An error occurred while processing your request. Please try later.',
+    ],
+  ])('on a refusal shows the chosen alert and stays open with the texts', async (reply, text) => {
+    const { held, services, server } = open();
+    type(['pellora-demo', 'brand-new-pw', 'other-pw']);
+    pressSave();
+    await act(async () => {
+      held.release(reply);
+      await settle();
+    });
+    expect(alerts).toHaveBeenCalledWith('Sorry', text, [{ text: 'OK' }]);
+    expect(services.dismissModal).not.toHaveBeenCalled();
+    expect(server.requests('POST', '/auth/token')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Confirm New password').props.value).toBe('other-pw');
+  });
+
+  it('once gone, hears nothing of its change', async () => {
+    const { held, services, unmount } = open();
+    type(['a', 'b', 'c']);
+    pressSave();
+    unmount();
+    await act(async () => {
+      held.release({ status: 422, data: { password: ['is too short'] } });
+      await settle();
+    });
+    expect(alerts).not.toHaveBeenCalled();
+    expect(services.dismissModal).not.toHaveBeenCalled();
+  });
+});
