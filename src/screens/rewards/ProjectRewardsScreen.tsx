@@ -1,6 +1,35 @@
-import { Screen } from '../../ui/controls/Screen';
+import { useEffect, useState } from 'react';
+import { InteractionManager } from 'react-native';
 
-/** Not built yet: an empty screen holds the place. */
-export function ProjectRewardsScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
+import type { Project, Reward } from '../../api/records';
+import { useServices } from '../../app/services';
+import { handleError } from '../../ui/alerts';
+import { useBusyRequest } from '../../ui/useBusyRequest';
+import { ProjectRewardsView } from './ProjectRewardsView';
+
+interface Props {
+  project: Project;
+}
+
+/** One project's rewards: fetched once the screen has slid in, then all reported as read. */
+export function ProjectRewardsScreen({ project }: Props) {
+  const { projectStore, dismissModal } = useServices();
+  const [rewards, setRewards] = useState<Reward[]>([]);
+  const { run } = useBusyRequest();
+
+  useEffect(() => {
+    const fetchRewards = () =>
+      run(() => projectStore.fetchRewards(project.id), {
+        onSuccess: (reply) => {
+          const received = Array.isArray(reply?.data) ? reply.data : [];
+          setRewards(received);
+          projectStore.markRewardsAsRead(received);
+        },
+        onFailure: handleError,
+      });
+    const afterOpening = InteractionManager.runAfterInteractions(fetchRewards);
+    return () => afterOpening.cancel();
+  }, [run, projectStore, project.id]);
+
+  return <ProjectRewardsView project={project} rewards={rewards} onPressBack={dismissModal} />;
 }

@@ -1,6 +1,25 @@
-import { Screen } from '../../ui/controls/Screen';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 
-/** Not built yet: an empty screen holds the place. */
-export function RewardsScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
-}
+import type { Project } from '../../api/records';
+import { Routes } from '../../app/Routes';
+import { useServices } from '../../app/services';
+import { RewardsView } from './RewardsView';
+
+/** The group's projects with their reward counts; a press opens that project's rewards. */
+export const RewardsScreen = observer(function RewardsScreen() {
+  const { projectStore, presentModal, showSettings } = useServices();
+
+  const onSelectProject = useCallback(
+    (project: Project) => presentModal(Routes.getProjectRewardsRoute(project)),
+    [presentModal],
+  );
+
+  return (
+    <RewardsView
+      projects={projectStore.projects}
+      onSelectProject={onSelectProject}
+      onPressSettings={showSettings}
+    />
+  );
+});

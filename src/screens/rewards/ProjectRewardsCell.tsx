@@ -1,0 +1,99 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../../res/images';
+import { CoverHeader } from '../../ui/controls/CoverHeader';
+import { colors, font } from '../../ui/theme';
+import { rewardCountText } from './rewardCountText';
+
+export interface ProjectRewardsCellProps {
+  name: string;
+  pictureURL: string;
+  coverURL: string;
+  count: number;
+  notificationsCount?: number;
+  onPress: () => void;
+}
+
+const PICTURE_SIZE = 60;
+const BADGE_SIZE = 14;
+
+export function ProjectRewardsCell({
+  name,
+  pictureURL,
+  coverURL,
+  count,
+  notificationsCount = 0,
+  onPress,
+}: ProjectRewardsCellProps) {
+  const countText = rewardCountText(count);
+  const hasUnread = notificationsCount > 0;
+  const label = [name, countText, hasUnread ? `${notificationsCount} unread` : null]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <CoverHeader cover={{ uri: coverURL }} fading overlay />
+      <Image source={{ uri: pictureURL }} style={styles.picture} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={styles.countLine}>
+        <Image source={images.quotesIcon} style={styles.quotesIcon} />
+        <Text style={styles.countText}>{countText}</Text>
+        {hasUnread ? (
+          <View style={styles.badge} testID="unread-badge">
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {notificationsCount}
+            </Text>
+          </View>
+        ) : null}
+        <Image source={images.arrowIcon} style={styles.arrowIcon} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    height: 181,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    marginTop: 10,
+    marginBottom: 20,
+    backgroundColor: colors.lightGray,
+  },
+  name: { ...font('demiBold'), fontSize: 16, color: colors.black },
+  countLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
+  quotesIcon: { width: 20, height: 16, marginRight: 8 },
+  countText: {
+    ...font('medium'),
+    fontSize: 11,
+    lineHeight: 13,
+    letterSpacing: 1,
+    color: colors.gray,
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    marginLeft: 6,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badgeText: { ...font('demiBold'), fontSize: 9, color: colors.white, textAlign: 'center' },
+  arrowIcon: { width: 14, height: 14, marginLeft: 8 },
+});

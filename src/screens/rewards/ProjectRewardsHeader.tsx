@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+
+import { images } from '../../res/images';
+import { cubicInOut, useNativeDriver } from '../../ui/animation';
+import { NavBar } from '../../ui/controls/NavBar';
+import { colors, font } from '../../ui/theme';
+
+export interface ProjectRewardsHeaderProps {
+  name: string;
+  pictureURL: string;
+  totalPoints: number;
+  rewardsCount: number;
+  onPressBack: () => void;
+  /** While true the block waits lowered, near the middle of the screen. */
+  centered: boolean;
+}
+
+const LOWERED_Y = 200;
+const PICTURE_SIZE = 60;
+
+export function ProjectRewardsHeader(props: ProjectRewardsHeaderProps) {
+  // Drawn with the inputs it first got: the record captured when the project was pressed.
+  const [first] = useState(props);
+  const { centered } = props;
+  const transY = useAnimatedValue(LOWERED_Y);
+
+  useEffect(() => {
+    if (centered) return;
+    Animated.timing(transY, {
+      toValue: 0,
+      duration: 600,
+      delay: 300,
+      easing: cubicInOut,
+      useNativeDriver,
+    }).start();
+  }, [centered, transY]);
+
+  return (
+    <View>
+      <NavBar
+        tintColor="transparent"
+        leftIcon={images.downArrowAlt}
+        onPressLeft={first.onPressBack}
+      />
+      <Animated.View
+        style={[styles.block, { transform: [{ translateY: transY }] }]}
+        testID="project-rewards-summary"
+      >
+        <Image source={{ uri: first.pictureURL }} style={styles.picture} />
+        <Text style={styles.name} numberOfLines={1}>
+          {first.name}
+        </Text>
+        <View style={styles.stats}>
+          <Text style={styles.statText}>{`${first.totalPoints} points`.toUpperCase()}</Text>
+          <View style={styles.separator} />
+          <Text style={styles.statText}>{`${first.rewardsCount} rewards`.toUpperCase()}</Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 155, alignSelf: 'center', alignItems: 'center' },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    marginTop: 10,
+    backgroundColor: colors.lightGray,
+  },
+  name: { ...font('demiBold'), fontSize: 18, color: colors.black, marginTop: 15 },
+  stats: { flexDirection: 'row', alignItems: 'center', height: 13, marginTop: 10 },
+  statText: { ...font('medium'), fontSize: 10, letterSpacing: 1, color: colors.gray },
+  separator: { width: 1, height: 13, marginHorizontal: 12, backgroundColor: colors.lightGray },
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ListReply, Reward } from '../../api/records';
+import { ServicesProvider, type AppServices } from '../../app/services';
+import { ProjectStore } from '../../stores/ProjectStore';
+import { project } from '../../test/records';
+import { handleError } from '../../ui/alerts';
+import { ProjectRewardsScreen } from './ProjectRewardsScreen';
+
+jest.mock('../../ui/alerts', () => ({ handleError: jest.fn() }));
+
+const REWARDS: Reward[] = [
+  {
+    id: 11,
+    type: 'quote',
+    author: 'Coach Larsen',
+    content: 'Great energy.',
+    received_at: '2017-03-05',
+  },
+  {
+    id: 12,
+    type: 'medal',
+    title: 'Best pitch',
+    content: 'Top of the fair.',
+    received_at: '2017-04-01',
+  },
+];
+
+function setup() {
+  let answer: { resolve: (reply: ListReply<Reward>) => void; reject: (e: unknown) => void } | null =
+    null;
+  const projectStore = new ProjectStore({} as never);
+  const fetchRewards = jest.spyOn(projectStore, 'fetchRewards').mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        answer = { resolve, reject };
+      }),
+  );
+  const markRewardsAsRead = jest
+    .spyOn(projectStore, 'markRewardsAsRead')
+    .mockImplementation(() => undefined);
+  const dismissModal = jest.fn();
+  const services = { projectStore, dismissModal } as unknown as AppServices;
+  const shown = project({ id: 7, name: 'Solar Garden', total_points: 0, rewards_count: 1 });
+  const view = render(
+    <ServicesProvider value={services}>
+      <ProjectRewardsScreen project={shown} />
+    </ServicesProvider>,
+  );
+  const reply = () => {
+    if (!answer) throw new Error('no fetch started');
+    return answer;
+  };
+  return { view, fetchRewards, markRewardsAsRead, dismissModal, reply };
+}
+
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ProjectRewardsScreen', () => {
+  it('fetches once opened, shows a card per reward and marks every one read', async () => {
+    const { fetchRewards, markRewardsAsRead, reply } = setup();
+    await settle();
+    expect(fetchRewards).toHaveBeenCalledWith(7);
+    expect(markRewardsAsRead).not.toHaveBeenCalled();
+
+    const data = [...REWARDS];
+    await act(async () => reply().resolve({ data }));
+    expect(screen.getByTestId('quote-card')).toBeTruthy();
+    expect(screen.getByTestId('medal-card')).toBeTruthy();
+    expect(markRewardsAsRead).toHaveBeenCalledWith(data);
+    expect(fetchRewards).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a reply without a list as no rewards', async () => {
+    const { markRewardsAsRead, reply } = setup();
+    await settle();
+    await act(async () => reply().resolve({}));
+    expect(screen.queryByTestId('quote-card')).toBeNull();
+    expect(screen.queryByTestId('medal-card')).toBeNull();
+    expect(markRewardsAsRead).toHaveBeenCalledWith([]);
+  });
+
+  it('reports a failed fetch and marks nothing', async () => {
+    const { markRewardsAsRead, reply } = setup();
+    await settle();
+    await act(async () => reply().reject({ response: { status: 500, data: {} } }));
+    expect(handleError).toHaveBeenCalledWith({ response: { status: 500, data: {} } });
+    expect(markRewardsAsRead).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('medal-card')).toBeNull();
+  });
+
+  it('marks nothing when the reply comes after closing', async () => {
+    const { view, markRewardsAsRead, reply } = setup();
+    await settle();
+    const pending = reply();
+    view.unmount();
+    await act(async () => pending.resolve({ data: REWARDS }));
+    expect(markRewardsAsRead).not.toHaveBeenCalled();
+  });
+
+  it('fetches nothing when closed before the opening has finished', async () => {
+    const { view, fetchRewards } = setup();
+    view.unmount();
+    await settle();
+    expect(fetchRewards).not.toHaveBeenCalled();
+  });
+
+  it('heads the list with the project, always in the plural, and closes from its back button', async () => {
+    const { dismissModal } = setup();
+    expect(screen.getByText('Solar Garden')).toBeTruthy();
+    expect(screen.getByText('0 POINTS')).toBeTruthy();
+    expect(screen.getByText('1 REWARDS')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(dismissModal).toHaveBeenCalledTimes(1);
+    await settle();
+  });
+});

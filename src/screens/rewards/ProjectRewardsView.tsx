@@ -1,0 +1,96 @@
+import { memo, useEffect, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  StatusBar,
+  StyleSheet,
+  View,
+  useAnimatedValue,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Project, Reward } from '../../api/records';
+import { images } from '../../res/images';
+import { easeIn, useNativeDriver } from '../../ui/animation';
+import { CoverHeader } from '../../ui/controls/CoverHeader';
+import { Screen } from '../../ui/controls/Screen';
+import { ProjectRewardsHeader } from './ProjectRewardsHeader';
+import { RewardItem } from './RewardItem';
+
+export interface ProjectRewardsViewProps {
+  project: Project;
+  rewards: Reward[];
+  onPressBack: () => void;
+}
+
+const COVER_HEIGHT = 220;
+
+const keyOf = (reward: Reward, index: number) => `${reward.id}-${index}`;
+const renderItem: ListRenderItem<Reward> = ({ item, index }) => (
+  <RewardItem reward={item} order={index} />
+);
+
+function ProjectRewardsViewBase({ project, rewards, onPressBack }: ProjectRewardsViewProps) {
+  const loaderOpacity = useAnimatedValue(1);
+  const [openingRewards] = useState(rewards);
+  const hasUpdate = rewards !== openingRewards;
+
+  // Every new list, even an empty one, means the wait is over.
+  useEffect(() => {
+    if (!hasUpdate) return;
+    Animated.timing(loaderOpacity, {
+      toValue: 0,
+      duration: 400,
+      delay: 200,
+      easing: easeIn,
+      useNativeDriver,
+    }).start();
+  }, [rewards, hasUpdate, loaderOpacity]);
+
+  return (
+    <Screen>
+      <StatusBar barStyle="default" animated />
+      <View style={styles.cover}>
+        <CoverHeader cover={{ uri: project.cover_url }} fading overlay />
+      </View>
+      <FlatList
+        style={StyleSheet.absoluteFill}
+        data={rewards}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <ProjectRewardsHeader
+            name={project.name}
+            pictureURL={project.picture_url}
+            totalPoints={project.total_points}
+            rewardsCount={project.rewards_count}
+            onPressBack={onPressBack}
+            centered={rewards.length === 0}
+          />
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <View style={styles.loaderBand} pointerEvents="none">
+        <Animated.Image
+          source={images.loader}
+          style={[styles.loader, { opacity: loaderOpacity }]}
+          accessibilityLabel="Loading"
+          testID="rewards-loader"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+/** Draws again only for another rewards list. */
+export const ProjectRewardsView = memo(
+  ProjectRewardsViewBase,
+  (previous, next) => previous.rewards === next.rewards,
+);
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
+  footer: { height: 50 },
+  loaderBand: { position: 'absolute', left: 0, right: 0, bottom: 75, alignItems: 'center' },
+  loader: { width: 25, height: 25 },
+});

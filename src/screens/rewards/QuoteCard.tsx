@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../../res/images';
+import { RewardBubble } from './RewardBubble';
+import { RewardCaption } from './RewardCaption';
+
+export interface QuoteCardProps {
+  author: string;
+  content: string;
+  date: string;
+}
+
+export function QuoteCard({ author, content, date }: QuoteCardProps) {
+  return (
+    <View testID="quote-card">
+      <RewardBubble text={content} picture={images.quotes} pictureWidth={44} pictureHeight={36} />
+      <Image source={images.triangle} style={styles.tail} />
+      <RewardCaption label={author} date={date} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tail: { width: 18, height: 10, marginLeft: 17 },
+});

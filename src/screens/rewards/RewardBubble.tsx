@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors, font } from '../../ui/theme';
+
+interface Props {
+  text: string;
+  /** Pinned near the bubble's bottom right, beneath the text. */
+  picture: ImageSourcePropType;
+  pictureWidth: number;
+  pictureHeight: number;
+}
+
+export function RewardBubble({ text, picture, pictureWidth, pictureHeight }: Props) {
+  return (
+    <View style={styles.bubble}>
+      <Image
+        source={picture}
+        style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+      />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    borderRadius: 9,
+    backgroundColor: colors.lightBlue,
+    paddingVertical: 18,
+    paddingHorizontal: 21,
+  },
+  picture: { position: 'absolute', right: 34, bottom: 0 },
+  text: { ...font('medium'), fontSize: 14, lineHeight: 20, color: colors.gray },
+});

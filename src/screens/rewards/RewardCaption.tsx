@@ -1,0 +1,33 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../res/images';
+import { colors, font } from '../../ui/theme';
+import { formatRewardDate } from './rewardDate';
+
+interface Props {
+  /** The quote's author or the medal's title. */
+  label: string;
+  date: string;
+}
+
+/** The starred line under a card's bubble, and the day it was received. */
+export function RewardCaption({ label, date }: Props) {
+  const day = formatRewardDate(date);
+  return (
+    <View style={styles.caption}>
+      <View style={styles.labelLine}>
+        <Image source={images.starIcon} style={styles.star} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      {day ? <Text style={styles.date}>{day}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { marginTop: 10 },
+  labelLine: { flexDirection: 'row', alignItems: 'center' },
+  star: { width: 14, height: 14, marginRight: 5 },
+  label: { ...font('demiBold'), fontSize: 13, color: colors.black, flexShrink: 1 },
+  date: { ...font('medium'), fontSize: 10, color: colors.gray, marginTop: 3, marginLeft: 19 },
+});

@@ -1,0 +1,59 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { Project } from '../../api/records';
+import { images } from '../../res/images';
+import { NavBar } from '../../ui/controls/NavBar';
+import { Screen } from '../../ui/controls/Screen';
+import { colors } from '../../ui/theme';
+import { ProjectRewardsCell } from './ProjectRewardsCell';
+
+export interface RewardsViewProps {
+  projects: Project[];
+  onSelectProject: (project: Project) => void;
+  onPressSettings: () => void;
+}
+
+interface RowProps {
+  project: Project;
+  onSelectProject: (project: Project) => void;
+}
+
+// A row redraws only when its record is another object.
+const ProjectRow = memo(function ProjectRow({ project, onSelectProject }: RowProps) {
+  return (
+    <ProjectRewardsCell
+      name={project.name}
+      pictureURL={project.picture_url}
+      coverURL={project.cover_url}
+      count={project.rewards_count}
+      notificationsCount={project.unread_rewards_count}
+      onPress={() => onSelectProject(project)}
+    />
+  );
+});
+
+const keyOf = (project: Project) => String(project.id);
+
+export function RewardsView({ projects, onSelectProject, onPressSettings }: RewardsViewProps) {
+  const renderItem = useCallback<ListRenderItem<Project>>(
+    ({ item }) => <ProjectRow project={item} onSelectProject={onSelectProject} />,
+    [onSelectProject],
+  );
+  return (
+    <Screen>
+      <NavBar title="Rewards" rightIcon={images.settingsIcon} onPressRight={onPressSettings} />
+      <FlatList
+        style={styles.list}
+        data={projects}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+});
