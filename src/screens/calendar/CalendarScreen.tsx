@@ -1,6 +1,29 @@
-import { Screen } from '../../ui/controls/Screen';
+import { observer } from 'mobx-react-lite';
 
-/** Not built yet: an empty screen holds the place. */
-export function CalendarScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
-}
+import type { Event, RelatedSkill } from '../../api/records';
+import { Routes } from '../../app/Routes';
+import { useServices } from '../../app/services';
+import { CalendarView } from './CalendarView';
+
+export const CalendarScreen = observer(function CalendarScreen() {
+  const { eventStore, projectStore, presentModal, showSettings } = useServices();
+
+  const onSelectSkillset = (id: number | null) => {
+    // The strip reports the selected tab again after each layout: that is no change.
+    if (id !== eventStore.selectedSkillsetID) eventStore.setSelectedSkillsetID(id);
+  };
+  const onSelectEvent = (event: Event) => presentModal(Routes.getEventRoute(event));
+  const onSelectRelatedSkill = (skill: RelatedSkill) => presentModal(Routes.getEventsRoute(skill));
+
+  return (
+    <CalendarView
+      events={eventStore.filteredEvents}
+      skillsets={projectStore.skillsets}
+      selectedSkillsetID={eventStore.selectedSkillsetID}
+      onSelectSkillset={onSelectSkillset}
+      onSelectEvent={onSelectEvent}
+      onSelectRelatedSkill={onSelectRelatedSkill}
+      onPressSettings={showSettings}
+    />
+  );
+});

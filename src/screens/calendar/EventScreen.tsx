@@ -1,6 +1,23 @@
-import { Screen } from '../../ui/controls/Screen';
+import { useEffect, useRef } from 'react';
 
-/** Not built yet: an empty screen holds the place. */
-export function EventScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
+import type { Event } from '../../api/records';
+import { useServices } from '../../app/services';
+import { EventView } from './EventView';
+
+export interface EventScreenProps {
+  event: Event;
+}
+
+export function EventScreen({ event }: EventScreenProps) {
+  const { eventStore, dismissModal } = useServices();
+  const isMarked = useRef(false);
+
+  // Once per opening, read or not; the store's `unread` follows at the next load.
+  useEffect(() => {
+    if (isMarked.current) return;
+    isMarked.current = true;
+    eventStore.markEventAsRead(event);
+  }, [eventStore, event]);
+
+  return <EventView event={event} onPressBack={dismissModal} />;
 }

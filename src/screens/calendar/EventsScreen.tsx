@@ -1,6 +1,27 @@
-import { Screen } from '../../ui/controls/Screen';
+import type { Event, NamedRecord } from '../../api/records';
+import { Routes } from '../../app/Routes';
+import { useServices } from '../../app/services';
+import { parseEventTime } from './dates';
+import { EventsView } from './EventsView';
 
-/** Not built yet: an empty screen holds the place. */
-export function EventsScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
+export interface EventsScreenProps {
+  skill: NamedRecord;
+}
+
+export function EventsScreen({ skill }: EventsScreenProps) {
+  const { eventStore, presentModal, dismissModal } = useServices();
+  // An event without a readable start has no date to show.
+  const events = eventStore
+    .getRelatedEvents(skill.id)
+    .filter((event) => parseEventTime(event.start_time) !== null);
+  const onSelectEvent = (event: Event) => presentModal(Routes.getEventRoute(event));
+
+  return (
+    <EventsView
+      skill={skill}
+      events={events}
+      onSelectEvent={onSelectEvent}
+      onPressBack={dismissModal}
+    />
+  );
 }

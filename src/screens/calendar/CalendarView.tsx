@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import type { Event, GroupSkillset, RelatedSkill } from '../../api/records';
+import { windowHeightReadOnce } from '../../platform/windowSize';
+import { images } from '../../res/images';
+import { NavBar } from '../../ui/controls/NavBar';
+import { Screen } from '../../ui/controls/Screen';
+import { SkillsetTabs } from '../../ui/SkillsetTabs';
+import { colors, font } from '../../ui/theme';
+import { noEventsLineHeight } from './calendarSizes';
+import { today, type Dayjs } from './dates';
+import { EventRow } from './EventRow';
+import { getEventsByDay } from './eventsByDay';
+import { MonthCalendar } from './MonthCalendar';
+
+export interface CalendarViewProps {
+  events: readonly Event[];
+  skillsets: readonly GroupSkillset[];
+  selectedSkillsetID?: number | null;
+  onSelectSkillset: (id: number | null) => void;
+  onSelectEvent: (event: Event) => void;
+  onSelectRelatedSkill: (skill: RelatedSkill) => void;
+  onPressSettings: () => void;
+}
+
+export function CalendarView({
+  events,
+  skillsets,
+  selectedSkillsetID = null,
+  onSelectSkillset,
+  onSelectEvent,
+  onSelectRelatedSkill,
+  onPressSettings,
+}: CalendarViewProps) {
+  const [selectedDay, onSelectDay] = useState<Dayjs>(today);
+  const dayEvents = getEventsByDay(events).on(selectedDay).events;
+  const bulletsColor = skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color;
+
+  return (
+    <Screen>
+      <NavBar title="Calendar" rightIcon={images.settingsIcon} onPressRight={onPressSettings} />
+      <SkillsetTabs
+        skillsets={skillsets}
+        selectedSkillsetID={selectedSkillsetID}
+        onSelectSkillset={onSelectSkillset}
+      />
+      <FlatList
+        style={styles.list}
+        data={dayEvents}
+        keyExtractor={(event) => String(event.id)}
+        ListHeaderComponent={
+          <MonthCalendar
+            events={events}
+            selectedDay={selectedDay}
+            onSelectDay={onSelectDay}
+            bulletsColor={bulletsColor}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <EventRow
+            rowID={index}
+            event={item}
+            onPress={() => onSelectEvent(item)}
+            onSelectRelatedSkill={onSelectRelatedSkill}
+          />
+        )}
+        ListFooterComponent={
+          dayEvents.length === 0 ? (
+            <Text
+              style={[styles.noEvents, { lineHeight: noEventsLineHeight(windowHeightReadOnce()) }]}
+            >
+              NO EVENTS
+            </Text>
+          ) : null
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.lighterGray },
+  noEvents: {
+    textAlign: 'center',
+    ...font('medium'),
+    fontSize: 12,
+    letterSpacing: 1,
+    color: 'rgba(0,0,0,0.15)',
+  },
+});

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, font } from '../../ui/theme';
+import { calendarSizes } from './calendarSizes';
+import type { Dayjs } from './dates';
+import { eventDotColor, selectionColor } from './dotColors';
+
+export interface DayCellProps {
+  day: Dayjs;
+  eventsCount: number;
+  active: boolean;
+  selected: boolean;
+  onPress: () => void;
+  hasNotification?: boolean;
+  bulletsColor?: string | null;
+}
+
+const DOT_RING = 8;
+
+function cellLabel(day: Dayjs, eventsCount: number, hasNotification: boolean): string {
+  const date = day.format('dddd D MMMM YYYY');
+  if (eventsCount === 0) return date;
+  const count = eventsCount === 1 ? '1 event' : `${eventsCount} events`;
+  return hasNotification ? `${date}, ${count}, unread` : `${date}, ${count}`;
+}
+
+function DayCellBase({
+  day,
+  eventsCount,
+  active,
+  selected,
+  onPress,
+  hasNotification = false,
+  bulletsColor,
+}: DayCellProps) {
+  const sizes = calendarSizes();
+  const diameter = sizes.selectionDiameter;
+  const numberColor = selected ? colors.white : active ? colors.black : colors.gray;
+  return (
+    <TouchableOpacity
+      style={[styles.cell, { height: sizes.weekRowHeight }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={cellLabel(day, eventsCount, hasNotification)}
+      accessibilityState={{ selected }}
+    >
+      {selected ? (
+        <View style={styles.circleHolder} pointerEvents="none">
+          <View
+            testID="selection-circle"
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              backgroundColor: selectionColor(bulletsColor),
+            }}
+          />
+        </View>
+      ) : null}
+      <Text style={[styles.number, { color: numberColor }]}>{day.format('D')}</Text>
+      {eventsCount > 0 ? (
+        <View
+          testID="event-dot"
+          style={[
+            styles.dot,
+            { backgroundColor: eventDotColor(hasNotification, bulletsColor) },
+            sizes.dotShift ? { transform: [{ translateY: -sizes.dotShift }] } : null,
+          ]}
+        />
+      ) : (
+        <View style={styles.noDot} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** One day of the grid. Cells redraw only when what they show changes. */
+export const DayCell = memo(DayCellBase);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circleHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  number: { ...font('demiBold'), fontSize: 14 },
+  // A 4-wide disc inside a white ring that only shows over the selection circle.
+  dot: {
+    width: DOT_RING,
+    height: DOT_RING,
+    borderRadius: DOT_RING / 2,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  noDot: { width: DOT_RING, height: DOT_RING },
+});

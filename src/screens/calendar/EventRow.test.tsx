@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Event } from '../../api/records';
+import { colors } from '../../ui/theme';
+import { EventRow } from './EventRow';
+import { localISO, makeEvent, makeSkill } from './testEvents';
+
+const TEAM_WORK = makeSkill({ id: 7, name: 'Team Work', color: '#30a0e0', parent_id: 4 });
+const WRITING = makeSkill({ id: 9, name: 'Creative Writing', color: '#e0a030' });
+const EVENT = makeEvent({
+  id: 31,
+  title: 'Comic Strip Workshop',
+  start_time: localISO(2017, 3, 5, 14, 30),
+  related_skills: [TEAM_WORK, WRITING],
+});
+
+function renderRow(event: Event, options: { rowID?: number; withTags?: boolean } = {}) {
+  const onPress = jest.fn();
+  const onSelectRelatedSkill = jest.fn();
+  render(
+    <EventRow
+      rowID={options.rowID ?? 0}
+      event={event}
+      onPress={onPress}
+      onSelectRelatedSkill={options.withTags === false ? undefined : onSelectRelatedSkill}
+    />,
+  );
+  return {
+    onPress,
+    onSelectRelatedSkill,
+    row: screen.getByRole('button', { name: /^Comic Strip/ }),
+  };
+}
+
+describe('EventRow', () => {
+  it('shows the date, title, start time and one upper-cased tag per skill', () => {
+    renderRow(EVENT);
+    expect(screen.getByText('MARCH 5TH 2017')).toBeTruthy();
+    expect(screen.getByText('Comic Strip Workshop')).toBeTruthy();
+    expect(screen.getByText('2:30 PM')).toBeTruthy();
+    expect(screen.getByText('TEAM WORK')).toHaveStyle({ color: '#30a0e0' });
+    expect(screen.getByText('CREATIVE WRITING')).toBeTruthy();
+  });
+
+  it('draws the hairline above every row but the first', () => {
+    expect(renderRow(EVENT, { rowID: 0 }).row).not.toHaveStyle({ borderTopWidth: 1 });
+    screen.unmount();
+    expect(renderRow(EVENT, { rowID: 1 }).row).toHaveStyle({
+      borderTopWidth: 1,
+      borderTopColor: colors.mediumGray,
+    });
+  });
+
+  it('reports a pressed tag with its entry and does not open the event', () => {
+    const { onPress, onSelectRelatedSkill } = renderRow(EVENT);
+    fireEvent.press(screen.getByLabelText('Team Work'));
+    expect(onSelectRelatedSkill).toHaveBeenCalledWith(TEAM_WORK);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('leaves tags inert without a handler, so a press on one presses the row', () => {
+    const { onPress } = renderRow(EVENT, { withTags: false });
+    expect(screen.queryByLabelText('Team Work')).toBeNull();
+    fireEvent.press(screen.getByText('TEAM WORK'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['something else', 'Planning'],
+  ])('shows no tags for %s of related skills', (_case, related) => {
+    renderRow({ ...EVENT, related_skills: related as Event['related_skills'] });
+    expect(screen.queryByText('TEAM WORK')).toBeNull();
+    expect(screen.getByText('Comic Strip Workshop')).toBeTruthy();
+  });
+});

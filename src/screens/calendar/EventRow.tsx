@@ -1,0 +1,68 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Event, RelatedSkill } from '../../api/records';
+import { colors, dimens, font } from '../../ui/theme';
+import { formatRowDate, formatTime, parseEventTime } from './dates';
+import { relatedSkillsOf } from './relatedSkills';
+import { SkillTag } from './SkillTag';
+
+export interface EventRowProps {
+  rowID: number;
+  event: Event;
+  onPress: () => void;
+  onSelectRelatedSkill?: ((skill: RelatedSkill) => void) | null;
+}
+
+function rowLabel(event: Event): string {
+  const start = parseEventTime(event.start_time);
+  return start ? `${event.title}, ${start.format('MMMM Do YYYY, LT')}` : event.title;
+}
+
+export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventRowProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, rowID !== 0 && styles.separated]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(event)}
+    >
+      <Text style={styles.date}>{formatRowDate(event.start_time)}</Text>
+      <View style={styles.titleLine}>
+        <Text style={styles.title}>{event.title}</Text>
+        <Text style={styles.time}>{formatTime(event.start_time)}</Text>
+      </View>
+      <View style={styles.tags}>
+        {relatedSkillsOf(event).map((skill, index) => (
+          <SkillTag
+            key={`${skill.id}-${index}`}
+            title={skill.name}
+            color={skill.color}
+            onPress={onSelectRelatedSkill ? () => onSelectRelatedSkill(skill) : undefined}
+          />
+        ))}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: dimens.margin, paddingVertical: 23 },
+  separated: { borderTopWidth: 1, borderTopColor: colors.mediumGray },
+  date: { ...font('demiBold'), fontSize: 12, letterSpacing: 0.75, color: colors.gray },
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginVertical: 11,
+  },
+  title: { flex: 1, ...font('demiBold'), fontSize: 16, color: colors.black },
+  time: {
+    minWidth: 60,
+    marginLeft: dimens.margin,
+    textAlign: 'right',
+    ...font('demiBold'),
+    fontSize: 14,
+    color: colors.gray,
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 1 },
+});

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppServices } from '../../app/services';
+import { ServicesProvider } from '../../app/services';
+import { EventScreen } from './EventScreen';
+import { EventView } from './EventView';
+import { localISO, makeEvent, makeSkill } from './testEvents';
+
+const EVENT = makeEvent({
+  id: 12,
+  title: 'Comic Strip Workshop',
+  description: 'Draw a four-panel strip.',
+  start_time: localISO(2017, 3, 5, 14, 30),
+  end_time: localISO(2017, 3, 5, 16, 0),
+  related_skills: [makeSkill({ id: 3, name: 'Creative Writing' })],
+});
+
+describe('EventView', () => {
+  it('shows the day, title, time line, description and inert tags', () => {
+    const onPressBack = jest.fn();
+    render(<EventView event={EVENT} onPressBack={onPressBack} />);
+    expect(screen.getByRole('heading', { name: 'Event details' })).toBeTruthy();
+    expect(screen.getByText('SUNDAY 5 MARCH 2017')).toBeTruthy();
+    expect(screen.getByText('Comic Strip Workshop')).toBeTruthy();
+    expect(screen.getByText('2:30 PM TO 4:00 PM')).toBeTruthy();
+    expect(screen.getByText('Draw a four-panel strip.')).toBeTruthy();
+    expect(screen.getByText('CREATIVE WRITING')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Creative Writing' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onPressBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the two times for an event that ends on a later day', () => {
+    render(
+      <EventView
+        event={{ ...EVENT, end_time: localISO(2017, 3, 7, 9, 0) }}
+        onPressBack={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('2:30 PM TO 9:00 AM')).toBeTruthy();
+  });
+});
+
+describe('EventScreen', () => {
+  function renderScreen() {
+    const services = {
+      eventStore: { markEventAsRead: jest.fn() },
+      presentModal: jest.fn(),
+      dismissModal: jest.fn(),
+    } as unknown as AppServices;
+    const view = render(
+      <ServicesProvider value={services}>
+        <EventScreen event={EVENT} />
+      </ServicesProvider>,
+    );
+    return { ...view, services };
+  }
+
+  it('marks the event read once per opening and closes through dismissModal', () => {
+    const first = renderScreen();
+    expect(first.services.eventStore.markEventAsRead).toHaveBeenCalledTimes(1);
+    expect(first.services.eventStore.markEventAsRead).toHaveBeenCalledWith(EVENT);
+    first.rerender(
+      <ServicesProvider value={first.services}>
+        <EventScreen event={EVENT} />
+      </ServicesProvider>,
+    );
+    expect(first.services.eventStore.markEventAsRead).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(first.services.dismissModal).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    // Opened again: marked again, read or not.
+    const second = renderScreen();
+    expect(second.services.eventStore.markEventAsRead).toHaveBeenCalledTimes(1);
+  });
+});

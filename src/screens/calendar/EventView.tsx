@@ -1,0 +1,73 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Event } from '../../api/records';
+import { images } from '../../res/images';
+import { NavBar } from '../../ui/controls/NavBar';
+import { Screen } from '../../ui/controls/Screen';
+import { colors, dimens, font } from '../../ui/theme';
+import { formatDetailsDate, formatTime } from './dates';
+import { relatedSkillsOf } from './relatedSkills';
+import { SkillTag } from './SkillTag';
+
+export interface EventViewProps {
+  event: Event;
+  onPressBack: () => void;
+}
+
+/** 2:30 PM TO 4:00 PM: the end day is never shown. */
+export function timeLine(event: Event): string {
+  const start = formatTime(event.start_time);
+  const end = formatTime(event.end_time);
+  return end ? `${start} TO ${end}` : start;
+}
+
+export function EventView({ event, onPressBack }: EventViewProps) {
+  return (
+    <Screen style={styles.screen}>
+      <NavBar title="Event details" leftIcon={images.downArrow} onPressLeft={onPressBack} />
+      <ScrollView style={styles.scroll}>
+        <View style={styles.head}>
+          <Text style={styles.smallLine}>{formatDetailsDate(event.start_time)}</Text>
+          <Text style={styles.title}>{event.title}</Text>
+          <View style={styles.timeLine}>
+            <Image source={images.clockIcon} style={styles.clock} />
+            <Text style={styles.smallLine}>{timeLine(event)}</Text>
+          </View>
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.description}>{event.description}</Text>
+          <View style={styles.tags}>
+            {relatedSkillsOf(event).map((skill, index) => (
+              <SkillTag key={`${skill.id}-${index}`} title={skill.name} color={skill.color} />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.lightBlue },
+  scroll: { flex: 1, backgroundColor: colors.lightBlue },
+  head: {
+    backgroundColor: colors.white,
+    paddingVertical: 25,
+    paddingHorizontal: dimens.margin,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+  },
+  smallLine: { ...font('demiBold'), fontSize: 12, letterSpacing: 1, color: colors.gray },
+  title: {
+    ...font('bold'),
+    fontSize: 22,
+    color: colors.black,
+    marginTop: 8,
+    marginBottom: 20,
+  },
+  timeLine: { flexDirection: 'row', alignItems: 'center' },
+  clock: { width: 14, height: 14, marginRight: 5 },
+  details: { backgroundColor: colors.white, paddingHorizontal: dimens.margin },
+  description: { ...font('regular'), fontSize: 15, color: colors.gray, marginVertical: 20 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 25 },
+});

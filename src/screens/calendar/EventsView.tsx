@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { FlatList, StatusBar, StyleSheet, Text } from 'react-native';
+
+import type { Event, NamedRecord } from '../../api/records';
+import { images } from '../../res/images';
+import { NavBar } from '../../ui/controls/NavBar';
+import { Screen } from '../../ui/controls/Screen';
+import { colors, font } from '../../ui/theme';
+import { EventRow } from './EventRow';
+
+export interface EventsViewProps {
+  skill: NamedRecord;
+  events: readonly Event[];
+  onSelectEvent: (event: Event) => void;
+  onPressBack: () => void;
+}
+
+export function EventsView({ skill, events, onSelectEvent, onPressBack }: EventsViewProps) {
+  // The rows stay as they were when the screen opened; reloads do not reshuffle them.
+  const [rows] = useState(events);
+  return (
+    <Screen>
+      <StatusBar barStyle="light-content" animated />
+      <NavBar title={skill.name} leftIcon={images.downArrow} onPressLeft={onPressBack} />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(event) => String(event.id)}
+        renderItem={({ item, index }) => (
+          <EventRow rowID={index} event={item} onPress={() => onSelectEvent(item)} />
+        )}
+        ListFooterComponent={
+          events.length === 0 ? <Text style={styles.noEvents}>NO EVENTS</Text> : null
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.lighterGray },
+  noEvents: {
+    textAlign: 'center',
+    ...font('medium'),
+    fontSize: 12,
+    letterSpacing: 1,
+    lineHeight: 100,
+    color: 'rgba(0,0,0,0.15)',
+  },
+});

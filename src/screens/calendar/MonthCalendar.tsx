@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Event } from '../../api/records';
+import { images } from '../../res/images';
+import { IconToggle } from '../../ui/controls/IconToggle';
+import { colors, font } from '../../ui/theme';
+import { calendarSizes } from './calendarSizes';
+import { dayjs, formatMonthTitle, today, weekdayLabels, type Dayjs } from './dates';
+import { MonthGrid } from './MonthGrid';
+
+export interface MonthCalendarProps {
+  events: readonly Event[];
+  selectedDay: Dayjs;
+  onSelectDay: (day: Dayjs) => void;
+  bulletsColor?: string | null;
+}
+
+const firstOfThisMonth = (): Dayjs => dayjs().startOf('month');
+
+export function MonthCalendar({
+  events,
+  selectedDay,
+  onSelectDay,
+  bulletsColor,
+}: MonthCalendarProps) {
+  const [currentDate, changeCurrentDate] = useState(firstOfThisMonth);
+  const sizes = calendarSizes();
+
+  const prevMonth = () => changeCurrentDate((month) => month.subtract(1, 'month'));
+  const nextMonth = () => changeCurrentDate((month) => month.add(1, 'month'));
+  // The title jumps back to today.
+  const setCurrentDate = () => {
+    onSelectDay(today());
+    changeCurrentDate(firstOfThisMonth());
+  };
+
+  return (
+    <View style={styles.calendar}>
+      <View style={styles.monthBar}>
+        <IconToggle
+          icon={images.previousIcon}
+          onPress={prevMonth}
+          paddingLeft={7}
+          accessibilityLabel="Previous month"
+        />
+        <TouchableOpacity
+          style={styles.titleButton}
+          activeOpacity={0.8}
+          onPress={setCurrentDate}
+          accessibilityRole="button"
+          accessibilityHint="Shows today"
+        >
+          <Text style={styles.title}>{formatMonthTitle(currentDate)}</Text>
+        </TouchableOpacity>
+        <IconToggle
+          icon={images.nextIcon}
+          onPress={nextMonth}
+          paddingRight={7}
+          accessibilityLabel="Next month"
+        />
+      </View>
+      <View style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]}>
+        {weekdayLabels.map((label) => (
+          <Text key={label} style={styles.weekday}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <View style={{ paddingBottom: sizes.spaceBelowGrid }}>
+        <MonthGrid
+          month={currentDate}
+          events={events}
+          selectedDay={selectedDay}
+          onSelectDay={onSelectDay}
+          bulletsColor={bulletsColor}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { backgroundColor: colors.white },
+  monthBar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+  },
+  titleButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { ...font('demiBold'), fontSize: 16, color: colors.black, textAlign: 'center' },
+  weekdayBar: { flexDirection: 'row', alignItems: 'center' },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    ...font('medium'),
+    fontSize: 11,
+    letterSpacing: 0.75,
+    color: colors.gray,
+  },
+});

@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Event } from '../../api/records';
+import type { Dayjs } from './dates';
+import { DayCell } from './DayCell';
+import { dayKey, getEventsByDay } from './eventsByDay';
+import { buildMonthWeeks } from './monthWeeks';
+
+export interface MonthGridProps {
+  month: Dayjs;
+  events: readonly Event[];
+  selectedDay: Dayjs;
+  onSelectDay: (day: Dayjs) => void;
+  bulletsColor?: string | null;
+}
+
+export function MonthGrid({
+  month,
+  events,
+  selectedDay,
+  onSelectDay,
+  bulletsColor,
+}: MonthGridProps) {
+  // Press handlers stay the same while the month does, so unchanged cells skip their redraw.
+  const weeks = useMemo(
+    () =>
+      buildMonthWeeks(month).map((week) =>
+        week.map((day) => ({ day, key: dayKey(day), onPress: () => onSelectDay(day) })),
+      ),
+    [month, onSelectDay],
+  );
+  const eventsByDay = getEventsByDay(events);
+  const selectedKey = dayKey(selectedDay);
+  const shownMonth = month.month();
+  const shownYear = month.year();
+
+  return (
+    <View>
+      {weeks.map((week) => (
+        <View key={week[0]!.key} style={styles.week}>
+          {week.map(({ day, key, onPress }) => {
+            const dayEvents = eventsByDay.on(day);
+            return (
+              <DayCell
+                key={key}
+                day={day}
+                eventsCount={dayEvents.events.length}
+                hasNotification={dayEvents.hasNotification}
+                active={day.month() === shownMonth && day.year() === shownYear}
+                selected={key === selectedKey}
+                onPress={onPress}
+                bulletsColor={bulletsColor}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  week: { flexDirection: 'row' },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, font } from '../../ui/theme';
+
+export interface SkillTagProps {
+  title: string;
+  color?: string | null;
+  onPress?: (() => void) | null;
+}
+
+/** A skill's name in an outlined pill. Without `onPress` it is inert and the touch goes to its holder. */
+export function SkillTag({ title, color, onPress }: SkillTagProps) {
+  const tint = color || colors.gray;
+  const label = (
+    <Text style={[styles.text, { color: tint }]}>{String(title ?? '').toUpperCase()}</Text>
+  );
+  if (!onPress) {
+    return <View style={[styles.tag, { borderColor: tint }]}>{label}</View>;
+  }
+  return (
+    <TouchableOpacity
+      style={[styles.tag, { borderColor: tint }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      {label}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    margin: 2,
+    left: -3,
+    justifyContent: 'center',
+  },
+  text: { ...font('medium'), fontSize: 11, letterSpacing: 0.75 },
+});
