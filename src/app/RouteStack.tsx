@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { cubicInOut, useNativeDriver } from '../ui/animation';
+import { cubicInOut, useNativeDriver, useAnimatedValue } from '../ui/animation';
 import { forVertical, type CardProps } from './cardTransitions';
 import {
   initialNavigationState,

@@ -1,4 +1,5 @@
-import { Easing, Platform } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 /** The browser has no native animation driver. */
 export const useNativeDriver = Platform.OS !== 'web';
@@ -10,3 +11,9 @@ export const inOut = Easing.inOut;
 export const easeInOut = Easing.inOut(easeIn);
 export const cubicInOut = Easing.inOut(Easing.cubic);
 export const quadOut = Easing.out(Easing.quad);
+
+/** An animated value made once per component (react-native-web lacks React Native's hook). */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StatusBar, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../app/Routes';
 import type { Route } from '../../app/route';
 import { images } from '../../res/images';
 import type { UiState } from '../../stores/UiState';
-import { easeIn, useNativeDriver } from '../../ui/animation';
+import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { Screen } from '../../ui/controls/Screen';
 import { LoadingView } from './LoadingView';
 import { TabBar } from './TabBar';

@@ -8,12 +8,11 @@ import {
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type TextInputProps,
-  useAnimatedValue,
 } from 'react-native';
 
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
-import { cubicInOut, useNativeDriver } from '../animation';
+import { cubicInOut, useNativeDriver, useAnimatedValue } from '../animation';
 import { colors, dimens, font } from '../theme';
 
 interface Props extends TextInputProps {

@@ -1,0 +1,70 @@
+import { Animated } from 'react-native';
+
+import { forHorizontal, forVertical, type CardProps } from './cardTransitions';
+import { initialNavigationState, reduceNavigation } from './navigationState';
+import { Routes } from './Routes';
+
+describe('reduceNavigation', () => {
+  const home = Routes.getHomeRoute();
+
+  it('pushes on top and pops back, never below the home', () => {
+    const start = initialNavigationState(home);
+    const pushed = reduceNavigation(start, { type: 'push', route: Routes.getResetPasswordRoute() });
+    expect(pushed.index).toBe(1);
+    expect(pushed.routes.map((r) => r.key)).toEqual(['home', 'reset-password']);
+    expect(reduceNavigation(pushed, { type: 'pop' })).toEqual(start);
+    expect(reduceNavigation(start, { type: 'pop' })).toBe(start);
+  });
+
+  it('gives every event its own key', () => {
+    const route = (id: number) =>
+      Routes.getEventRoute({ id, title: '', description: '', start_time: '', end_time: '', unread: false });
+    expect([route(3).key, route(7).key]).toEqual(['event-3', 'event-7']);
+  });
+});
+
+describe('card transitions', () => {
+  const layout = { isMeasured: true, initWidth: 400, initHeight: 800 };
+
+  function valueAt(style: ReturnType<typeof forVertical>, axis: 'translateX' | 'translateY') {
+    const entry = style.transform.find((t) => axis in t) as Record<string, unknown>;
+    const value = entry[axis];
+    return typeof value === 'number' ? value : (value as { __getValue(): number }).__getValue();
+  }
+
+  function styleAt(transition: typeof forVertical, card: number, p: number) {
+    const position = new Animated.Value(p);
+    return transition({ index: card, navigationIndex: 1, position, layout } as CardProps);
+  }
+
+  it.each([
+    [0, 800],
+    [0.5, 400],
+    [1, 0],
+    [2, 0],
+  ])('forVertical moves card 1 at position %s to %s', (p, y) => {
+    expect(valueAt(styleAt(forVertical, 1, p), 'translateY')).toBeCloseTo(y);
+    expect(valueAt(styleAt(forVertical, 1, p), 'translateX')).toBe(0);
+  });
+
+  it.each([
+    [0, 400],
+    [1, 0],
+    [1.99, -10],
+    [2, -10],
+  ])('forHorizontal moves card 1 at position %s to %s', (p, x) => {
+    expect(valueAt(styleAt(forHorizontal, 1, p), 'translateX')).toBeCloseTo(x);
+  });
+
+  it('shows only the top card before the layout is measured', () => {
+    const position = new Animated.Value(1);
+    const unmeasured = { isMeasured: false, initWidth: 0, initHeight: 0 };
+    const top = forVertical({ index: 1, navigationIndex: 1, position, layout: unmeasured });
+    const below = forVertical({ index: 0, navigationIndex: 1, position, layout: unmeasured });
+    expect(top.opacity).toBe(1);
+    expect(below).toEqual({
+      opacity: 0,
+      transform: [{ translateX: 1000000 }, { translateY: 1000000 }],
+    });
+  });
+});
