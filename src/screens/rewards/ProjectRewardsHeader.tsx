@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
-import { cubicInOut, useNativeDriver } from '../../ui/animation';
+import { cubicInOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { NavBar } from '../../ui/controls/NavBar';
 import { colors, font } from '../../ui/theme';
 

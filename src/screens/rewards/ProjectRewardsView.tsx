@@ -1,17 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  StatusBar,
-  StyleSheet,
-  View,
-  useAnimatedValue,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Project, Reward } from '../../api/records';
 import { images } from '../../res/images';
-import { easeIn, useNativeDriver } from '../../ui/animation';
+import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
 import { ProjectRewardsHeader } from './ProjectRewardsHeader';

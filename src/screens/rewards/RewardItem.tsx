@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { Reward } from '../../api/records';
-import { easeIn, quadOut, useNativeDriver } from '../../ui/animation';
+import { easeIn, quadOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { dimens } from '../../ui/theme';
 import { MedalCard } from './MedalCard';
 import { QuoteCard } from './QuoteCard';
