@@ -1,0 +1,167 @@
+import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
+import { alertDialog, signInToHome, tab } from './support/journeys';
+import {
+  cssColor,
+  memberView,
+  rankingRowLabel,
+  rankingRows,
+  rowScore,
+  skillsetTab,
+} from './support/ranking';
+
+const BLUE = '#365ddb';
+// Ada's active project is her first: Solar Garden, in group 1.
+const GROUP = 1;
+const ACTIVE_PROJECT = 1;
+
+test.describe('ranking tab', () => {
+  test('shows the overall leaderboard shortly after opening, with real reward counts', async ({
+    app,
+    server,
+  }) => {
+    const member = await memberView(server, ADA);
+    const projects = await member.projects(GROUP);
+    const ranking = await member.ranking(GROUP);
+    await signInToHome(app, ADA);
+    await server.resetRequestCounts();
+
+    await tab(app, 'Ranking').click();
+    await expect(app.getByRole('heading', { name: 'Leaderboard' })).toBeVisible();
+    await expect(skillsetTab(app, 'General')).toHaveAttribute('aria-selected', 'true');
+    // The choice settles before anything is fetched.
+    expect((await server.requestCounts()).ranking ?? 0).toBe(0);
+
+    const expected = ranking.map((entry) =>
+      rankingRowLabel(
+        entry,
+        projects.find((project) => project.id === entry.project_id),
+      ),
+    );
+    await expect(rankingRows(app)).toHaveCount(ranking.length);
+    expect(
+      await rankingRows(app).evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('aria-label')),
+      ),
+    ).toEqual(expected);
+    // Not one fixed figure for every row.
+    expect(new Set(projects.map((project) => project.rewards_count)).size).toBeGreaterThan(1);
+    expect((await server.requestCounts()).ranking).toBe(1);
+
+    const active = ranking.find((entry) => entry.project_id === ACTIVE_PROJECT)!;
+    const row = app.getByLabel(
+      rankingRowLabel(
+        active,
+        projects.find((p) => p.id === ACTIVE_PROJECT),
+      ),
+    );
+    await expect(row).toHaveAttribute('aria-selected', 'true');
+    await expect(rowScore(row, active.points)).toHaveCSS('color', cssColor(BLUE));
+    await expect(app.locator('[aria-selected="true"][aria-label$=" points"]')).toHaveCount(1);
+  });
+
+  test('a chosen skillset shows its ranking, and its colour once that arrives', async ({
+    app,
+    server,
+  }) => {
+    const member = await memberView(server, ADA);
+    const [skillset] = await member.skillsets(GROUP);
+    const overall = await member.ranking(GROUP);
+    const bySkillset = await member.ranking(GROUP, skillset!.id);
+    await signInToHome(app, ADA);
+    await tab(app, 'Ranking').click();
+    await expect(rankingRows(app)).toHaveCount(overall.length);
+    const firstRow = rankingRows(app).first();
+    await expect(firstRow).toHaveAttribute('aria-label', new RegExp(`^1\\. ${overall[0]!.name} `));
+
+    await server.setLatency(1500, 'ranking');
+    await skillsetTab(app, skillset!.name).click();
+    await expect(skillsetTab(app, skillset!.name)).toHaveAttribute('aria-selected', 'true');
+    await expect(skillsetTab(app, 'General')).toHaveAttribute('aria-selected', 'false');
+
+    // Until the new ranking arrives the rows stay as they were, in blue.
+    const activeBefore = overall.find((entry) => entry.project_id === ACTIVE_PROJECT)!;
+    const marked = app.locator('[aria-selected="true"][aria-label$=" points"]');
+    await expect(rowScore(marked, activeBefore.points)).toHaveCSS('color', cssColor(BLUE));
+
+    const activeAfter = bySkillset.find((entry) => entry.project_id === ACTIVE_PROJECT)!;
+    await expect(firstRow).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^1\\. ${bySkillset[0]!.name} .* ${bySkillset[0]!.points} points$`),
+    );
+    await expect(marked).toHaveAttribute('aria-label', new RegExp(`^${activeAfter.rank}\\. `));
+    await expect(rowScore(marked, activeAfter.points)).toHaveCSS(
+      'color',
+      cssColor(skillset!.color),
+    );
+  });
+
+  test('choosing three tabs quickly sends one ranking request, for the last', async ({
+    app,
+    server,
+  }) => {
+    const member = await memberView(server, ADA);
+    const skillsets = await member.skillsets(GROUP);
+    const last = skillsets[2]!;
+    const expected = await member.ranking(GROUP, last.id);
+    await signInToHome(app, ADA);
+    await tab(app, 'Ranking').click();
+    await expect(rankingRows(app).first()).toBeVisible();
+    await server.resetRequestCounts();
+
+    for (const skillset of skillsets.slice(0, 3)) await skillsetTab(app, skillset.name).click();
+    await expect(rankingRows(app).first()).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^1\\. ${expected[0]!.name} .* ${expected[0]!.points} points$`),
+    );
+    await app.waitForTimeout(600);
+    expect((await server.requestCounts()).ranking).toBe(1);
+  });
+
+  test('a failed ranking request shows the alert and keeps the rows shown', async ({
+    app,
+    server,
+    problems,
+  }) => {
+    const member = await memberView(server, ADA);
+    const [skillset] = await member.skillsets(GROUP);
+    await signInToHome(app, ADA);
+    await tab(app, 'Ranking').click();
+    await expect(rankingRows(app).first()).toBeVisible();
+    const before = await rankingRows(app).evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('aria-label')),
+    );
+
+    await server.failRoute('ranking', { status: 500 }, 1);
+    await skillsetTab(app, skillset!.name).click();
+    await expect(alertDialog(app)).toContainText('Sorry');
+    await expect(alertDialog(app)).toContainText(
+      'An error occurred while processing your request. Please try later.',
+    );
+    await alertDialog(app).getByRole('button', { name: 'OK' }).click();
+    await expect(alertDialog(app)).toHaveCount(0);
+    expect(
+      await rankingRows(app).evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('aria-label')),
+      ),
+    ).toEqual(before);
+    await expect(skillsetTab(app, skillset!.name)).toHaveAttribute('aria-selected', 'true');
+
+    // The stream still runs: the next choice is fetched and shown.
+    const [, second] = await member.skillsets(GROUP);
+    const expected = await member.ranking(GROUP, second!.id);
+    await skillsetTab(app, second!.name).click();
+    await expect(rankingRows(app).first()).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^1\\. ${expected[0]!.name} .* ${expected[0]!.points} points$`),
+    );
+    // The browser reports the refused request itself.
+    allowFailedResourceErrors(problems);
+  });
+
+  test('the settings button opens the settings menu', async ({ app }) => {
+    await signInToHome(app, ADA);
+    await tab(app, 'Ranking').click();
+    await app.getByRole('button', { name: 'Settings' }).click();
+    await expect(app.getByText('Log out')).toBeVisible();
+  });
+});

@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { DemoServer } from './demoServer';
+import { DEMO_PASSWORD } from './fixtures';
+
+export interface SeededProject {
+  id: number;
+  group_id: number;
+  name: string;
+  rewards_count: number;
+  unread_rewards_count: number;
+}
+
+export interface SeededRankingEntry {
+  rank: number;
+  project_id: number;
+  name: string;
+  points: number;
+}
+
+export interface SeededSkillset {
+  id: number;
+  name: string;
+  color: string;
+}
+
+export interface SeededReward {
+  id: number;
+  type?: string;
+}
+
+/** What a member sees through the API, read while the test runs. */
+export async function memberView(server: DemoServer, email: string) {
+  const token = await server.apiToken(email, DEMO_PASSWORD);
+  const get = <T>(path: string) => server.api<T>(token, path);
+  return {
+    projects: async (groupID: number) =>
+      (await get<{ data: SeededProject[] }>(`/groups/${groupID}/projects`)).data,
+    skillsets: (groupID: number) => get<SeededSkillset[]>(`/groups/${groupID}/skillsets`),
+    ranking: async (groupID: number, skillsetID?: number) =>
+      (
+        await get<{ data: SeededRankingEntry[] }>(
+          `/groups/${groupID}/ranking${skillsetID === undefined ? '' : `?skillset_id=${skillsetID}`}`,
+        )
+      ).data,
+    rewards: async (projectID: number) =>
+      (await get<{ data: SeededReward[] }>(`/projects/${projectID}/rewards`)).data,
+  };
+}
+
+/** The wording of the rewards tab: the singular up to 1. */
+export function rewardsText(count: number): string {
+  return `${count} ${count > 1 ? 'REWARDS' : 'REWARD'}`;
+}
+
+/** The label a ranking row carries: rank, name, reward count, points. */
+export function rankingRowLabel(entry: SeededRankingEntry, project?: SeededProject): string {
+  const info = project ? ` ${rewardsText(project.rewards_count)}` : '';
+  return `${entry.rank}. ${entry.name}${info} ${entry.points} points`;
+}
+
+export function rankingRows(page: Page): Locator {
+  return page.getByLabel(/^\d+\. .* points$/);
+}
+
+export function skillsetTab(page: Page, name: string): Locator {
+  return page.getByRole('tablist', { name: 'Skillsets' }).getByRole('tab', { name, exact: true });
+}
+
+/** The score of a row, whose colour marks the selected row. */
+export function rowScore(row: Locator, points: number): Locator {
+  return row.getByText(String(points), { exact: true });
+}
+
+export function cssColor(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
