@@ -54,22 +54,8 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
         onBlur={() => slide(invalid ? 0 : -barWidth.current)}
         {...inputProps}
       />
-      {isValid === true ? (
-        <Image
-          source={images.validIcon}
-          style={styles.mark}
-          accessibilityLabel="Valid"
-          role="img"
-        />
-      ) : null}
-      {invalid ? (
-        <Image
-          source={images.invalidIcon}
-          style={styles.mark}
-          accessibilityLabel="Invalid"
-          role="img"
-        />
-      ) : null}
+      {isValid === true ? <ValidityMark valid /> : null}
+      {invalid ? <ValidityMark valid={false} /> : null}
       <Animated.View
         onLayout={onBarLayout}
         style={[
@@ -80,6 +66,15 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
           },
         ]}
       />
+    </View>
+  );
+}
+
+/** The picture is wrapped so the mark has one accessible name, not one per drawn layer. */
+function ValidityMark({ valid }: { valid: boolean }) {
+  return (
+    <View role="img" accessibilityLabel={valid ? 'Valid' : 'Invalid'}>
+      <Image source={valid ? images.validIcon : images.invalidIcon} style={styles.mark} />
     </View>
   );
 }
