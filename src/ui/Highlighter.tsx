@@ -1,7 +1,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { cubicInOut, easeOut, useNativeDriver } from './animation';
+import { cubicInOut, easeOut, useNativeDriver, useAnimatedValue } from './animation';
 import { colors } from './theme';
 
 export const HIGHLIGHTER_WIDTH = 50;
