@@ -116,7 +116,9 @@ export class DemoServer {
   }
 
   async requestCounts(): Promise<Partial<Record<RouteName, number>>> {
-    const reply = (await this.call('GET', '/__test/requests')) as { counts: Record<string, number> };
+    const reply = (await this.call('GET', '/__test/requests')) as {
+      counts: Record<string, number>;
+    };
     return reply.counts;
   }
 

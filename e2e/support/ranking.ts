@@ -76,3 +76,26 @@ export function cssColor(hex: string): string {
   const value = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
+
+/** A rewards cell is named by its project, count and unread rewards. */
+export function rewardsCellName(project: SeededProject): string {
+  const unread = project.unread_rewards_count > 0 ? `, ${project.unread_rewards_count} unread` : '';
+  return `${project.name}, ${rewardsText(project.rewards_count)}${unread}`;
+}
+
+export function rewardsCell(page: Page, project: SeededProject): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${project.name}, `) });
+}
+
+export const REWARD_CARDS = '[data-testid="quote-card"], [data-testid="medal-card"]';
+
+/** Each card's opacity, in list order (the card's animated block carries it). */
+export function cardOpacities(page: Page): Promise<number[]> {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)].map((card) =>
+        Number(getComputedStyle(card.parentElement!).opacity),
+      ),
+    REWARD_CARDS,
+  );
+}

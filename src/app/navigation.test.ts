@@ -18,7 +18,14 @@ describe('reduceNavigation', () => {
 
   it('gives every event its own key', () => {
     const route = (id: number) =>
-      Routes.getEventRoute({ id, title: '', description: '', start_time: '', end_time: '', unread: false });
+      Routes.getEventRoute({
+        id,
+        title: '',
+        description: '',
+        start_time: '',
+        end_time: '',
+        unread: false,
+      });
     expect([route(3).key, route(7).key]).toEqual(['event-3', 'event-7']);
   });
 });

@@ -1,0 +1,117 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { DemoServer } from './demoServer';
+import { ADA, DEMO_PASSWORD } from './fixtures';
+import { tab } from './journeys';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export interface SeededSkill {
+  id: number;
+  parent_id: number | null;
+  name: string;
+  color: string;
+}
+
+export interface SeededEvent {
+  id: number;
+  title: string;
+  start_time: string;
+  end_time: string;
+  unread: boolean;
+  related_skills: SeededSkill[];
+}
+
+export interface SeededSkillset {
+  id: number;
+  name: string;
+  color: string;
+}
+
+/** Local calendar day, with the browser and this process in the same time zone. */
+export const dayOf = (time: string | Date): Date => {
+  const date = new Date(time);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+};
+
+export const sameDay = (a: Date, b: Date): boolean => a.getTime() === dayOf(b).getTime();
+
+/** "Sunday 5 March 2017": how a day cell is named. */
+export const dayName = (day: Date): string =>
+  `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+
+/** "March 2017": the month title. */
+export const monthName = (day: Date): string => `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+
+export const addMonths = (day: Date, months: number): Date =>
+  new Date(day.getFullYear(), day.getMonth() + months, 1);
+
+/** "2:30 PM" */
+export function shortTime(time: string): string {
+  const date = new Date(time);
+  const hour = date.getHours() % 12 || 12;
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hour}:${minutes} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+export function dayCell(page: Page, day: Date): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${dayName(day)}(,|$)`) });
+}
+
+export function monthTitle(page: Page, day: Date): Locator {
+  return page.getByRole('button', { name: monthName(day), exact: true });
+}
+
+/** The rows of the day's list, by title, in the order shown. */
+export async function rowTitles(page: Page, titles: string[]): Promise<string[]> {
+  const rows = page.getByRole('button', {
+    name: new RegExp(`^(${titles.map(escape).join('|')}), `),
+  });
+  const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return names.map((name) => titles.find((title) => name.startsWith(`${title}, `)) ?? name);
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export function eventRow(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${escape(title)}, `) });
+}
+
+export async function openCalendar(page: Page): Promise<void> {
+  await tab(page, 'Calendar').click();
+  await expect(page.getByRole('heading', { name: 'Calendar' })).toBeVisible();
+}
+
+/** What Ada's group holds right now, read through the API as the app reads it. */
+export async function adaGroup(server: DemoServer) {
+  const token = await server.apiToken(ADA, DEMO_PASSWORD);
+  const events = (await server.api<{ data: SeededEvent[] }>(token, '/groups/1/events')).data;
+  const skillsets = await server.api<SeededSkillset[]>(token, '/groups/1/skillsets');
+  return { token, events, skillsets };
+}
+
+export const relatesTo = (event: SeededEvent, id: number): boolean =>
+  event.related_skills.some((skill) => skill.id === id || skill.parent_id === id);
+
+/** Marks an event read as another session of the member would. */
+export async function markReadThroughApi(server: DemoServer, token: string, eventID: number) {
+  const reply = await fetch(`${server.url}/api/events/${eventID}/mark_as_read`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  if (!reply.ok) throw new Error(`mark_as_read ${eventID}: ${reply.status}`);
+}
