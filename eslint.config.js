@@ -18,4 +18,9 @@ module.exports = defineConfig([
     files: ['scripts/**', 'server/src/main.ts', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Playwright's fixtures hand over through a function named `use`; it is not React's.
+    files: ['e2e/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
