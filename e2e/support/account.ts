@@ -75,6 +75,15 @@ export function fieldMarks(page: Page, mark: 'Valid' | 'Invalid') {
   return page.getByRole('img', { name: mark, exact: true }).and(page.locator('[role="img"]'));
 }
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A leaderboard row of the ranking tab, by project name. */
+export function rankingRow(page: Page, name: string) {
+  return page.getByLabel(new RegExp(`^(\\d+\\. )?${escapeRegExp(name)} .*points$`));
+}
+
 export function loginButton(page: Page) {
   return page.getByRole('button', { name: 'Log in', exact: true });
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
@@ -8,6 +8,9 @@ import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { colors } from '../../ui/theme';
 import { validateEmail } from '../../ui/validation';
+
+// A browser's e-mail field trims what was typed, and the address must go out exactly as typed.
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 export interface ResetPasswordViewProps {
   isFetching: boolean;
@@ -43,7 +46,7 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
         <FormField
           icon={images.atIcon}
           placeholder="Email address"
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoCorrect={false}
           autoCapitalize="none"
           value={email}
