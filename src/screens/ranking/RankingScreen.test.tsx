@@ -55,6 +55,20 @@ describe('RankingScreen', () => {
     expect(screen.getByLabelText('1. Solar Garden 250 points')).toBeTruthy();
   });
 
+  it('shows an empty list for a reply without a list', async () => {
+    const { replies } = setup();
+    await wait(300);
+    replies[0]!.resolve({ data: [entry('Solar Garden', 250)] });
+    await wait(0);
+    const tab = screen.getByRole('tab', { name: 'Teamwork' });
+    fireEvent(tab, 'layout', { nativeEvent: { layout: { x: 90, y: 0, width: 70, height: 42 } } });
+    fireEvent.press(tab);
+    await wait(300);
+    replies[1]!.resolve({} as ListReply<RankingEntry>);
+    await wait(0);
+    expect(screen.queryByLabelText(/points$/)).toBeNull();
+  });
+
   it('treats the re-report of the selected tab as no change, and fetches a chosen skillset', async () => {
     const { fetchRanking } = setup();
     await wait(300);
