@@ -137,6 +137,9 @@ test.describe('change password', () => {
     await app.getByRole('button', { name: 'Save' }).click();
     await expect(alertDialog(app)).toContainText('Sorry');
     await expect(alertDialog(app)).toContainText("doesn't match Password");
+    // The alert takes Escape as a phone's alert takes the back button: nothing closes under it.
+    await app.keyboard.press('Escape');
+    await expect(alertDialog(app)).toBeVisible();
     await alertDialog(app).getByRole('button', { name: 'OK' }).click();
     await expect(screenTitle(app, 'Change password')).toBeVisible();
     await expect(app.getByPlaceholder('Confirm New password', { exact: true })).toHaveValue(

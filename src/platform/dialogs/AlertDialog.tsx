@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '../../ui/theme';
+import { subscribeBackButton } from '../backButton';
 import type { AlertRequest } from './dialogQueue';
 
 interface Props {
@@ -11,6 +13,13 @@ interface Props {
 export function AlertDialog({ request, onClose }: Props) {
   const { title, message } = request;
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
+
+  // Like a phone's alert, it takes the back button (Escape in the browser) and stays up: the
+  // screen below must not close under it, and only its own buttons answer it.
+  useEffect(() => {
+    const subscription = subscribeBackButton(() => true);
+    return () => subscription.remove();
+  }, []);
   return (
     <View
       style={styles.card}

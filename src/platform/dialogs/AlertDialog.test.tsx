@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { subscribeBackButton } from '../backButton';
+import { DialogHost } from './DialogHost';
+import { DialogQueue } from './dialogQueue';
+
+jest.mock('../backButton', () => ({ subscribeBackButton: jest.fn() }));
+
+const backHandlers: (() => boolean)[] = [];
+jest.mocked(subscribeBackButton).mockImplementation((handler) => {
+  backHandlers.push(handler);
+  return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+});
+
+describe('AlertDialog', () => {
+  it('takes the back button while shown, and stays up', () => {
+    const queue = new DialogQueue();
+    render(<DialogHost queue={queue} />);
+    act(() => queue.show({ kind: 'alert', title: 'Sorry', message: 'No', buttons: [] }));
+    let taken = false;
+    act(() => {
+      taken = backHandlers[backHandlers.length - 1]();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText('No')).toBeTruthy();
+
+    act(() => queue.close(queue.current!.id));
+    expect(backHandlers).toHaveLength(0);
+  });
+});
