@@ -80,7 +80,12 @@ export function clientWith(server: FakeServer, apiKey: string | null = null): Ap
   return client;
 }
 
-/** Lets pending promise callbacks run. */
+// The real one: tests with fake timers still need replies to arrive.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets pending replies and promise callbacks run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 5; i += 1) {
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  }
 }

@@ -38,6 +38,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // The browser sizes an image by its picture unless told to fill.
+    width: '100%',
+    height: '100%',
   },
   backdrop: { backgroundColor: colors.white },
   faded: { opacity: 0.2 },

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoginView } from './LoginView';
+
+function renderView(isFetching = false) {
+  const onLogin = jest.fn();
+  const onPressReset = jest.fn();
+  render(<LoginView isFetching={isFetching} onLogin={onLogin} onPressReset={onPressReset} />);
+  return { onLogin, onPressReset };
+}
+
+const marks = () => ({
+  valid: screen.queryAllByLabelText('Valid').length,
+  invalid: screen.queryAllByLabelText('Invalid').length,
+});
+
+describe('LoginView', () => {
+  it('marks both empty fields invalid and sends nothing', () => {
+    const { onLogin } = renderView();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(marks()).toEqual({ valid: 0, invalid: 2 });
+  });
+
+  it('marks the good field valid and the bad one invalid; typing clears only that mark', () => {
+    renderView();
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora.test');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(marks()).toEqual({ valid: 1, invalid: 1 });
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), ' x ');
+    expect(marks()).toEqual({ valid: 1, invalid: 0 });
+  });
+
+  it('sends the texts exactly as typed and clears the marks', () => {
+    const { onLogin } = renderView();
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora.test');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), ' pass word ');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(onLogin).toHaveBeenCalledWith('ada@pellora.test', ' pass word ');
+    expect(marks()).toEqual({ valid: 0, invalid: 0 });
+  });
+
+  it('refuses an address with a trailing space', () => {
+    const { onLogin } = renderView();
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora.test ');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(onLogin).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses while signing in, but still opens the reset screen', () => {
+    const { onLogin, onPressReset } = renderView(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora.test');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(onLogin).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(onPressReset).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('FORGOT PASSWORD?')).toBeTruthy();
+  });
+});

@@ -1,0 +1,66 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { when } from 'mobx';
+
+import { TOKEN_KEY } from '../../stores/AccountStore';
+import { FakeServer } from '../../test/fakeServer';
+import { MemoryStorage } from '../../test/memoryStorage';
+import { project, user } from '../../test/records';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('../../platform/dialogs/alert') as { showAlert: jest.Mock };
+jest.mock('./HomeView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeView: () => <Text>tabbed home</Text> };
+});
+
+/** The root shows the home only once the stored token has been read. */
+async function renderHome(
+  server: FakeServer,
+  storage = new MemoryStorage({ [TOKEN_KEY]: 'stored' }),
+) {
+  const test = createTestServices({ server, storage });
+  await when(() => test.objects.accountStore.profileLoaded);
+  return renderWithServices(<HomeScreen />, test);
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => showAlert.mockClear());
+
+  it('shows the login screen at once without a stored token, and asks nothing', async () => {
+    const server = new FakeServer();
+    await renderHome(server, new MemoryStorage());
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it('offers "Try again" while the server cannot be reached, and signs in once it answers', async () => {
+    const server = new FakeServer().on('GET', '/users/self', 'no-answer');
+    const { objects } = await renderHome(server);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = showAlert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Connection error',
+      'Could not connect to the server. Check your internet connection and try again.',
+    ]);
+    expect(screen.getByText('tabbed home')).toBeTruthy();
+    buttons[0].onPress();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    server.on('GET', '/users/self', { status: 200, data: user([project()]) });
+    showAlert.mock.calls[1][2][0].onPress();
+    await waitFor(() => expect(objects.accountStore.isLogged).toBe(true));
+  });
+
+  it.each([
+    [401, false],
+    [500, true],
+  ])('shows the login screen after a %s; the token stays stored: %s', async (status, kept) => {
+    const storage = new MemoryStorage({ [TOKEN_KEY]: 'stored' });
+    const server = new FakeServer().on('GET', '/users/self', { status, data: {} });
+    await renderHome(server, storage);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
+    expect(storage.entries.has(TOKEN_KEY)).toBe(kept);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});

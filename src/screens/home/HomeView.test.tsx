@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+
+import { UiState } from '../../stores/UiState';
+import { HomeView } from './HomeView';
+
+// Animations run in JavaScript here, so their values can be read.
+jest.mock('../../ui/animation', () => ({
+  ...jest.requireActual('../../ui/animation'),
+  useNativeDriver: false,
+}));
+
+jest.mock('../../app/Routes', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const tab = (key: string) => () => ({
+    key,
+    component: () => <MockText>{`${key} screen`}</MockText>,
+  });
+  return {
+    Routes: {
+      getSkillsRoute: tab('skills'),
+      getRankingRoute: tab('ranking'),
+      getRewardsRoute: tab('rewards'),
+      getCalendarRoute: tab('calendar'),
+    },
+  };
+});
+
+function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}) {
+  const uiState = new UiState();
+  const all = {
+    uiState,
+    isLoading: false,
+    hasUnreadRewards: false,
+    hasUnreadEvents: false,
+    ...props,
+  };
+  const result = render(<HomeView {...all} />);
+  const update = (next: Partial<typeof all>) => result.rerender(<HomeView {...all} {...next} />);
+  return { ...result, uiState, update };
+}
+
+const overlayOpacity = () =>
+  StyleSheet.flatten(
+    screen.getByTestId('loading-overlay', { includeHiddenElements: true }).props.style,
+  ).opacity;
+const selectedTab = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+
+describe('HomeView', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('builds no tabs while loading, then selects skills and fades the overlay out after 750 ms', () => {
+    jest.useFakeTimers();
+    const { update, uiState } = renderHome({ isLoading: true });
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(overlayOpacity()).toBe(1);
+    uiState.setSkillsStatusBarStyle('default');
+    update({ isLoading: false });
+    expect(screen.getByText('skills screen')).toBeTruthy();
+    expect(selectedTab()).toBe(0);
+    expect(uiState.skillsStatusBarStyle).toBe('light-content');
+    act(() => jest.advanceTimersByTime(740));
+    expect(overlayOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(600));
+    expect(overlayOpacity()).toBe(0);
+  });
+
+  it('is fully opaque at once when loading starts again during the fade', () => {
+    jest.useFakeTimers();
+    const { update } = renderHome({ isLoading: true });
+    update({ isLoading: false });
+    act(() => jest.advanceTimersByTime(1000));
+    update({ isLoading: true });
+    expect(overlayOpacity()).toBe(1);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('switches tabs and shows the marks of unread things', () => {
+    renderHome({ hasUnreadRewards: true });
+    expect(screen.queryByTestId('unread-mark-rewards')).toBeTruthy();
+    expect(screen.queryByTestId('unread-mark-calendar')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Calendar' }));
+    expect(selectedTab()).toBe(3);
+    expect(screen.getByText('calendar screen')).toBeTruthy();
+  });
+
+  it('gives the status bar the skills style on the first tab only', () => {
+    const { uiState } = renderHome();
+    const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+    act(() => uiState.setSkillsStatusBarStyle('default'));
+    expect(barStyle()).toBe('default');
+    fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
+    expect(barStyle()).toBe('light-content');
+  });
+});

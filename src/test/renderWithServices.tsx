@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createAppObjects, type AppObjects } from '../app/appObjects';
+import { ServicesProvider, type AppServices } from '../app/services';
+import { FakeServer } from './fakeServer';
+import { MemoryStorage } from './memoryStorage';
+
+export interface TestServices {
+  objects: AppObjects;
+  services: AppServices;
+  server: FakeServer;
+  storage: MemoryStorage;
+}
+
+/** Real stores on a fake server, with the root's navigation functions as mocks. */
+export function createTestServices({
+  server = new FakeServer(),
+  storage = new MemoryStorage(),
+} = {}): TestServices {
+  const objects = createAppObjects(
+    {
+      base_url: 'http://server.test/api',
+      api_key: null,
+      organization_id: 1,
+      refreshInterval: 60000,
+    },
+    storage,
+  );
+  objects.client.client.defaults.adapter = server.adapter;
+  const services: AppServices = {
+    accountStore: objects.accountStore,
+    projectStore: objects.projectStore,
+    eventStore: objects.eventStore,
+    uiState: objects.uiState,
+    presentModal: jest.fn(),
+    dismissModal: jest.fn(),
+    showSettings: jest.fn(),
+  };
+  return { objects, services, server, storage };
+}
+
+/** Draws a screen the way the root hands it the shared objects. */
+export function renderWithServices(
+  element: ReactElement,
+  options: { server?: FakeServer; storage?: MemoryStorage } | TestServices = {},
+) {
+  const test = 'services' in options ? options : createTestServices(options);
+  const result = render(<ServicesProvider value={test.services}>{element}</ServicesProvider>);
+  return { ...result, ...test };
+}

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { images } from '../../res/images';
+import { colors } from '../theme';
+import { FormField } from './FormField';
+import { NavBar } from './NavBar';
+import { PrimaryButton } from './PrimaryButton';
+
+const barColor = () => {
+  const bar = screen.UNSAFE_root.findAll(
+    (node) => StyleSheet.flatten(node.props.style)?.height === 3 && node.props.onLayout,
+  )[0];
+  return StyleSheet.flatten(bar.props.style).backgroundColor;
+};
+
+describe('FormField', () => {
+  it.each([
+    [null, 0, 0, colors.blue],
+    [true, 1, 0, colors.blue],
+    [false, 0, 1, colors.red],
+  ])(
+    'isValid %s shows %s valid and %s invalid marks and a %s bar',
+    (isValid, valid, invalid, color) => {
+      render(<FormField icon={images.atIcon} placeholder="Email address" isValid={isValid} />);
+      expect(screen.queryAllByLabelText('Valid')).toHaveLength(valid);
+      expect(screen.queryAllByLabelText('Invalid')).toHaveLength(invalid);
+      expect(barColor()).toBe(color);
+    },
+  );
+
+  it('hands its other inputs to the text field', () => {
+    const onChangeText = jest.fn();
+    render(
+      <FormField
+        icon={images.lockIcon}
+        placeholder="Password"
+        secureTextEntry
+        onChangeText={onChangeText}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Password');
+    expect(input.props.secureTextEntry).toBe(true);
+    fireEvent.changeText(input, 'abc');
+    expect(onChangeText).toHaveBeenCalledWith('abc');
+  });
+});
+
+describe('PrimaryButton', () => {
+  it('calls onPress, but not while loading', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<PrimaryButton title="Log in" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    rerender(<PrimaryButton title="Log in" onPress={onPress} isLoading />);
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavBar', () => {
+  it('draws a button only where a function is given', () => {
+    const onPressRight = jest.fn();
+    render(
+      <NavBar
+        title="Rewards"
+        leftIcon={images.downArrow}
+        rightIcon={images.settingsIcon}
+        onPressRight={onPressRight}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(onPressRight).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Rewards')).toBeTruthy();
+  });
+});
