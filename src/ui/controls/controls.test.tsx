@@ -9,7 +9,8 @@ import { PrimaryButton } from './PrimaryButton';
 
 const barColor = () => {
   const bar = screen.UNSAFE_root.findAll(
-    (node) => StyleSheet.flatten(node.props.style)?.height === 3 && node.props.onLayout,
+    (node: { props: { style?: object; onLayout?: unknown } }) =>
+      StyleSheet.flatten(node.props.style)?.height === 3 && Boolean(node.props.onLayout),
   )[0];
   return StyleSheet.flatten(bar.props.style).backgroundColor;
 };
