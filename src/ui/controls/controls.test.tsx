@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { images } from '../../res/images';
 import { colors } from '../theme';
@@ -9,7 +9,7 @@ import { PrimaryButton } from './PrimaryButton';
 
 const barColor = () => {
   const bar = screen.UNSAFE_root.findAll(
-    (node: { props: { style?: object; onLayout?: unknown } }) =>
+    (node: { props: { style?: ViewStyle; onLayout?: unknown } }) =>
       StyleSheet.flatten(node.props.style)?.height === 3 && Boolean(node.props.onLayout),
   )[0];
   return StyleSheet.flatten(bar.props.style).backgroundColor;
