@@ -18,6 +18,16 @@ test.describe('signing in', () => {
     await expect(app.getByRole('img', { name: 'Invalid' })).toHaveCount(1);
   });
 
+  test('an address followed by a space is refused as typed', async ({ app, server }) => {
+    await server.resetRequestCounts();
+    await app.getByPlaceholder('Email address').fill(`${ADA} `);
+    await app.getByPlaceholder('Password').fill('pellora-demo');
+    await app.getByRole('button', { name: 'Log in' }).click();
+    await expect(app.getByRole('img', { name: 'Invalid' })).toHaveCount(1);
+    await expect(app.getByRole('img', { name: 'Valid' })).toHaveCount(1);
+    expect((await server.requestCounts()).token).toBe(0);
+  });
+
   test('a wrong password is refused', async ({ app, problems }) => {
     await signIn(app, ADA, 'not-the-password');
     await expect(alertDialog(app)).toContainText('Incorrect email or password.');

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
@@ -72,7 +73,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
           <FormField
             icon={images.atIcon}
             placeholder="Email address"
-            keyboardType="email-address"
+            keyboardType={emailKeyboardType}
             autoCorrect={false}
             autoCapitalize="none"
             underlineColorAndroid="transparent"

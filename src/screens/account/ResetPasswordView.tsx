@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
 import { NavBar } from '../../ui/controls/NavBar';
@@ -8,9 +9,6 @@ import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { colors } from '../../ui/theme';
 import { validateEmail } from '../../ui/validation';
-
-// A browser's e-mail field trims what was typed, and the address must go out exactly as typed.
-const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 export interface ResetPasswordViewProps {
   isFetching: boolean;
@@ -46,7 +44,7 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
         <FormField
           icon={images.atIcon}
           placeholder="Email address"
-          keyboardType={EMAIL_KEYBOARD}
+          keyboardType={emailKeyboardType}
           autoCorrect={false}
           autoCapitalize="none"
           value={email}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
 import { TOKEN_KEY } from '../../stores/AccountStore';
@@ -62,5 +62,14 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
     expect(storage.entries.has(TOKEN_KEY)).toBe(kept);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('tells a member without projects so, instead of loading forever', async () => {
+    const server = new FakeServer().on('GET', '/users/self', { status: 200, data: user([]) });
+    const { objects } = await renderHome(server);
+    await waitFor(() => expect(screen.getByText('No project yet')).toBeTruthy());
+    expect(objects.uiState.activeProject).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
   });
 });

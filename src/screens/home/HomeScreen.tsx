@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
 import { LoginScreen } from '../account/LoginScreen';
 import { HomeView } from './HomeView';
+import { NoProjectView } from './NoProjectView';
 
 const CONNECTION_ERROR_TITLE = 'Connection error';
 const CONNECTION_ERROR_MESSAGE =
@@ -36,6 +37,9 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
   if (!isSigningIn) return <LoginScreen />;
+  if (accountStore.isLogged && accountStore.userProjects.length === 0) {
+    return <NoProjectView onLogOut={() => void accountStore.logout()} />;
+  }
   return (
     <HomeView
       uiState={uiState}
