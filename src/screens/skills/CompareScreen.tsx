@@ -1,6 +1,23 @@
-import { Screen } from '../../ui/controls/Screen';
+import type { Project } from '../../api/records';
+import { useServices } from '../../app/services';
+import { CompareView } from './CompareView';
 
-/** Not built yet: an empty screen holds the place. */
-export function CompareScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
+export interface CompareScreenProps {
+  projectID: number;
+}
+
+/** The compare chooser: the group's other projects, read when it opens. */
+export function CompareScreen({ projectID }: CompareScreenProps) {
+  const { projectStore, uiState, dismissModal } = useServices();
+  const onSelectProject = (project: Project) => {
+    uiState.setOtherProject(project);
+    dismissModal();
+  };
+  return (
+    <CompareView
+      projects={projectStore.getProjectsWithoutID(projectID)}
+      onSelectProject={onSelectProject}
+      onPressBack={dismissModal}
+    />
+  );
 }

@@ -1,6 +1,33 @@
-import { Screen } from '../../ui/controls/Screen';
+import { observer } from 'mobx-react-lite';
 
-/** Not built yet: an empty screen holds the place. */
-export function SkillsScreen(_props: Record<string, unknown>) {
-  return <Screen>{null}</Screen>;
-}
+import { Routes } from '../../app/Routes';
+import { useServices } from '../../app/services';
+import type { ChartEntry } from './chartEntry';
+import { SkillsView } from './SkillsView';
+
+/** The skills tab: follows the active project, its group's project list and the comparison. */
+export const SkillsScreen = observer(function SkillsScreen() {
+  const { projectStore, uiState, presentModal } = useServices();
+  const active = uiState.activeProject;
+  const project = active ? projectStore.getProjectByID(active.id) : undefined;
+
+  const onPressCompare = () => {
+    if (uiState.otherProject) {
+      uiState.setOtherProject(null);
+    } else if (active) {
+      presentModal(Routes.getCompareRoute(active.id));
+    }
+  };
+
+  const onSelectSkill = (entry: ChartEntry) => presentModal(Routes.getEventsRoute(entry));
+
+  return (
+    <SkillsView
+      uiState={uiState}
+      project={project ?? null}
+      otherProject={uiState.otherProject}
+      onPressCompare={onPressCompare}
+      onSelectSkill={onSelectSkill}
+    />
+  );
+});

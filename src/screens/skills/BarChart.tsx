@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { dimens } from '../../ui/theme';
+import { BarChartRow } from './BarChartRow';
+import { chartSummary, type ChartEntry, type ComparedEntry } from './chartEntry';
+
+export interface BarChartProps {
+  skills: ChartEntry[];
+  otherSkills?: ComparedEntry[];
+  color?: string;
+  onSelectSkill: (entry: ChartEntry) => void;
+}
+
+/** The compared value of an entry: matched by id, so the comparison's order does not matter. */
+export function comparedPoints(
+  entry: ChartEntry,
+  otherSkills: ComparedEntry[] | undefined,
+): number | undefined {
+  return otherSkills?.find((other) => other.id === entry.id)?.points;
+}
+
+export function BarChart({ skills, otherSkills, color, onSelectSkill }: BarChartProps) {
+  const rows = skills.map((entry) => ({ entry, otherValue: comparedPoints(entry, otherSkills) }));
+  const summary = chartSummary(
+    'Bar chart',
+    rows.map(({ entry, otherValue }) => ({
+      name: entry.name,
+      points: entry.points,
+      otherPoints: otherValue,
+    })),
+  );
+  return (
+    <View style={styles.column} role="group" accessibilityLabel={summary} testID="bar-chart">
+      {rows.map(({ entry, otherValue }) => (
+        <BarChartRow
+          key={entry.id}
+          title={entry.name}
+          value={entry.points}
+          maxValue={entry.max_points}
+          otherValue={otherValue}
+          color={color}
+          onPress={() => onSelectSkill(entry)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', marginHorizontal: dimens.margin },
+});

@@ -1,0 +1,111 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getWindowSize } from '../../platform/windowSize';
+import { getOtherColor } from '../../ui/colors';
+import { colors, dimens, font } from '../../ui/theme';
+import { barLength } from './barLength';
+import { entryLabel } from './chartEntry';
+
+export interface BarChartRowProps {
+  title: string;
+  value: number;
+  maxValue: number;
+  otherValue?: number;
+  color?: string;
+  onPress: () => void;
+}
+
+export function BarChartRow({
+  title,
+  value,
+  maxValue,
+  otherValue,
+  color,
+  onPress,
+}: BarChartRowProps) {
+  const track = getWindowSize().width - 2 * dimens.margin;
+  const tint = color ?? colors.blue;
+  const isCompared = otherValue !== undefined;
+  const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
+  const mainLength = barLength(track, value, maxValue);
+
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entryLabel({ name: title, points: value, otherPoints: otherValue })}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title.toUpperCase()}
+        </Text>
+        <Text style={[styles.value, { color: tint }]}>{valueText}</Text>
+      </View>
+      <View style={styles.track} testID="bar-track">
+        {isCompared ? (
+          <>
+            <View style={styles.half}>
+              <View
+                testID="bar-main"
+                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: tint }]}
+              />
+            </View>
+            <View style={[styles.half, styles.lowerBand]}>
+              <View
+                testID="bar-other"
+                style={[
+                  styles.otherBar,
+                  {
+                    width: barLength(track, otherValue, maxValue),
+                    backgroundColor: getOtherColor(tint),
+                  },
+                ]}
+              />
+            </View>
+          </>
+        ) : (
+          <View
+            testID="bar-main"
+            style={[styles.fullBar, { width: mainLength, backgroundColor: tint }]}
+          />
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 55, paddingTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, ...font('demiBold'), fontSize: 11, letterSpacing: 0.5, color: colors.gray },
+  value: { ...font('bold'), fontSize: 13, marginLeft: 8 },
+  track: {
+    marginTop: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.lightGray,
+    overflow: 'hidden',
+  },
+  fullBar: { height: 10, borderRadius: 5 },
+  half: { height: 5, overflow: 'hidden' },
+  mainHalfBar: {
+    height: 5,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 2.5,
+    borderBottomRightRadius: 2.5,
+    borderBottomLeftRadius: 0,
+  },
+  lowerBand: {
+    backgroundColor: '#f1f1f1',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  otherBar: {
+    height: 5,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 2.5,
+    borderBottomRightRadius: 2.5,
+    borderBottomLeftRadius: 5,
+  },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '../../res/images';
+import { IconToggle } from '../../ui/controls/IconToggle';
+import { colors, dimens } from '../../ui/theme';
+import { CompareButton } from './CompareButton';
+
+export type ChartKind = 'radar' | 'bar';
+
+export interface ChartSwitcherProps {
+  selectedChart: ChartKind;
+  onSelectChart: (kind: ChartKind) => void;
+  otherProjectName?: string | null;
+  onPressCompare: () => void;
+  color?: string;
+}
+
+export function ChartSwitcher({
+  selectedChart,
+  onSelectChart,
+  otherProjectName = null,
+  onPressCompare,
+  color,
+}: ChartSwitcherProps) {
+  return (
+    <View style={styles.band}>
+      <IconToggle
+        icon={images.radarIcon}
+        selectedIcon={images.radarIconActive}
+        selected={selectedChart === 'radar'}
+        onPress={() => onSelectChart('radar')}
+        accessibilityLabel="Radar chart"
+      />
+      <View style={styles.separator} />
+      <IconToggle
+        icon={images.barIcon}
+        selectedIcon={images.barIconActive}
+        selected={selectedChart === 'bar'}
+        onPress={() => onSelectChart('bar')}
+        accessibilityLabel="Bar chart"
+      />
+      <View style={styles.space} />
+      <CompareButton otherProjectName={otherProjectName} onPress={onPressCompare} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 49,
+    paddingTop: 5,
+    paddingLeft: dimens.margin / 4,
+    paddingRight: dimens.margin / 2,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  separator: { width: 1, height: 20, backgroundColor: colors.lightGray },
+  space: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../res/images';
+import { colors, font } from '../../ui/theme';
+
+export interface ProjectHeaderProps {
+  name: string;
+  points: number;
+}
+
+/** A window onto the cover behind the page, then the project's points and name. */
+export function ProjectHeader({ name, points }: ProjectHeaderProps) {
+  return (
+    <View>
+      <View style={styles.window}>
+        <Image source={images.overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.score}>{`${points} points`.toUpperCase()}</Text>
+        <Text style={styles.name} role="heading">
+          {name}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { height: 150, backgroundColor: 'transparent' },
+  block: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 16 },
+  score: { ...font('medium'), fontSize: 12, letterSpacing: 1, color: colors.gray },
+  name: {
+    ...font('bold'),
+    fontSize: 26,
+    color: colors.black,
+    margin: 10,
+    textAlign: 'center',
+  },
+});

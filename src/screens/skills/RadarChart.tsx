@@ -1,0 +1,139 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { startPathTween, stopPathTweens, type TweenedPath } from '../../platform/pathTween';
+import { RadarGeometry } from '../../platform/radarGeometry';
+import { cubicInOut } from '../../ui/animation';
+import { darkerShade, getOtherColor } from '../../ui/colors';
+import { colors } from '../../ui/theme';
+import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
+import { OutlineStore } from './outlineStore';
+import { RadarLabelButton } from './RadarLabelButton';
+import { RadarOutlines } from './RadarOutlines';
+import type { RadarData } from './radarData';
+import { padOutline } from './radarOutline';
+
+export const MORPH_MS = 800;
+const SIZE_SHARE = 0.87;
+const GEOMETRY_PADDING = 10;
+/** Free band above and below the plot square. */
+const BAND = 20;
+const RINGS = [1, 2, 3, 4];
+
+export interface RadarChartProps {
+  width: number;
+  data: RadarData;
+  onSelectSkill: (entry: ChartEntry) => void;
+}
+
+function makeGeometry(data: RadarData, width: number): RadarGeometry {
+  return new RadarGeometry(data, Math.round(SIZE_SHARE * width), GEOMETRY_PADDING);
+}
+
+function firstOutlines(geometry: RadarGeometry, data: RadarData): [string, string] {
+  const main = data.datasets[0]!.data;
+  const comparison = data.datasets[1]?.data ?? main.map(() => 0);
+  return [geometry.getLinePath(main), geometry.getLinePath(comparison)];
+}
+
+export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
+  const geometry = useMemo(() => makeGeometry(data, width), [data, width]);
+  const [outlines] = useState(() => new OutlineStore(firstOutlines(geometry, data)));
+  const morph = useRef<{ shown: boolean; records: TweenedPath[] | null }>({
+    shown: false,
+    records: null,
+  });
+
+  // Every new set of inputs morphs the outlines from what is displayed now; the first does not.
+  useEffect(() => {
+    const state = morph.current;
+    if (!state.shown) {
+      state.shown = true;
+      return;
+    }
+    if (state.records) stopPathTweens(state.records);
+    const [main, comparison] = outlines.get();
+    const records: TweenedPath[] = [{ path: main }, { path: comparison }];
+    state.records = records;
+    const last = data.datasets.length - 1;
+    data.datasets.forEach((dataset, index) => {
+      startPathTween(records[index]!, padOutline(geometry.getLinePath(dataset.data)), {
+        duration: MORPH_MS,
+        easing: cubicInOut,
+        onStep:
+          index === last ? () => outlines.set([records[0]!.path, records[1]!.path]) : undefined,
+      });
+    });
+  }, [data, geometry, outlines]);
+
+  useEffect(() => {
+    const state = morph.current;
+    return () => {
+      if (state.records) stopPathTweens(state.records);
+    };
+  }, []);
+
+  const color = data.color ?? colors.blue;
+  const comparisonColor = data.color ? getOtherColor(data.color, 0.4) : colors.comparisonBlue;
+  const centreX = width / 2;
+  const centreY = BAND + width / 2;
+  const labels = geometry.getLabels();
+  const others = data.datasets[1]?.data;
+  const items = labels.map((label, index) => ({
+    name: label.name,
+    points: label.value,
+    otherPoints: others ? (others[index] ?? 0) : undefined,
+  }));
+  const ringStep = (geometry.circleConstraint - 20) / 8;
+
+  return (
+    <View
+      style={[styles.box, { width, height: width + 2 * BAND }]}
+      role="group"
+      accessibilityLabel={chartSummary('Radar chart', items)}
+      testID="radar-chart"
+    >
+      <Svg width={width} height={width + 2 * BAND} style={StyleSheet.absoluteFill} aria-hidden>
+        <G transform={`translate(${centreX},${centreY})`}>
+          <Path d={geometry.getAxisPath()} stroke={colors.lightGray} strokeWidth={1} fill="none" />
+          {RINGS.map((ring) => (
+            <Circle
+              key={ring}
+              cx={0}
+              cy={0}
+              r={Math.max(0, 10 + ring * ringStep)}
+              fill="none"
+              stroke={ring === 4 ? 'rgba(0,0,0,.1)' : colors.lightGray}
+              strokeWidth={ring === 4 ? 3 : 1}
+            />
+          ))}
+        </G>
+      </Svg>
+      <RadarOutlines
+        store={outlines}
+        width={width}
+        hasComparison={data.datasets.length > 1}
+        color={color}
+        darkerColor={darkerShade(color)}
+        comparisonColor={comparisonColor}
+      />
+      {labels.map((label, index) => (
+        <RadarLabelButton
+          key={index}
+          label={label}
+          count={labels.length}
+          centreX={centreX}
+          centreY={centreY}
+          color={color}
+          accessibilityLabel={entryLabel(items[index]!)}
+          onPress={() => onSelectSkill(data.skills[index]!)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.white },
+});

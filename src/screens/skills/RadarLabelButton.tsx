@@ -1,0 +1,67 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RadarLabel } from '../../platform/radarGeometry';
+import { colors, font } from '../../ui/theme';
+import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
+
+interface Props {
+  label: RadarLabel;
+  count: number;
+  /** The chart's centre within the chart box. */
+  centreX: number;
+  centreY: number;
+  color: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+export function RadarLabelButton({
+  label,
+  count,
+  centreX,
+  centreY,
+  color,
+  accessibilityLabel,
+  onPress,
+}: Props) {
+  const box = placeLabel(label, count);
+  return (
+    <TouchableOpacity
+      style={[
+        styles.box,
+        box.isUpper ? styles.upper : styles.lower,
+        { left: centreX + box.left, top: centreY + box.top },
+      ]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={styles.lines}>
+        <Text style={[styles.value, { color }]}>{label.value}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {label.name.toUpperCase()}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    width: LABEL_WIDTH,
+    height: LABEL_HEIGHT,
+    alignItems: 'center',
+  },
+  upper: { justifyContent: 'flex-end' },
+  lower: { justifyContent: 'flex-start' },
+  lines: { alignItems: 'center', transform: [{ translateX: -LABEL_TEXT_NUDGE }] },
+  value: { ...font('bold'), fontSize: 16 },
+  name: {
+    ...font('demiBold'),
+    fontSize: 9,
+    letterSpacing: 0.5,
+    color: colors.gray,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,69 @@
+import { useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import type { OutlineStore } from './outlineStore';
+
+interface Props {
+  store: OutlineStore;
+  width: number;
+  hasComparison: boolean;
+  color: string;
+  darkerColor: string;
+  comparisonColor: string;
+}
+
+/** The outline layer of the radar: the only part that a morph step redraws. */
+export function RadarOutlines({
+  store,
+  width,
+  hasComparison,
+  color,
+  darkerColor,
+  comparisonColor,
+}: Props) {
+  const [main, comparison] = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.shadow]} pointerEvents="none">
+      <Svg width={width} height={width + 40} aria-hidden>
+        <Defs>
+          <LinearGradient
+            id="mainGradient"
+            gradientUnits="userSpaceOnUse"
+            x1={0}
+            y1={-width / 6}
+            x2={0}
+            y2={width / 3}
+          >
+            <Stop offset={0} stopColor={color} />
+            <Stop offset={1} stopColor={darkerColor} />
+          </LinearGradient>
+        </Defs>
+        <G transform={`translate(${width / 2},${20 + width / 2})`}>
+          <Path d={main} fill="url(#mainGradient)" testID="radar-main-outline" />
+          {hasComparison ? (
+            <Path
+              d={comparison}
+              fill={comparisonColor}
+              stroke={comparisonColor}
+              strokeWidth={1}
+              testID="radar-comparison-outline"
+            />
+          ) : null}
+        </G>
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: Platform.select({
+    ios: {
+      shadowColor: '#000000',
+      shadowOpacity: 0.25,
+      shadowRadius: 5,
+      shadowOffset: { width: 4, height: 4 },
+    },
+    default: {},
+  }),
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, ScrollView } from 'react-native';
+
+import { windowHeightReadOnce } from '../../platform/windowSize';
+import { dimens } from '../../ui/theme';
+import { SkillsView, type SkillsViewProps } from './SkillsView';
+import { schoolRadio, solarGarden } from './skillsFixtures';
+
+function renderView(props: Partial<SkillsViewProps> = {}) {
+  const uiState = { setSkillsStatusBarStyle: jest.fn() };
+  const handlers = { onPressCompare: jest.fn(), onSelectSkill: jest.fn() };
+  const view = render(
+    <SkillsView uiState={uiState} project={solarGarden} {...handlers} {...props} />,
+  );
+  return { view, uiState, ...handlers };
+}
+
+const strip = () => within(screen.getByTestId('skillset-strip'));
+const page = () => screen.getByTestId('skills-page');
+const pageScroll = () =>
+  (
+    screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'skills-page')!
+      .instance as unknown as { scrollTo: jest.Mock }
+  ).scrollTo;
+const chartButtons = () =>
+  within(screen.getByTestId(/^(radar|bar)-chart$/))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+
+function scrollPage(y: number) {
+  fireEvent.scroll(page(), { nativeEvent: { contentOffset: { x: 0, y } } });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SkillsView', () => {
+  it('is empty without a project', () => {
+    renderView({ project: null });
+    expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
+  });
+
+  it('shows the project with one strip item and one radar label per skillset', () => {
+    renderView();
+    expect(screen.getByText('87 POINTS')).toBeTruthy();
+    expect(screen.getByText('Solar Garden')).toBeTruthy();
+    expect(strip().getAllByRole('button')).toHaveLength(3);
+    expect(chartButtons()).toEqual([
+      'creative WRITING, 50 points',
+      'Teamwork, 25 points',
+      'Problem Solving, 12 points',
+    ]);
+  });
+
+  it('selects a skillset, shows its skills, and deselects it on a second press', () => {
+    renderView();
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(chartButtons()).toEqual(['Collaboration, 20 points', 'Sharing, 5 points']);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(chartButtons()).toHaveLength(3);
+  });
+
+  it('scrolls the strip to the top, or as far as the page goes, also when deselecting', () => {
+    renderView();
+    fireEvent(screen.getByTestId('skillset-strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 230, width: 390, height: 100 } },
+    });
+    fireEvent(page(), 'contentSizeChange', 390, 5000);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(pageScroll()).toHaveBeenLastCalledWith({
+      y: 230 + dimens.statusBarHeight,
+      animated: true,
+    });
+
+    const short = windowHeightReadOnce() - dimens.tabBarHeight + 100;
+    fireEvent(page(), 'contentSizeChange', 390, short);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(pageScroll()).toHaveBeenLastCalledWith({ y: 100, animated: true });
+  });
+
+  it('keeps the selection and the comparison when switching charts', () => {
+    renderView({ otherProject: schoolRadio });
+    fireEvent.press(strip().getByRole('button', { name: /^Creative Writing/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
+    // The other project's skillset with the same id, its skills matched by id.
+    expect(screen.getByText('40 / 25')).toBeTruthy();
+    expect(screen.getByText('10 / 0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Radar chart' }));
+    expect(chartButtons()).toEqual([
+      'Storytelling, 40 points, compared 25',
+      'Poetry, 10 points, compared 0',
+    ]);
+    expect(screen.getByText('SCHOOL RADIO')).toBeTruthy();
+  });
+
+  it('compares skillsets by position on the radar and by id on the bars', () => {
+    renderView({ otherProject: schoolRadio });
+    expect(chartButtons()[0]).toBe('creative WRITING, 50 points, compared 34');
+    fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
+    expect(screen.getByText('50 / 25')).toBeTruthy();
+  });
+
+  it('reports chart presses and the compare button', () => {
+    const { onSelectSkill, onPressCompare } = renderView();
+    fireEvent.press(
+      within(screen.getByTestId('radar-chart')).getByRole('button', { name: /^Teamwork/ }),
+    );
+    expect(onSelectSkill).toHaveBeenCalledWith(solarGarden.skillsets[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+    expect(onPressCompare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SkillsView status bar on iOS', () => {
+  it('turns dark over the white backdrop beyond 110, light again at 110 or less', () => {
+    expect(Platform.OS).toBe('ios');
+    const { uiState } = renderView();
+    scrollPage(100);
+    scrollPage(111);
+    scrollPage(200);
+    scrollPage(110);
+    expect(uiState.setSkillsStatusBarStyle.mock.calls).toEqual([['default'], ['light-content']]);
+  });
+
+  it('applies the dark style again after the compare button was pressed', () => {
+    const { uiState } = renderView();
+    scrollPage(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+    scrollPage(210);
+    act(() => jest.advanceTimersByTime(300));
+    expect(uiState.setSkillsStatusBarStyle.mock.calls).toEqual([['default'], ['default']]);
+  });
+});

@@ -1,0 +1,183 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Project } from '../../api/records';
+import type { StatusBarStyle } from '../../platform/statusBar';
+import { windowHeightReadOnce } from '../../platform/windowSize';
+import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
+import { CoverHeader } from '../../ui/controls/CoverHeader';
+import { Screen } from '../../ui/controls/Screen';
+import { colors, dimens } from '../../ui/theme';
+import { BarChart } from './BarChart';
+import { ChartSwitcher, type ChartKind } from './ChartSwitcher';
+import type { ChartEntry } from './chartEntry';
+import { coverTransform } from './parallax';
+import { ProjectHeader } from './ProjectHeader';
+import { SkillRadar } from './SkillRadar';
+import { SkillsetStrip } from './SkillsetStrip';
+import { chartInputs } from './skillsEntries';
+
+export interface SkillsViewProps {
+  uiState: { setSkillsStatusBarStyle(style: StatusBarStyle): void };
+  project?: Project | null;
+  otherProject?: Project | null;
+  onPressCompare: () => void;
+  onSelectSkill: (entry: ChartEntry) => void;
+}
+
+const COVER_HEIGHT = 220;
+const SCROLL_REPORT_MS = 50;
+/** Beyond this offset the iOS status bar sits over the white page, not over the cover. */
+const BACKDROP_OFFSET = 110;
+const BACKDROP_FADE_MS = 250;
+const PARALLAX_MS = 75;
+
+export function SkillsView({
+  uiState,
+  project = null,
+  otherProject = null,
+  onPressCompare,
+  onSelectSkill,
+}: SkillsViewProps) {
+  const [selectedSkillsetID, setSelectedSkillsetID] = useState<number | null>(null);
+  const [selectedChart, setSelectedChart] = useState<ChartKind>('radar');
+  const parallaxValue = useAnimatedValue(0);
+  const statusBarOpacity = useAnimatedValue(0);
+  const fields = useRef<{ statusBarVisible: boolean; scrollViewHeight?: number }>({
+    statusBarVisible: false,
+  });
+  const page = useRef<ScrollView | null>(null);
+  const coverStyle = useMemo(() => ({ transform: coverTransform(parallaxValue) }), [parallaxValue]);
+
+  if (!project) return <View />;
+
+  const { entries, color, comparison } = chartInputs(project, otherProject, selectedSkillsetID);
+
+  const onSelectSkillset = (id: number, stripY: number) => {
+    setSelectedSkillsetID(id === selectedSkillsetID ? null : id);
+    const { scrollViewHeight } = fields.current;
+    const largest =
+      scrollViewHeight === undefined
+        ? Number.POSITIVE_INFINITY
+        : scrollViewHeight - windowHeightReadOnce() + dimens.tabBarHeight;
+    const y = Math.max(0, Math.min(stripY + dimens.statusBarHeight, largest));
+    page.current?.scrollTo({ y, animated: true });
+  };
+
+  const fadeBackdrop = (toValue: number) =>
+    Animated.timing(statusBarOpacity, {
+      toValue,
+      duration: BACKDROP_FADE_MS,
+      easing: easeInOut,
+      useNativeDriver,
+    }).start();
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (Platform.OS === 'ios') {
+      const state = fields.current;
+      if (y > BACKDROP_OFFSET && !state.statusBarVisible) {
+        state.statusBarVisible = true;
+        uiState.setSkillsStatusBarStyle('default');
+        fadeBackdrop(1);
+      } else if (y <= BACKDROP_OFFSET && state.statusBarVisible) {
+        fadeBackdrop(0);
+        state.statusBarVisible = false;
+        uiState.setSkillsStatusBarStyle('light-content');
+      }
+    }
+    Animated.timing(parallaxValue, {
+      toValue: y,
+      duration: PARALLAX_MS,
+      easing: easeOut,
+      useNativeDriver,
+    }).start();
+  };
+
+  const onPressCompareButton = () => {
+    onPressCompare();
+    // The next report above the threshold applies the dark style again.
+    fields.current.statusBarVisible = false;
+  };
+
+  const Chart = selectedChart === 'radar' ? SkillRadar : BarChart;
+
+  return (
+    <Screen>
+      <Animated.View
+        style={[styles.cover, coverStyle]}
+        shouldRasterizeIOS
+        pointerEvents="none"
+        testID="skills-cover"
+      >
+        <CoverHeader cover={{ uri: project.cover_url }} />
+      </Animated.View>
+      <ScrollView
+        ref={page}
+        style={styles.page}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={onScroll}
+        onContentSizeChange={(_width, height) => {
+          fields.current.scrollViewHeight = height;
+        }}
+        testID="skills-page"
+      >
+        <ProjectHeader name={project.name} points={project.total_points} />
+        <SkillsetStrip
+          skillsets={project.skillsets}
+          selectedSkillsetID={selectedSkillsetID}
+          onSelectSkillset={onSelectSkillset}
+        />
+        <ChartSwitcher
+          selectedChart={selectedChart}
+          onSelectChart={setSelectedChart}
+          otherProjectName={otherProject?.name ?? null}
+          onPressCompare={onPressCompareButton}
+          color={color}
+        />
+        <View style={styles.chartArea}>
+          <Chart
+            skills={entries}
+            otherSkills={comparison}
+            color={color}
+            onSelectSkill={onSelectSkill}
+          />
+        </View>
+      </ScrollView>
+      {Platform.OS === 'ios' ? (
+        <Animated.View
+          style={[styles.backdrop, { opacity: statusBarOpacity }]}
+          pointerEvents="none"
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  chartArea: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingBottom: dimens.margin,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: dimens.statusBarHeight,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+  },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Skillset } from '../../api/records';
+import { getWindowSize } from '../../platform/windowSize';
+import { Highlighter, type HighlighterHandle } from '../../ui/Highlighter';
+import { colors } from '../../ui/theme';
+import { SkillsetStripItem } from './SkillsetStripItem';
+import { stripScrollTarget } from './stripScroll';
+
+export interface SkillsetStripProps {
+  skillsets: Skillset[];
+  selectedSkillsetID?: number | null;
+  /** Called on every press with the pressed skillset's id and the strip's vertical position. */
+  onSelectSkillset: (id: number, scrollTop: number) => void;
+}
+
+let stripWindowWidth: number | undefined;
+
+/** The strip's arithmetic uses the window width as it was when first asked for. */
+function windowWidth(): number {
+  if (stripWindowWidth === undefined) stripWindowWidth = getWindowSize().width;
+  return stripWindowWidth;
+}
+
+const SCROLL_REPORT_MS = 50;
+
+export function SkillsetStrip({
+  skillsets,
+  selectedSkillsetID = null,
+  onSelectSkillset,
+}: SkillsetStripProps) {
+  const list = useRef<ScrollView | null>(null);
+  const highlighter = useRef<HighlighterHandle | null>(null);
+  const layout = useRef({ listWidth: windowWidth(), scrollTop: 0 });
+  // The items keep one press handler for their whole life; it reads the latest inputs from here.
+  const latest = useRef({ selectedSkillsetID, onSelectSkillset });
+  useEffect(() => {
+    latest.current = { selectedSkillsetID, onSelectSkillset };
+  });
+
+  const onPressItem = useCallback((id: number | undefined, width: number, x: number) => {
+    if (id === undefined) return;
+    const { selectedSkillsetID: selected, onSelectSkillset: report } = latest.current;
+    const target = stripScrollTarget(x, width, layout.current.listWidth, windowWidth());
+    const isSelectedAgain = id === selected;
+    list.current?.scrollTo({ x: target, animated: true });
+    highlighter.current?.moveTo(width, x, target, isSelectedAgain, selected);
+    report(id, layout.current.scrollTop);
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    highlighter.current?.handleScroll(event.nativeEvent.contentOffset.x);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    highlighter.current?.handleScroll(event.nativeEvent.contentOffset.x, true);
+  const onLayout = (event: LayoutChangeEvent) => {
+    layout.current.scrollTop = event.nativeEvent.layout.y;
+  };
+
+  return (
+    <View style={styles.band} onLayout={onLayout} testID="skillset-strip">
+      <ScrollView
+        ref={list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        onContentSizeChange={(width) => {
+          layout.current.listWidth = width;
+        }}
+      >
+        {skillsets.map((skillset) => (
+          <SkillsetStripItem
+            key={skillset.id}
+            ID={skillset.id}
+            name={skillset.name}
+            points={skillset.points}
+            tintColor={skillset.color}
+            selected={skillset.id === selectedSkillsetID}
+            onPress={onPressItem}
+          />
+        ))}
+      </ScrollView>
+      <Highlighter ref={highlighter} canHide />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 100,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+    overflow: 'hidden',
+  },
+});

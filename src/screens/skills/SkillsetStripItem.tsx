@@ -1,0 +1,104 @@
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { titleCase } from '../../ui/text';
+import { colors, font } from '../../ui/theme';
+import { entryLabel } from './chartEntry';
+import { Circle } from './Circle';
+
+export interface SkillsetStripItemProps {
+  ID?: number;
+  name: string;
+  points: number;
+  tintColor?: string;
+  selected: boolean;
+  /** Called with `ID`, the name's width and the name's left position in the list's content. */
+  onPress: (id: number | undefined, width: number, x: number) => void;
+}
+
+export const FULL_RING_SCORE = 300;
+
+/**
+ * One skillset of the strip. It redraws when its own inputs change (a refresh brings new points),
+ * never because the strip around it redraws; the strip hands it a press handler that stays the same.
+ */
+export const SkillsetStripItem = memo(function SkillsetStripItem({
+  ID,
+  name,
+  points,
+  tintColor,
+  selected,
+  onPress,
+}: SkillsetStripItemProps) {
+  const measured = useRef({ textWidth: 0, nameX: 0, itemX: 0, textOffsetX: 0 });
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (pending.current !== null) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  const onNameLayout = (event: LayoutChangeEvent) => {
+    const { width, x } = event.nativeEvent.layout;
+    measured.current.textWidth = Math.ceil(width);
+    measured.current.nameX = x;
+  };
+
+  const onItemLayout = (event: LayoutChangeEvent) => {
+    measured.current.itemX = event.nativeEvent.layout.x;
+    // Right after this task, so that the name block's own layout has been noted too.
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      const state = measured.current;
+      state.textOffsetX = state.itemX + state.nameX;
+    }, 0);
+  };
+
+  const tint = tintColor ?? colors.blue;
+  return (
+    <Pressable
+      style={styles.item}
+      onLayout={onItemLayout}
+      onPress={() => onPress(ID, measured.current.textWidth, measured.current.textOffsetX)}
+      accessibilityRole="button"
+      accessibilityLabel={entryLabel({ name: titleCase(name), points })}
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+    >
+      <View style={styles.ring}>
+        <Circle
+          width={40}
+          height={40}
+          maxScore={FULL_RING_SCORE}
+          score={points}
+          fillColor={selected ? tint : colors.mediumGray}
+        />
+        <View style={styles.score}>
+          <Text style={styles.points}>{points}</Text>
+        </View>
+      </View>
+      <View style={styles.nameBlock} onLayout={onNameLayout} testID={`skillset-name-${ID}`}>
+        <Text
+          style={[styles.name, selected ? styles.selectedName : styles.idleName]}
+          numberOfLines={2}
+        >
+          {titleCase(name)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { width: 100, height: 100, alignItems: 'center', paddingTop: 17 },
+  ring: { width: 40, height: 40 },
+  score: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  points: { ...font('demiBold'), fontSize: 11, color: colors.gray },
+  nameBlock: { marginTop: 8, height: 28, maxWidth: 100 },
+  name: { fontSize: 11, lineHeight: 14, textAlign: 'center' },
+  selectedName: { ...font('demiBold'), color: colors.black },
+  idleName: { ...font('medium'), color: colors.idleGray },
+});

@@ -1,0 +1,28 @@
+import type { Skill, Skillset } from '../../api/records';
+
+/** An entry of a chart: a skill of the selected skillset, or a skillset when none is selected. */
+export type ChartEntry = Skill | Skillset;
+
+/** What the charts read of a compared project's entry. */
+export interface ComparedEntry {
+  id: number;
+  points: number;
+}
+
+export interface SummaryItem {
+  name: string;
+  points: number;
+  otherPoints?: number;
+}
+
+/** The spoken name of one entry, e.g. "Creative Writing, 120 points, compared 80". */
+export function entryLabel({ name, points, otherPoints }: SummaryItem): string {
+  const own = `${name}, ${points} points`;
+  return otherPoints === undefined ? own : `${own}, compared ${otherPoints}`;
+}
+
+/** A text summary of a whole chart for screen readers. */
+export function chartSummary(kind: string, items: SummaryItem[]): string {
+  if (items.length === 0) return `${kind}, no entries`;
+  return `${kind}: ${items.map(entryLabel).join('; ')}`;
+}
