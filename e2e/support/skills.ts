@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { DemoServer } from './demoServer';
+import { DEMO_PASSWORD } from './fixtures';
+
+export interface SeededSkill {
+  id: number;
+  name: string;
+  points: number;
+  max_points: number;
+}
+
+export interface SeededSkillset extends SeededSkill {
+  color: string;
+  skills: SeededSkill[];
+}
+
+export interface SeededProject {
+  id: number;
+  name: string;
+  cover_url: string;
+  total_points: number;
+  skillsets: SeededSkillset[];
+}
+
+/** The projects of a member's group as the server sends them, read while the test runs. */
+export async function groupProjects(
+  server: DemoServer,
+  email: string,
+  groupID: number,
+): Promise<SeededProject[]> {
+  const token = await server.apiToken(email, DEMO_PASSWORD);
+  return (await server.api<{ data: SeededProject[] }>(token, `/groups/${groupID}/projects`)).data;
+}
+
+/** The spoken name of a chart entry or strip item. */
+export function entryName(entry: { name: string; points: number }, otherPoints?: number): string {
+  const own = `${entry.name}, ${entry.points} points`;
+  return otherPoints === undefined ? own : `${own}, compared ${otherPoints}`;
+}
+
+export const strip = (page: Page) => page.getByTestId('skillset-strip');
+export const stripItem = (page: Page, entry: { name: string; points: number }) =>
+  strip(page).getByRole('button', { name: entryName(entry), exact: true });
+export const radar = (page: Page) => page.getByTestId('radar-chart');
+export const barChart = (page: Page) => page.getByTestId('bar-chart');
+export const compareButton = (page: Page) => page.getByTestId('compare-button');
+export const chartToggle = (page: Page, kind: 'Radar chart' | 'Bar chart') =>
+  page.getByRole('button', { name: kind, exact: true });
+
+/** The names of a chart's entry buttons, in order. */
+export async function entryNames(chart: Locator): Promise<(string | null)[]> {
+  return chart
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+}
+
+/** Waits until the chart's entries are exactly these. */
+export async function expectEntries(chart: Locator, names: string[]): Promise<void> {
+  await expect(chart.getByRole('button')).toHaveCount(names.length);
+  await expect.poll(() => entryNames(chart)).toEqual(names);
+}
+
+/**
+ * Where the highlighter sits against a strip item's name. The bar takes the name's width as
+ * measured before the press; a selected name is drawn bolder, so it may be a little wider.
+ */
+export async function highlighterPlacement(page: Page, nameText: Locator) {
+  const bar = await strip(page).getByTestId('highlighter').boundingBox();
+  const name = await nameText.boundingBox();
+  const band = await strip(page).boundingBox();
+  if (!bar || !name || !band) throw new Error('strip not laid out');
+  return {
+    centreGap: Math.abs(bar.x + bar.width / 2 - (name.x + name.width / 2)),
+    widthShare: bar.width / name.width,
+    isInView: bar.y + bar.height <= band.y + band.height + 0.5,
+  };
+}
