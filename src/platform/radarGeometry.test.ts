@@ -20,13 +20,13 @@ function vertices(path: string): [number, number][] {
 describe('RadarGeometry', () => {
   it('scales values by the maximum onto axes that start at the top and turn clockwise', () => {
     const chart = geometry([300, 150, 0, 75]);
-    expect(chart.circleConstraint).toBe(299);
+    expect(chart.circleConstraint).toBe(289);
     const [top, right, bottom, left] = vertices(chart.getLinePath([300, 150, 0, 75]));
-    expect(top).toEqual([0, -149.5]);
-    expect(right[0]).toBeCloseTo(74.75, 1);
+    expect(top).toEqual([0, -144.5]);
+    expect(right[0]).toBeCloseTo(72.25, 1);
     expect(right[1]).toBeCloseTo(0, 5);
     expect(bottom).toEqual([0, 0]);
-    expect(left[0]).toBeCloseTo(-37.375, 1);
+    expect(left[0]).toBeCloseTo(-36.125, 1);
   });
 
   it('separates one vertex per value with "L" and closes the outline', () => {
@@ -39,7 +39,7 @@ describe('RadarGeometry', () => {
   it('keeps values outside 0 to the maximum on the chart, and missing values at the centre', () => {
     const chart = geometry([0, 0, 0]);
     const [over, under, missing] = vertices(chart.getLinePath([900, -5]));
-    expect(Math.hypot(...over)).toBeCloseTo(149.5, 1);
+    expect(Math.hypot(...over)).toBeCloseTo(144.5, 1);
     expect(under).toEqual([0, 0]);
     expect(missing).toEqual([0, 0]);
   });
@@ -59,7 +59,7 @@ describe('RadarGeometry', () => {
   it('strokes one spoke per entry out to the outer ring', () => {
     const axes = geometry([1, 2, 3, 4]).getAxisPath();
     expect(axes.match(/M0,0L/g)).toHaveLength(4);
-    expect(axes.startsWith('M0,0L0,-149.5')).toBe(true);
+    expect(axes.startsWith('M0,0L0,-144.5')).toBe(true);
   });
 
   it.each([
@@ -73,6 +73,6 @@ describe('RadarGeometry', () => {
     const labels = geometry(values).getLabels();
     expect(labels.map((label) => label.position)).toEqual(positions);
     expect(labels[2]).toMatchObject({ name: 'Entry 3', value: 20 });
-    for (const label of labels) expect(Math.hypot(label.x, label.y)).toBeCloseTo(149.5, 5);
+    for (const label of labels) expect(Math.hypot(label.x, label.y)).toBeCloseTo(144.5, 5);
   });
 });

@@ -25,6 +25,9 @@ interface Point {
   y: number;
 }
 
+/** How many paddings each side keeps free of the outer ring. */
+const LABEL_ROOM = 2.5;
+
 /** Below this share of the radius an anchor counts as lying on an axis of the chart. */
 const ON_AXIS = 1e-6;
 
@@ -54,11 +57,11 @@ export class RadarGeometry {
   private readonly maximum: number;
 
   /**
-   * `size` is the side of the square the chart may use; `padding` is kept free twice over on
-   * each side, once for the outer ring's stroke and once for the labels beside the anchors.
+   * `size` is the side of the square the chart may use; `padding` is kept free two and a half
+   * times over on each side, so that the labels beside the anchors stay inside the chart box.
    */
   constructor(data: RadarGeometryData, size: number, padding: number) {
-    this.circleConstraint = Math.max(0, size - 4 * padding);
+    this.circleConstraint = Math.max(0, size - 2 * LABEL_ROOM * padding);
     this.radius = this.circleConstraint / 2;
     this.names = data.labels;
     this.values = data.datasets[0]?.data ?? [];

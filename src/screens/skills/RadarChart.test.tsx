@@ -43,7 +43,7 @@ describe('RadarChart', () => {
     expect(screen.queryByTestId('radar-comparison-outline', hidden)).toBeNull();
     expect(mainPath().split('L')).toHaveLength(3);
     // The first entry, at the maximum, lies on the outer ring.
-    expect(radius(mainPath())).toBeCloseTo((Math.round(0.87 * WIDTH) - 40) / 2, 1);
+    expect(radius(mainPath())).toBeCloseTo((Math.round(0.87 * WIDTH) - 50) / 2, 1);
     expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 
@@ -164,6 +164,6 @@ describe('a morph that is interrupted', () => {
       expect(now).toBeGreaterThanOrEqual(previous - 0.01);
       previous = now;
     }
-    expect(previous).toBeCloseTo((Math.round(0.87 * WIDTH) - 40) / 2, 1);
+    expect(previous).toBeCloseTo((Math.round(0.87 * WIDTH) - 50) / 2, 1);
   });
 });
