@@ -1,7 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   // Rendering tests are slow on a busy machine; a time limit is not what they check.
   testTimeout: 20000,
   // d3 packages ship ES modules as .mjs only, which the preset's transform does not cover.

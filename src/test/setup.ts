@@ -1,2 +1,0 @@
-// Shared setup for unit and component tests.
-export {};
