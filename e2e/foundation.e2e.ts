@@ -12,10 +12,10 @@ test.describe('signing in', () => {
   test('empty fields are both marked invalid and nothing is sent', async ({ app, server }) => {
     await server.resetRequestCounts();
     await app.getByRole('button', { name: 'Log in' }).click();
-    await expect(app.getByRole('img', { name: 'Invalid' })).toHaveCount(2);
+    await expect(app.getByRole('img', { name: 'Invalid', exact: true })).toHaveCount(2);
     expect((await server.requestCounts()).token).toBe(0);
     await app.getByPlaceholder('Password').fill('x');
-    await expect(app.getByRole('img', { name: 'Invalid' })).toHaveCount(1);
+    await expect(app.getByRole('img', { name: 'Invalid', exact: true })).toHaveCount(1);
   });
 
   test('an address followed by a space is refused as typed', async ({ app, server }) => {
@@ -23,8 +23,8 @@ test.describe('signing in', () => {
     await app.getByPlaceholder('Email address').fill(`${ADA} `);
     await app.getByPlaceholder('Password').fill('pellora-demo');
     await app.getByRole('button', { name: 'Log in' }).click();
-    await expect(app.getByRole('img', { name: 'Invalid' })).toHaveCount(1);
-    await expect(app.getByRole('img', { name: 'Valid' })).toHaveCount(1);
+    await expect(app.getByRole('img', { name: 'Invalid', exact: true })).toHaveCount(1);
+    await expect(app.getByRole('img', { name: 'Valid', exact: true })).toHaveCount(1);
     expect((await server.requestCounts()).token).toBe(0);
   });
 
