@@ -48,6 +48,8 @@ export function CalendarView({
       <FlatList
         style={styles.list}
         data={dayEvents}
+        initialNumToRender={4}
+        windowSize={3}
         keyExtractor={(event) => String(event.id)}
         ListHeaderComponent={
           <MonthCalendar

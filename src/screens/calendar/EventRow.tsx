@@ -13,23 +13,20 @@ export interface EventRowProps {
   onSelectRelatedSkill?: ((skill: RelatedSkill) => void) | null;
 }
 
-function rowLabel(event: Event): string {
-  const start = parseEventTime(event.start_time);
-  return start ? `${event.title}, ${start.format('MMMM Do YYYY, LT')}` : event.title;
-}
-
 export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventRowProps) {
+  const start = parseEventTime(event.start_time);
+  const label = start ? `${event.title}, ${start.format('MMMM Do YYYY, LT')}` : event.title;
   return (
     <TouchableOpacity
       style={[styles.row, rowID !== 0 && styles.separated]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(event)}
+      accessibilityLabel={label}
     >
-      <Text style={styles.date}>{formatRowDate(event.start_time)}</Text>
+      <Text style={styles.date}>{formatRowDate(start)}</Text>
       <View style={styles.titleLine}>
         <Text style={styles.title}>{event.title}</Text>
-        <Text style={styles.time}>{formatTime(event.start_time)}</Text>
+        <Text style={styles.time}>{formatTime(start)}</Text>
       </View>
       <View style={styles.tags}>
         {relatedSkillsOf(event).map((skill, index) => (

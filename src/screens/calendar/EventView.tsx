@@ -5,7 +5,7 @@ import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { colors, dimens, font } from '../../ui/theme';
-import { formatDetailsDate, formatTime } from './dates';
+import { formatDetailsDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';
 
@@ -16,8 +16,8 @@ export interface EventViewProps {
 
 /** 2:30 PM TO 4:00 PM: the end day is never shown. */
 export function timeLine(event: Event): string {
-  const start = formatTime(event.start_time);
-  const end = formatTime(event.end_time);
+  const start = formatTime(parseEventTime(event.start_time));
+  const end = formatTime(parseEventTime(event.end_time));
   return end ? `${start} TO ${end}` : start;
 }
 
@@ -27,7 +27,9 @@ export function EventView({ event, onPressBack }: EventViewProps) {
       <NavBar title="Event details" leftIcon={images.downArrow} onPressLeft={onPressBack} />
       <ScrollView style={styles.scroll}>
         <View style={styles.head}>
-          <Text style={styles.smallLine}>{formatDetailsDate(event.start_time)}</Text>
+          <Text style={styles.smallLine}>
+            {formatDetailsDate(parseEventTime(event.start_time))}
+          </Text>
           <Text style={styles.title}>{event.title}</Text>
           <View style={styles.timeLine}>
             <Image source={images.clockIcon} style={styles.clock} />

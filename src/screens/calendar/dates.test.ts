@@ -1,9 +1,10 @@
 import {
+  dayjs,
   formatDetailsDate,
   formatMonthTitle,
   formatRowDate,
   formatTime,
-  dayjs,
+  parseEventTime,
   weekdayLabels,
 } from './dates';
 import { localISO } from './testEvents';
@@ -22,7 +23,7 @@ describe('row date', () => {
     [23, 'MARCH 23RD 2017'],
     [31, 'MARCH 31ST 2017'],
   ])('the %ith of March shows %s', (day, text) => {
-    expect(formatRowDate(localISO(2017, 3, day, 10))).toBe(text);
+    expect(formatRowDate(parseEventTime(localISO(2017, 3, day, 10)))).toBe(text);
   });
 });
 
@@ -34,13 +35,15 @@ describe('start time', () => {
     [14, 30, '2:30 PM'],
     [23, 59, '11:59 PM'],
   ])('%i:%i local shows %s', (hour, minute, text) => {
-    expect(formatTime(localISO(2017, 3, 5, hour, minute))).toBe(text);
+    expect(formatTime(parseEventTime(localISO(2017, 3, 5, hour, minute)))).toBe(text);
   });
 });
 
 describe('other patterns', () => {
   it('writes the details date, the month title and the weekday labels in English', () => {
-    expect(formatDetailsDate(localISO(2017, 3, 5, 14, 30))).toBe('SUNDAY 5 MARCH 2017');
+    expect(formatDetailsDate(parseEventTime(localISO(2017, 3, 5, 14, 30)))).toBe(
+      'SUNDAY 5 MARCH 2017',
+    );
     expect(formatMonthTitle(dayjs(new Date(2017, 2, 1)))).toBe('March 2017');
     expect(weekdayLabels).toEqual(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
   });
@@ -48,9 +51,11 @@ describe('other patterns', () => {
   it.each([['not a date'], [''], [undefined], [null], [42]])(
     'shows nothing, never "Invalid Date", for the start %p',
     (value) => {
-      expect(formatRowDate(value)).toBe('');
-      expect(formatTime(value)).toBe('');
-      expect(formatDetailsDate(value)).toBe('');
+      const time = parseEventTime(value);
+      expect(time).toBeNull();
+      expect(formatRowDate(time)).toBe('');
+      expect(formatTime(time)).toBe('');
+      expect(formatDetailsDate(time)).toBe('');
     },
   );
 });

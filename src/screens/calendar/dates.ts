@@ -13,22 +13,23 @@ export function parseEventTime(value: unknown): Dayjs | null {
   // dayjs(undefined) would be "now": only texts are times.
   if (typeof value !== 'string' || value.trim() === '') return null;
   const time = dayjs(value);
-  return time.isValid() ? time : null;
+  // Same test as isValid(), without its costly Date.toString().
+  return Number.isNaN(time.valueOf()) ? null : time;
 }
 
-function formatUpper(value: unknown, pattern: string): string {
-  const time = parseEventTime(value);
-  return time ? time.format(pattern).toUpperCase() : '';
-}
+// An unreadable time shows as nothing, never as "Invalid Date".
+const formatUpper = (time: Dayjs | null, pattern: string): string =>
+  time ? time.format(pattern).toUpperCase() : '';
 
 /** MARCH 5TH 2017 */
-export const formatRowDate = (value: unknown): string => formatUpper(value, 'MMMM Do YYYY');
+export const formatRowDate = (time: Dayjs | null): string => formatUpper(time, 'MMMM Do YYYY');
 
 /** SUNDAY 5 MARCH 2017 */
-export const formatDetailsDate = (value: unknown): string => formatUpper(value, 'dddd D MMMM YYYY');
+export const formatDetailsDate = (time: Dayjs | null): string =>
+  formatUpper(time, 'dddd D MMMM YYYY');
 
 /** 2:30 PM */
-export const formatTime = (value: unknown): string => formatUpper(value, 'LT');
+export const formatTime = (time: Dayjs | null): string => formatUpper(time, 'LT');
 
 /** March 2017 */
 export const formatMonthTitle = (month: Dayjs): string => month.format('MMMM YYYY');

@@ -1,5 +1,5 @@
 import { dayjs } from './dates';
-import { getEventsByDay } from './eventsByDay';
+import { dayKey, getEventsByDay, startDayKey } from './eventsByDay';
 import { localISO, makeEvent } from './testEvents';
 
 const day = (year: number, month: number, date: number) => dayjs(new Date(year, month - 1, date));
@@ -71,4 +71,28 @@ describe('getEventsByDay', () => {
     const reloaded = [...events, makeEvent({ start_time: localISO(2017, 4, 3, 15) })];
     expect(getEventsByDay(reloaded).on(day(2017, 4, 3)).events).toHaveLength(2);
   });
+});
+
+describe('startDayKey', () => {
+  it.each([
+    ['UTC', '2017-03-05T23:30:00Z'],
+    ['UTC with milliseconds', '2017-03-05T23:30:00.123Z'],
+    ['lower-case z', '2017-03-05T23:30:00z'],
+    ['without seconds', '2017-03-05T23:30Z'],
+    ['an offset ahead', '2017-03-05T00:30:00+01:00'],
+    ['an offset behind', '2017-03-04T23:30:00-05:30'],
+    ['no offset', '2017-03-05T00:15:00'],
+    ['a date alone', '2017-03-05'],
+    ['a space for the T', '2017-03-05 23:30:00'],
+    ['an offset without colon', '2017-03-05T23:30:00+0100'],
+  ])('gives the day dayjs gives for %s', (_case, text) => {
+    expect(startDayKey(text)).toBe(dayKey(dayjs(text)));
+  });
+
+  it.each([['soon'], ['2017-13-45T10:00:00Z'], [''], [undefined], [17]])(
+    'gives no day for %p',
+    (value) => {
+      expect(startDayKey(value)).toBeNull();
+    },
+  );
 });

@@ -18,13 +18,28 @@ export function dayKey(day: Dayjs): number {
   return day.year() * 10000 + (day.month() + 1) * 100 + day.date();
 }
 
+// Times with an explicit offset, as the server sends them: dayjs reads these with Date as well.
+const ISO_WITH_OFFSET =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/i;
+
+/** The local day of an event's start, or null when it cannot be read. */
+export function startDayKey(value: unknown): number | null {
+  // A fast path for long lists; the same day that dayjs gives.
+  if (typeof value === 'string' && ISO_WITH_OFFSET.test(value)) {
+    const date = new Date(value);
+    if (Number.isNaN(date.getTime())) return null;
+    return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+  }
+  const start = parseEventTime(value);
+  return start ? dayKey(start) : null;
+}
+
 function groupByDay(events: readonly Event[]): EventsByDay {
   const days = new Map<number, { events: Event[]; hasNotification: boolean }>();
   for (const event of events) {
-    const start = parseEventTime(event.start_time);
+    const key = startDayKey(event.start_time);
     // Unreadable times belong to no day.
-    if (!start) continue;
-    const key = dayKey(start);
+    if (key === null) continue;
     const day = days.get(key);
     if (day) {
       day.events.push(event);

@@ -1,0 +1,177 @@
+// Run by hand: node scripts/bench-calendar.mjs [--days N]
+// Draws the calendar tab in Chromium with 100, 1,000 and 10,000 events spread over N days around
+// today (365 unless told) and prints how long a redraw takes, beside the same tab built with the
+// naive grid (every day scans every event).
+import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const COUNTS = [100, 1_000, 10_000];
+const LOADS = 8;
+const DAY_PRESSES = 60;
+const WARM_UP = 5;
+const SETTLE_MS = 150;
+const daysArg = process.argv.indexOf('--days');
+const DAYS = daysArg > 0 ? Number(process.argv[daysArg + 1]) : 365;
+if (!Number.isInteger(DAYS) || DAYS < 1) {
+  console.error('--days takes a whole number of days');
+  process.exit(1);
+}
+
+function findChromium() {
+  const candidates = process.env.PELLORA_CHROMIUM
+    ? [process.env.PELLORA_CHROMIUM]
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
+  return candidates.find((path) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Swaps the calendar's day index for the naive one. */
+const naiveGrid = {
+  name: 'naive-grid',
+  setup(bundler) {
+    bundler.onResolve({ filter: /\/eventsByDay$/ }, (args) =>
+      args.importer.includes(join('src', 'screens', 'calendar'))
+        ? { path: join(ROOT, 'scripts/bench-calendar/naiveEventsByDay.ts') }
+        : undefined,
+    );
+  },
+};
+
+async function bundle(outfile, naive) {
+  await build({
+    entryPoints: [join(ROOT, 'scripts/bench-calendar/page.ts')],
+    bundle: true,
+    minify: true,
+    outfile,
+    format: 'iife',
+    platform: 'browser',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    loader: { '.png': 'dataurl', '.gif': 'dataurl', '.js': 'jsx' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      __DEV__: 'false',
+      global: 'globalThis',
+    },
+    plugins: naive ? [naiveGrid] : [],
+    logLevel: 'error',
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const percentile95 = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+};
+
+async function measure(browser, pageFile, count) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(pathToFileURL(pageFile).href);
+  await page.waitForFunction(() => window.calendarBench?.cellCount() === 42);
+
+  const loads = [];
+  for (let run = 0; run < WARM_UP + LOADS; run += 1) {
+    const ms = await page.evaluate(
+      ([n, days]) => window.calendarBench.load(n, days),
+      [count, DAYS],
+    );
+    if (run >= WARM_UP) loads.push(ms);
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  const presses = [];
+  for (let run = 0; run < WARM_UP + DAY_PRESSES; run += 1) {
+    // Walk through the grid, neighbouring months' days included.
+    const ms = await page.evaluate(
+      (index) => window.calendarBench.selectDay(index),
+      (run * 5) % 42,
+    );
+    if (run >= WARM_UP) presses.push(ms);
+    // A member's presses come apart: let the list finish drawing its rows in the background.
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  await page.close();
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  return { loads, presses };
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('Chromium not found (apt-get install -y chromium, or set PELLORA_CHROMIUM).');
+  process.exit(1);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'pellora-bench-'));
+try {
+  const pages = {};
+  for (const variant of ['grouped', 'naive']) {
+    const script = join(work, `${variant}.js`);
+    await bundle(script, variant === 'naive');
+    pages[variant] = join(work, `${variant}.html`);
+    writeFileSync(
+      pages[variant],
+      `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>` +
+        `<body><div id="root"></div><script src="${variant}.js"></script></body></html>`,
+    );
+  }
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const rows = [];
+  for (const count of COUNTS) {
+    const grouped = await measure(browser, pages.grouped, count);
+    const naive = await measure(browser, pages.naive, count);
+    rows.push({ count, grouped, naive });
+  }
+  await browser.close();
+
+  // The page's clock ticks in 0.1 ms steps.
+  const ms = (value) => `${value.toFixed(1)} ms`.padStart(9);
+  console.log(
+    '\nCalendar tab redraw in Chromium (React commit + style and layout), median / 95th percentile',
+  );
+  console.log(`Events over ${DAYS} days around today, a third unread, 0 to 3 skills each`);
+  console.log(
+    `${LOADS} new lists and ${DAY_PRESSES} day presses per figure, after ${WARM_UP} warm-up runs\n`,
+  );
+  console.log(
+    'events'.padStart(7),
+    '| day press: grouped'.padEnd(28),
+    '| day press: naive 42-pass'.padEnd(28),
+    '| new list: grouped'.padEnd(28),
+    '| new list: naive 42-pass',
+  );
+  for (const { count, grouped, naive } of rows) {
+    console.log(
+      String(count).padStart(7),
+      `| ${ms(median(grouped.presses))} / ${ms(percentile95(grouped.presses))}`.padEnd(28),
+      `| ${ms(median(naive.presses))} / ${ms(percentile95(naive.presses))}`.padEnd(28),
+      `| ${ms(median(grouped.loads))} / ${ms(percentile95(grouped.loads))}`.padEnd(28),
+      `| ${ms(median(naive.loads))} / ${ms(percentile95(naive.loads))}`,
+    );
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
