@@ -68,6 +68,26 @@ export function shortTime(time: string): string {
   return `${hour}:${minutes} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
+function ordinal(day: number): string {
+  const tens = day % 100;
+  if (tens >= 11 && tens <= 13) return `${day}th`;
+  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
+}
+
+/** "Comic Strip Workshop, March 5th 2017, 2:30 PM": how an event row is named. */
+export function rowName(event: SeededEvent): string {
+  const start = new Date(event.start_time);
+  const date = `${MONTHS[start.getMonth()]} ${ordinal(start.getDate())} ${start.getFullYear()}`;
+  return `${event.title}, ${date}, ${shortTime(event.start_time)}`;
+}
+
+/** The names of the event rows shown, in order. */
+export async function shownRowNames(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button', { name: /, \w+ \d{1,2}(st|nd|rd|th) \d{4}, \d{1,2}:\d{2} [AP]M$/ })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
 export function dayCell(page: Page, day: Date): Locator {
   return page.getByRole('button', { name: new RegExp(`^${dayName(day)}(,|$)`) });
 }
@@ -76,19 +96,8 @@ export function monthTitle(page: Page, day: Date): Locator {
   return page.getByRole('button', { name: monthName(day), exact: true });
 }
 
-/** The rows of the day's list, by title, in the order shown. */
-export async function rowTitles(page: Page, titles: string[]): Promise<string[]> {
-  const rows = page.getByRole('button', {
-    name: new RegExp(`^(${titles.map(escape).join('|')}), `),
-  });
-  const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return names.map((name) => titles.find((title) => name.startsWith(`${title}, `)) ?? name);
-}
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-export function eventRow(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${escape(title)}, `) });
+export function eventRow(page: Page, event: SeededEvent): Locator {
+  return page.getByRole('button', { name: rowName(event), exact: true });
 }
 
 export async function openCalendar(page: Page): Promise<void> {

@@ -44,6 +44,7 @@ function DayCellBase({
       accessibilityRole="button"
       accessibilityLabel={cellLabel(day, eventsCount, hasNotification)}
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       {selected ? (
         <View style={styles.circleHolder} pointerEvents="none">

@@ -25,7 +25,7 @@ export function EventView({ event, onPressBack }: EventViewProps) {
   return (
     <Screen style={styles.screen}>
       <NavBar title="Event details" leftIcon={images.downArrow} onPressLeft={onPressBack} />
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} testID="event-details">
         <View style={styles.head}>
           <Text style={styles.smallLine}>
             {formatDetailsDate(parseEventTime(event.start_time))}
