@@ -245,7 +245,9 @@ test.describe('calendar', () => {
 
     await eventRow(app, event).getByRole('button', { name: skill.name, exact: true }).click();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
-    await expect.poll(() => shownRowNames(app)).toEqual(ofSkill.slice(0, 10).map(rowName));
+    await expect
+      .poll(async () => (await shownRowNames(app)).slice(0, 10))
+      .toEqual(ofSkill.slice(0, 10).map(rowName));
 
     const opened = ofSkill[ofSkill.length > 1 ? 1 : 0]!;
     await eventRow(app, opened).click();
@@ -262,5 +264,34 @@ test.describe('calendar', () => {
     await expect(dayCell(app, day)).toHaveAttribute('aria-selected', 'true');
     expect(await shownRowNames(app)).toEqual(dayRows);
     await expect(tab(app, 'Calendar')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('pressing a skillset in the radar of the skills tab opens its events', async ({
+    app,
+    server,
+  }) => {
+    const { events, skillsets } = await adaGroup(server);
+    const writing = skillsets.find((skillset) => skillset.name === 'Creative Writing')!;
+    const ofWriting = events.filter((event) => relatesTo(event, writing.id));
+
+    await signInToHome(app, ADA);
+    await app
+      .getByTestId('radar-chart')
+      .getByRole('button', { name: /^Creative Writing, \d+ points$/ })
+      .click();
+    await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await shownRowNames(app)).slice(0, 10))
+      .toEqual(ofWriting.slice(0, 10).map(rowName));
+
+    await eventRow(app, ofWriting[0]!).click();
+    await expect(app.getByRole('heading', { name: 'Event details' })).toBeVisible();
+    await expect.poll(async () => (await server.reads(ADA)).events).toContain(ofWriting[0]!.id);
+    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(tab(app, 'Skills')).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toHaveCount(
+      0,
+    );
   });
 });
