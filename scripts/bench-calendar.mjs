@@ -83,6 +83,18 @@ const percentile95 = (values) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
 };
 
+/** Runs `step` WARM_UP + `runs` times, a pause after each, and keeps the last `runs` figures. */
+async function series(page, runs, step) {
+  const figures = [];
+  for (let run = 0; run < WARM_UP + runs; run += 1) {
+    const ms = await step(run);
+    if (run >= WARM_UP) figures.push(ms);
+    // A member's presses and the refreshes come apart: the list finishes its rows meanwhile.
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return figures;
+}
+
 async function measure(browser, pageFile, count) {
   const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
   const errors = [];
@@ -90,29 +102,19 @@ async function measure(browser, pageFile, count) {
   await page.goto(pathToFileURL(pageFile).href);
   await page.waitForFunction(() => window.calendarBench?.cellCount() === 42);
 
-  const loads = [];
-  for (let run = 0; run < WARM_UP + LOADS; run += 1) {
-    const ms = await page.evaluate(
-      ([n, days]) => window.calendarBench.load(n, days),
-      [count, DAYS],
-    );
-    if (run >= WARM_UP) loads.push(ms);
-    await page.waitForTimeout(SETTLE_MS);
-  }
-  const presses = [];
-  for (let run = 0; run < WARM_UP + DAY_PRESSES; run += 1) {
-    // Walk through the grid, neighbouring months' days included.
-    const ms = await page.evaluate(
-      (index) => window.calendarBench.selectDay(index),
-      (run * 5) % 42,
-    );
-    if (run >= WARM_UP) presses.push(ms);
-    // A member's presses come apart: let the list finish drawing its rows in the background.
-    await page.waitForTimeout(SETTLE_MS);
-  }
+  const load = (batch) =>
+    page.evaluate(([n, days, b]) => window.calendarBench.load(n, days, b), [count, DAYS, batch]);
+  // The 60-second refresh: new records, the same start texts.
+  const refresh = await series(page, LOADS, () => load(0));
+  // A list whose every start is new.
+  const newTimes = await series(page, LOADS, (run) => load(run + 1));
+  // Walk through the grid, neighbouring months' days included.
+  const dayPress = await series(page, DAY_PRESSES, (run) =>
+    page.evaluate((index) => window.calendarBench.selectDay(index), (run * 5) % 42),
+  );
   await page.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { loads, presses };
+  return { dayPress, refresh, newTimes };
 }
 
 const chromiumPath = findChromium();
@@ -149,28 +151,32 @@ try {
 
   // The page's clock ticks in 0.1 ms steps.
   const ms = (value) => `${value.toFixed(1)} ms`.padStart(9);
-  console.log(
-    '\nCalendar tab redraw in Chromium (React commit + style and layout), median / 95th percentile',
-  );
+  const figure = (values) => `${ms(median(values))} / ${ms(percentile95(values))}`;
+  const scenarios = [
+    ['dayPress', 'a day pressed'],
+    ['refresh', 'refresh, same start times'],
+    ['newTimes', 'list with all-new times'],
+  ];
+  console.log('\nCalendar tab redraw in Chromium: React commit + style and layout');
   console.log(`Events over ${DAYS} days around today, a third unread, 0 to 3 skills each`);
   console.log(
-    `${LOADS} new lists and ${DAY_PRESSES} day presses per figure, after ${WARM_UP} warm-up runs\n`,
+    `${DAY_PRESSES} presses or ${LOADS} lists per figure, after ${WARM_UP} warm-up runs; median / 95th percentile\n`,
   );
   console.log(
     'events'.padStart(7),
-    '| day press: grouped'.padEnd(28),
-    '| day press: naive 42-pass'.padEnd(28),
-    '| new list: grouped'.padEnd(28),
-    '| new list: naive 42-pass',
+    '| redraw'.padEnd(28),
+    '| grouped by day'.padEnd(24),
+    '| naive 42-pass grid',
   );
   for (const { count, grouped, naive } of rows) {
-    console.log(
-      String(count).padStart(7),
-      `| ${ms(median(grouped.presses))} / ${ms(percentile95(grouped.presses))}`.padEnd(28),
-      `| ${ms(median(naive.presses))} / ${ms(percentile95(naive.presses))}`.padEnd(28),
-      `| ${ms(median(grouped.loads))} / ${ms(percentile95(grouped.loads))}`.padEnd(28),
-      `| ${ms(median(naive.loads))} / ${ms(percentile95(naive.loads))}`,
-    );
+    for (const [key, name] of scenarios) {
+      console.log(
+        String(count).padStart(7),
+        `| ${name}`.padEnd(28),
+        `| ${figure(grouped[key])}`.padEnd(24),
+        `| ${figure(naive[key])}`,
+      );
+    }
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

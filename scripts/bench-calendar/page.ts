@@ -18,8 +18,11 @@ const SKILLS: RelatedSkill[] = [
   { id: 103, parent_id: 3, name: 'Planning', color: '#365ddb' },
 ];
 
-/** `count` events over `days` days around today, a third of them unread. */
-function makeEvents(count: number, days: number): Event[] {
+/**
+ * `count` events over `days` days around today, a third of them unread. Lists made with the same
+ * `batch` have the same start texts, as a refresh brings them; another batch moves every start.
+ */
+function makeEvents(count: number, days: number, batch: number): Event[] {
   const now = new Date();
   const events: Event[] = [];
   for (let index = 0; index < count; index += 1) {
@@ -28,8 +31,8 @@ function makeEvents(count: number, days: number): Event[] {
       now.getMonth(),
       now.getDate() - Math.floor(days / 2) + (index % days),
     );
-    // Distinct times, as a real list has: no two starts share a text.
-    start.setHours(8 + (index % 11), (index * 7) % 60, Math.floor(index / days) % 60, index % 1000);
+    // Distinct times, as a real list has: hardly two starts share a text.
+    start.setHours(8 + (index % 11), (index * 7) % 60, Math.floor(index / days) % 60, batch % 1000);
     events.push({
       id: index + 1,
       title: `Event ${index + 1}`,
@@ -77,9 +80,9 @@ function dayCells(): HTMLElement[] {
 }
 
 const bench = {
-  /** A new list arrives: every record new, as after a reload. */
-  load(count: number, days: number): number {
-    const events = makeEvents(count, days);
+  /** A list arrives from the server: every record new, start texts as in `batch`. */
+  load(count: number, days: number, batch: number): number {
+    const events = makeEvents(count, days, batch);
     return timed(() => setEvents(events));
   },
   /** The member presses the day at `index` of the grid's 42. */

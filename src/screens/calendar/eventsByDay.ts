@@ -34,10 +34,32 @@ export function startDayKey(value: unknown): number | null {
   return start ? dayKey(start) : null;
 }
 
+// Every refresh brings the same start texts again: their days are remembered, for as long as
+// the phone stays in the same time zone.
+const MAX_REMEMBERED = 50_000;
+const rememberedDays = new Map<string, number | null>();
+let rememberedOffset: number | null = null;
+
+function rememberedStartDayKey(value: unknown): number | null {
+  if (typeof value !== 'string') return startDayKey(value);
+  let key = rememberedDays.get(value);
+  if (key === undefined) {
+    if (rememberedDays.size >= MAX_REMEMBERED) rememberedDays.clear();
+    key = startDayKey(value);
+    rememberedDays.set(value, key);
+  }
+  return key;
+}
+
 function groupByDay(events: readonly Event[]): EventsByDay {
+  const offset = new Date().getTimezoneOffset();
+  if (offset !== rememberedOffset) {
+    rememberedDays.clear();
+    rememberedOffset = offset;
+  }
   const days = new Map<number, { events: Event[]; hasNotification: boolean }>();
   for (const event of events) {
-    const key = startDayKey(event.start_time);
+    const key = rememberedStartDayKey(event.start_time);
     // Unreadable times belong to no day.
     if (key === null) continue;
     const day = days.get(key);
