@@ -1,8 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   // Rendering tests are slow on a busy machine; a time limit is not what they check.
   testTimeout: 20000,
+  // A fresh worker per test file: React work left over by one file must not stall the next.
+  workerIdleMemoryLimit: '1KB',
   // d3 packages ship ES modules as .mjs only, which the preset's transform does not cover.
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [

@@ -47,9 +47,13 @@ const overlayOpacity = () =>
 const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 
-describe('HomeView', () => {
-  afterEach(() => jest.useRealTimers());
+/** Pending animation frames must not outlive the fake clock: the cleanup after the test needs real time. */
+function finishWithRealTimers() {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+}
 
+describe('HomeView', () => {
   it('builds no tabs while loading, then selects skills and fades the overlay out after 750 ms', () => {
     jest.useFakeTimers();
     const { update, uiState } = renderHome({ isLoading: true });
@@ -64,6 +68,7 @@ describe('HomeView', () => {
     expect(overlayOpacity()).toBe(1);
     act(() => jest.advanceTimersByTime(600));
     expect(overlayOpacity()).toBe(0);
+    finishWithRealTimers();
   });
 
   it('is fully opaque at once when loading starts again during the fade', () => {
@@ -74,6 +79,7 @@ describe('HomeView', () => {
     update({ isLoading: true });
     expect(overlayOpacity()).toBe(1);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    finishWithRealTimers();
   });
 
   it('switches tabs and shows the marks of unread things', () => {

@@ -1,0 +1,17 @@
+import { act } from '@testing-library/react-native';
+
+function fakeClockIsOn(): boolean {
+  return (
+    (setTimeout as unknown as { clock?: unknown }).clock !== undefined ||
+    jest.isMockFunction(setTimeout)
+  );
+}
+
+// Registered before any test file's hooks, so it runs before Testing Library's cleanup: work React
+// queued on a fake clock would otherwise keep the unmount waiting for ever.
+afterEach(() => {
+  if (!fakeClockIsOn()) return;
+  for (let round = 0; round < 3 && jest.getTimerCount() > 0; round += 1) {
+    act(() => jest.runOnlyPendingTimers());
+  }
+});
