@@ -2,13 +2,15 @@
 // Draws the calendar tab in Chromium with 100, 1,000 and 10,000 events spread over N days around
 // today (365 unless told) and prints how long a redraw takes, beside the same tab built with the
 // naive grid (every day scans every event).
-import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
+
+import { findChromium } from './findChromium.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const COUNTS = [100, 1_000, 10_000];
@@ -21,22 +23,6 @@ const DAYS = daysArg > 0 ? Number(process.argv[daysArg + 1]) : 365;
 if (!Number.isInteger(DAYS) || DAYS < 1) {
   console.error('--days takes a whole number of days');
   process.exit(1);
-}
-
-function findChromium() {
-  const candidates = process.env.PELLORA_CHROMIUM
-    ? [process.env.PELLORA_CHROMIUM]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
-  return candidates.find((path) => {
-    try {
-      accessSync(path, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
 }
 
 /** Swaps the calendar's day index for the naive one. */

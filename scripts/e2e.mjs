@@ -1,24 +1,7 @@
 // Browser journeys: export the web build, then drive Chromium against demo servers.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
-function findChromium() {
-  const setting = process.env.PELLORA_CHROMIUM;
-  const candidates = setting
-    ? [setting]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
-  return candidates.find((path) => {
-    try {
-      accessSync(path, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
+import { findChromium } from './findChromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
