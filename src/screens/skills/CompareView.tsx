@@ -1,11 +1,5 @@
-import { useState } from 'react';
-import { FlatList, StatusBar, StyleSheet } from 'react-native';
-
 import type { Project } from '../../api/records';
-import { images } from '../../res/images';
-import { ListRow } from '../../ui/controls/ListRow';
-import { NavBar } from '../../ui/controls/NavBar';
-import { Screen } from '../../ui/controls/Screen';
+import { ProjectPicker } from '../../ui/ProjectPicker';
 
 export interface CompareViewProps {
   projects: Project[];
@@ -13,30 +7,7 @@ export interface CompareViewProps {
   onPressBack: () => void;
 }
 
-/** The projects to compare with; the rows stay as they were when the chooser opened. */
-export function CompareView({ projects, onSelectProject, onPressBack }: CompareViewProps) {
-  const [rows] = useState(projects);
-  return (
-    <Screen>
-      <StatusBar barStyle="light-content" animated />
-      <NavBar title="Choose a project" leftIcon={images.downArrow} onPressLeft={onPressBack} />
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={(project) => String(project.id)}
-        renderItem={({ item }) => (
-          <ListRow
-            name={item.name}
-            pictureURL={item.picture_url}
-            score={item.total_points}
-            onPress={() => onSelectProject(item)}
-          />
-        )}
-      />
-    </Screen>
-  );
+/** The group's other projects to compare with. */
+export function CompareView(props: CompareViewProps) {
+  return <ProjectPicker title="Choose a project" {...props} />;
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
