@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../ui/theme';
+import { font } from '../../ui/theme';
 import { subscribeBackButton } from '../backButton';
 import type { AlertRequest } from './dialogQueue';
+import { dialogStyles } from './dialogStyles';
 
 interface Props {
   request: AlertRequest;
@@ -22,7 +23,7 @@ export function AlertDialog({ request, onClose }: Props) {
   }, []);
   return (
     <View
-      style={styles.card}
+      style={[dialogStyles.card, styles.card]}
       role="alertdialog"
       aria-modal
       aria-labelledby={title ? 'alert-title' : undefined}
@@ -30,7 +31,7 @@ export function AlertDialog({ request, onClose }: Props) {
       aria-label={title || message}
     >
       {title ? (
-        <Text nativeID="alert-title" style={styles.title}>
+        <Text nativeID="alert-title" style={[dialogStyles.title, styles.title]}>
           {title}
         </Text>
       ) : null}
@@ -39,19 +40,19 @@ export function AlertDialog({ request, onClose }: Props) {
           {message}
         </Text>
       ) : null}
-      <View style={styles.buttons}>
+      <View style={[dialogStyles.buttons, styles.buttons]}>
         {buttons.map((button, index) => (
           <Pressable
             key={`${index}-${button.text}`}
             role="button"
             accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
             onPress={() => {
               onClose();
               button.onPress?.();
             }}
           >
-            <Text style={styles.buttonText}>{button.text}</Text>
+            <Text style={dialogStyles.buttonText}>{button.text}</Text>
           </Pressable>
         ))}
       </View>
@@ -60,24 +61,8 @@ export function AlertDialog({ request, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '82%',
-    maxWidth: 320,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingTop: 22,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    elevation: 24,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-  },
-  title: { ...font('demiBold'), fontSize: 18, color: colors.black, marginBottom: 12 },
+  card: { paddingHorizontal: 24 },
+  title: { marginBottom: 12 },
   message: { ...font('medium'), fontSize: 15, lineHeight: 21, color: '#444444', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  pressed: { backgroundColor: colors.lightGray },
-  buttonText: { ...font('demiBold'), fontSize: 14, color: colors.blue, textTransform: 'uppercase' },
+  buttons: { flexWrap: 'wrap' },
 });

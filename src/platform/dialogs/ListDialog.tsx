@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../ui/theme';
+import { font } from '../../ui/theme';
 import { subscribeBackButton } from '../backButton';
 import type { ListRequest } from './dialogQueue';
+import { dialogStyles } from './dialogStyles';
 
 interface Props {
   request: ListRequest;
@@ -33,13 +34,13 @@ export function ListDialog({ request, onClose }: Props) {
         testID="list-dialog-outside"
       />
       <View
-        style={styles.card}
+        style={dialogStyles.card}
         role="dialog"
         aria-modal
         aria-label={title}
         accessibilityViewIsModal
       >
-        <Text style={styles.title} role="heading">
+        <Text style={[dialogStyles.title, styles.title]} role="heading">
           {title}
         </Text>
         <View style={styles.items}>
@@ -48,7 +49,7 @@ export function ListDialog({ request, onClose }: Props) {
               key={`${position}-${item}`}
               role="button"
               accessibilityRole="button"
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.item, pressed && dialogStyles.pressed]}
               onPress={() => {
                 onClose();
                 onSelect(position);
@@ -58,15 +59,15 @@ export function ListDialog({ request, onClose }: Props) {
             </Pressable>
           ))}
         </View>
-        <View style={styles.buttons}>
+        <View style={[dialogStyles.buttons, styles.buttons]}>
           <Pressable
             role="button"
             accessibilityRole="button"
             accessibilityLabel={negativeButton}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
             onPress={onClose}
           >
-            <Text style={styles.buttonText}>{negativeButton}</Text>
+            <Text style={dialogStyles.buttonText}>{negativeButton}</Text>
           </Pressable>
         </View>
       </View>
@@ -75,31 +76,9 @@ export function ListDialog({ request, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '82%',
-    maxWidth: 320,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingTop: 22,
-    paddingBottom: 8,
-    elevation: 24,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-  },
-  title: {
-    ...font('demiBold'),
-    fontSize: 18,
-    color: colors.black,
-    paddingHorizontal: 24,
-    marginBottom: 8,
-  },
+  title: { paddingHorizontal: 24, marginBottom: 8 },
   items: { paddingVertical: 4 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24 },
   itemText: { ...font('medium'), fontSize: 16, color: '#212121' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  pressed: { backgroundColor: colors.lightGray },
-  buttonText: { ...font('demiBold'), fontSize: 14, color: colors.blue, textTransform: 'uppercase' },
+  buttons: { paddingHorizontal: 8 },
 });
