@@ -241,6 +241,21 @@ test.describe('back in the browser', () => {
     expect(await app.evaluate(() => history.state)).toBeFalsy();
   });
 
+  test('the back button closes the settings menu and stays in the app', async ({ app }) => {
+    await signInToHome(app, ADA);
+    const home = app.url();
+    const dialog = await openSettings(app);
+    await app.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(tab(app, 'Ranking')).toHaveAttribute('aria-selected', 'true');
+    expect(app.url()).toBe(home);
+    // Closed from inside, the menu leaves the history as it found it.
+    await openSettings(app);
+    await app.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => app.evaluate(() => history.state)).toBeFalsy();
+  });
+
   test('the back button closes the reset screen over the login screen', async ({ app }) => {
     await app.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(screenTitle(app, 'Reset password')).toBeVisible();

@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { trackDismissedScreen, trackPresentedScreen } from '../backButton';
 import { DialogHost } from './DialogHost';
 import { DialogQueue } from './dialogQueue';
 
+jest.mock('../backButton', () => ({
+  subscribeBackButton: jest.fn(() => ({ remove: jest.fn() })),
+  trackPresentedScreen: jest.fn(),
+  trackDismissedScreen: jest.fn(),
+}));
+
 describe('DialogHost', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it('shows queued alerts one at a time, in order, and runs the pressed button', () => {
     const queue = new DialogQueue();
     const onRetry = jest.fn();
@@ -25,5 +34,20 @@ describe('DialogHost', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('gives each shown dialog a history entry of its own and gives it back on close', () => {
+    const queue = new DialogQueue();
+    render(<DialogHost queue={queue} />);
+    act(() => {
+      queue.show({ kind: 'alert', title: '', message: 'One', buttons: [{ text: 'OK' }] });
+      queue.show({ kind: 'alert', title: '', message: 'Two', buttons: [{ text: 'Fine' }] });
+    });
+    expect(trackPresentedScreen).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(trackDismissedScreen).toHaveBeenCalledTimes(1);
+    expect(trackPresentedScreen).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
+    expect(trackDismissedScreen).toHaveBeenCalledTimes(2);
   });
 });

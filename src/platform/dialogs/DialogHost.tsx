@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trackDismissedScreen, trackPresentedScreen } from '../backButton';
 import { AlertDialog } from './AlertDialog';
 import { dialogQueue as defaultQueue, type DialogQueue } from './dialogQueue';
 import { ListDialog } from './ListDialog';
@@ -12,6 +14,14 @@ interface Props {
 /** Draws the first queued dialog over the app and keeps touches from reaching what lies behind. */
 export const DialogHost = observer(function DialogHost({ queue = defaultQueue }: Props) {
   const dialog = queue.current;
+  const dialogID = dialog?.id;
+  // A shown dialog holds a history entry like a presented screen, so the browser's back button
+  // closes it instead of leaving the app.
+  useEffect(() => {
+    if (dialogID === undefined) return;
+    trackPresentedScreen();
+    return trackDismissedScreen;
+  }, [dialogID]);
   if (!dialog) return null;
   const close = () => queue.close(dialog.id);
   const { request } = dialog;

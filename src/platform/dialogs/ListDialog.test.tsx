@@ -4,7 +4,11 @@ import { subscribeBackButton } from '../backButton';
 import { DialogHost } from './DialogHost';
 import { DialogQueue } from './dialogQueue';
 
-jest.mock('../backButton', () => ({ subscribeBackButton: jest.fn() }));
+jest.mock('../backButton', () => ({
+  subscribeBackButton: jest.fn(),
+  trackPresentedScreen: jest.fn(),
+  trackDismissedScreen: jest.fn(),
+}));
 
 const backHandlers: (() => boolean)[] = [];
 jest.mocked(subscribeBackButton).mockImplementation((handler) => {
