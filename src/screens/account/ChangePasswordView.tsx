@@ -8,9 +8,8 @@ import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { colors } from '../../ui/theme';
+import { useMarkedField } from '../../ui/useMarkedField';
 import { validatePwd } from '../../ui/validation';
-
-type Mark = boolean | null;
 
 export interface ChangePasswordViewProps {
   onUpdate: (oldPassword: string, password: string, passwordConfirmation: string) => void;
@@ -28,26 +27,20 @@ function sizes() {
 }
 
 export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordViewProps) {
-  const [oldPassword, setOldPassword] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordConfirmation, setPasswordConfirmation] = useState('');
-  const [oldPwdValid, setOldPwdValid] = useState<Mark>(null);
-  const [pwdValid, setPwdValid] = useState<Mark>(null);
-  const [pwdConfirmValid, setPwdConfirmValid] = useState<Mark>(null);
+  const oldPassword = useMarkedField();
+  const password = useMarkedField();
+  const passwordConfirmation = useMarkedField();
   const [size] = useState(sizes);
 
   const onPressUpdate = () => {
-    const marks = [oldPassword, password, passwordConfirmation].map(validatePwd);
+    const fields = [oldPassword, password, passwordConfirmation];
+    const marks = fields.map((field) => validatePwd(field.text));
     if (marks.every(Boolean)) {
       // Sent as typed: only the check trims, and matching is the server's business.
-      onUpdate(oldPassword, password, passwordConfirmation);
-      setOldPwdValid(null);
-      setPwdValid(null);
-      setPwdConfirmValid(null);
+      onUpdate(oldPassword.text, password.text, passwordConfirmation.text);
+      fields.forEach((field) => field.setMark(null));
     } else {
-      setOldPwdValid(marks[0]);
-      setPwdValid(marks[1]);
-      setPwdConfirmValid(marks[2]);
+      fields.forEach((field, index) => field.setMark(marks[index]));
     }
   };
 
@@ -65,12 +58,9 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             icon={images.lockIcon}
             secureTextEntry
             placeholder="Current Password"
-            value={oldPassword}
-            onChangeText={(text) => {
-              setOldPassword(text);
-              setOldPwdValid(null);
-            }}
-            isValid={oldPwdValid}
+            value={oldPassword.text}
+            onChangeText={oldPassword.onChangeText}
+            isValid={oldPassword.mark}
           />
         </View>
         <View style={{ height: size.blockGap }} />
@@ -80,23 +70,17 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
               icon={images.lockIcon}
               secureTextEntry
               placeholder="New Password"
-              value={password}
-              onChangeText={(text) => {
-                setPassword(text);
-                setPwdValid(null);
-              }}
-              isValid={pwdValid}
+              value={password.text}
+              onChangeText={password.onChangeText}
+              isValid={password.mark}
             />
             <FormField
               icon={images.lockIcon}
               secureTextEntry
               placeholder="Confirm New password"
-              value={passwordConfirmation}
-              onChangeText={(text) => {
-                setPasswordConfirmation(text);
-                setPwdConfirmValid(null);
-              }}
-              isValid={pwdConfirmValid}
+              value={passwordConfirmation.text}
+              onChangeText={passwordConfirmation.onChangeText}
+              isValid={passwordConfirmation.mark}
             />
             <View style={{ height: size.buttonGap }} />
             <PrimaryButton title="Save" onPress={onPressUpdate} />

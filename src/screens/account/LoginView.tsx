@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -16,9 +15,8 @@ import { FormField } from '../../ui/controls/FormField';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
 import { colors, dimens, font, tagline } from '../../ui/theme';
+import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail, validatePwd } from '../../ui/validation';
-
-type Mark = boolean | null;
 
 export interface LoginViewProps {
   isFetching: boolean;
@@ -27,29 +25,19 @@ export interface LoginViewProps {
 }
 
 export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [emailValid, setEmailValid] = useState<Mark>(null);
-  const [pwdValid, setPwdValid] = useState<Mark>(null);
+  const email = useMarkedField();
+  const password = useMarkedField();
 
-  const onChangeEmail = (text: string) => {
-    setEmail(text);
-    setEmailValid(null);
-  };
-  const onChangePwd = (text: string) => {
-    setPassword(text);
-    setPwdValid(null);
-  };
   const onPressLogin = () => {
-    const isEmailValid = validateEmail(email);
-    const isPwdValid = validatePwd(password);
+    const isEmailValid = validateEmail(email.text);
+    const isPwdValid = validatePwd(password.text);
     if (isEmailValid && isPwdValid) {
-      onLogin(email, password);
-      setEmailValid(null);
-      setPwdValid(null);
+      onLogin(email.text, password.text);
+      email.setMark(null);
+      password.setMark(null);
     } else {
-      setEmailValid(isEmailValid);
-      setPwdValid(isPwdValid);
+      email.setMark(isEmailValid);
+      password.setMark(isPwdValid);
     }
   };
 
@@ -77,9 +65,9 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             autoCorrect={false}
             autoCapitalize="none"
             underlineColorAndroid="transparent"
-            value={email}
-            onChangeText={onChangeEmail}
-            isValid={emailValid}
+            value={email.text}
+            onChangeText={email.onChangeText}
+            isValid={email.mark}
           />
           <View style={styles.smallGap} />
           <FormField
@@ -87,10 +75,10 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             placeholder="Password"
             secureTextEntry
             underlineColorAndroid="transparent"
-            value={password}
-            onChangeText={onChangePwd}
+            value={password.text}
+            onChangeText={password.onChangeText}
             onSubmitEditing={onPressLogin}
-            isValid={pwdValid}
+            isValid={password.mark}
           />
           <View style={styles.largeGap} />
           <PrimaryButton title="Log in" isLoading={isFetching} onPress={onPressLogin} />

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { emailKeyboardType } from '../../platform/emailKeyboard';
@@ -8,6 +7,7 @@ import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { colors } from '../../ui/theme';
+import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail } from '../../ui/validation';
 
 export interface ResetPasswordViewProps {
@@ -17,21 +17,15 @@ export interface ResetPasswordViewProps {
 }
 
 export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPasswordViewProps) {
-  const [email, setEmail] = useState('');
-  // Only ever none or invalid: a passing address shows no mark.
-  const [emailValid, setEmailValid] = useState<false | null>(null);
-
-  const onChangeEmail = (text: string) => {
-    setEmail(text);
-    setEmailValid(null);
-  };
+  // The mark is only ever none or invalid: a passing address shows no mark.
+  const email = useMarkedField();
 
   const onPressReset = () => {
-    if (validateEmail(email)) {
-      onReset(email);
-      setEmailValid(null);
+    if (validateEmail(email.text)) {
+      onReset(email.text);
+      email.setMark(null);
     } else {
-      setEmailValid(false);
+      email.setMark(false);
     }
   };
 
@@ -47,9 +41,9 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
           keyboardType={emailKeyboardType}
           autoCorrect={false}
           autoCapitalize="none"
-          value={email}
-          onChangeText={onChangeEmail}
-          isValid={emailValid}
+          value={email.text}
+          onChangeText={email.onChangeText}
+          isValid={email.mark}
         />
         <View style={styles.largeGap} />
         <PrimaryButton title="Reset password" isLoading={isFetching} onPress={onPressReset} />
