@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { subscribeBackButton } from '../backButton';
+import { captureBackHandlers } from '../../test/backHandlers';
 import { DialogHost } from './DialogHost';
 import { DialogQueue } from './dialogQueue';
 
@@ -10,11 +10,7 @@ jest.mock('../backButton', () => ({
   trackDismissedScreen: jest.fn(),
 }));
 
-const backHandlers: (() => boolean)[] = [];
-jest.mocked(subscribeBackButton).mockImplementation((handler) => {
-  backHandlers.push(handler);
-  return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-});
+const backHandlers = captureBackHandlers();
 
 describe('AlertDialog', () => {
   it('takes the back button while shown, and stays up', () => {
