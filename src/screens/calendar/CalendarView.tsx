@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { Event, GroupSkillset, RelatedSkill } from '../../api/records';
 import { windowHeightReadOnce } from '../../platform/windowSize';
@@ -7,12 +7,13 @@ import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/SkillsetTabs';
-import { colors, font } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { noEventsLineHeight } from './calendarSizes';
 import { today, type Dayjs } from './dates';
 import { EventRow } from './EventRow';
 import { getEventsByDay } from './eventsByDay';
 import { MonthCalendar } from './MonthCalendar';
+import { NoEvents } from './NoEvents';
 
 export interface CalendarViewProps {
   events: readonly Event[];
@@ -69,11 +70,7 @@ export function CalendarView({
         )}
         ListFooterComponent={
           dayEvents.length === 0 ? (
-            <Text
-              style={[styles.noEvents, { lineHeight: noEventsLineHeight(windowHeightReadOnce()) }]}
-            >
-              NO EVENTS
-            </Text>
+            <NoEvents lineHeight={noEventsLineHeight(windowHeightReadOnce())} />
           ) : null
         }
       />
@@ -83,11 +80,4 @@ export function CalendarView({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.lighterGray },
-  noEvents: {
-    textAlign: 'center',
-    ...font('medium'),
-    fontSize: 12,
-    letterSpacing: 1,
-    color: 'rgba(0,0,0,0.15)',
-  },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StatusBar, StyleSheet, Text } from 'react-native';
+import { FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import type { Event, NamedRecord } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
-import { colors, font } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { EventRow } from './EventRow';
+import { NoEvents } from './NoEvents';
 
 export interface EventsViewProps {
   skill: NamedRecord;
@@ -29,9 +30,7 @@ export function EventsView({ skill, events, onSelectEvent, onPressBack }: Events
         renderItem={({ item, index }) => (
           <EventRow rowID={index} event={item} onPress={() => onSelectEvent(item)} />
         )}
-        ListFooterComponent={
-          events.length === 0 ? <Text style={styles.noEvents}>NO EVENTS</Text> : null
-        }
+        ListFooterComponent={events.length === 0 ? <NoEvents lineHeight={100} /> : null}
       />
     </Screen>
   );
@@ -39,12 +38,4 @@ export function EventsView({ skill, events, onSelectEvent, onPressBack }: Events
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.lighterGray },
-  noEvents: {
-    textAlign: 'center',
-    ...font('medium'),
-    fontSize: 12,
-    letterSpacing: 1,
-    lineHeight: 100,
-    color: 'rgba(0,0,0,0.15)',
-  },
 });
