@@ -1,3 +1,5 @@
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { config } from '../api/config';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { createAppObjects } from './appObjects';
@@ -9,8 +11,10 @@ const objects = createAppObjects(config, keyValueStorage);
 
 export function Pellora() {
   return (
-    <PhoneFrame>
-      <AppRoot objects={objects} />
-    </PhoneFrame>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PhoneFrame>
+        <AppRoot objects={objects} />
+      </PhoneFrame>
+    </SafeAreaProvider>
   );
 }

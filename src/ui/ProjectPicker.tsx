@@ -6,6 +6,7 @@ import { images } from '../res/images';
 import { ListRow } from './controls/ListRow';
 import { NavBar } from './controls/NavBar';
 import { Screen } from './controls/Screen';
+import { useBottomInset } from './insets';
 
 export interface ProjectPickerProps {
   title: string;
@@ -26,12 +27,14 @@ export function ProjectPicker({
   showGroupName = false,
 }: ProjectPickerProps) {
   const [rows] = useState(projects);
+  const bottomInset = useBottomInset();
   return (
     <Screen>
       <StatusBar barStyle="light-content" animated />
       <NavBar title={title} leftIcon={images.downArrow} onPressLeft={onPressBack} />
       <FlatList
         style={styles.list}
+        contentContainerStyle={{ paddingBottom: bottomInset }}
         data={rows}
         keyExtractor={(project) => String(project.id)}
         renderItem={({ item: project }) => (

@@ -4,6 +4,7 @@ import type { Event } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
+import { useBottomInset } from '../../ui/insets';
 import { colors, dimens, font } from '../../ui/theme';
 import { formatDetailsDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
@@ -22,10 +23,15 @@ export function timeLine(event: Event): string {
 }
 
 export function EventView({ event, onPressBack }: EventViewProps) {
+  const bottomInset = useBottomInset();
   return (
     <Screen style={styles.screen}>
       <NavBar title="Event details" leftIcon={images.downArrow} onPressLeft={onPressBack} />
-      <ScrollView style={styles.scroll} testID="event-details">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: bottomInset }}
+        testID="event-details"
+      >
         <View style={styles.head}>
           <Text style={styles.smallLine}>
             {formatDetailsDate(parseEventTime(event.start_time))}

@@ -5,6 +5,7 @@ import type { Event, NamedRecord } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
+import { useBottomInset } from '../../ui/insets';
 import { colors } from '../../ui/theme';
 import { EventRow } from './EventRow';
 import { NoEvents } from './NoEvents';
@@ -19,12 +20,14 @@ export interface EventsViewProps {
 export function EventsView({ skill, events, onSelectEvent, onPressBack }: EventsViewProps) {
   // The rows stay as they were when the screen opened; reloads do not reshuffle them.
   const [rows] = useState(events);
+  const bottomInset = useBottomInset();
   return (
     <Screen>
       <StatusBar barStyle="light-content" animated />
       <NavBar title={skill.name} leftIcon={images.downArrow} onPressLeft={onPressBack} />
       <FlatList
         style={styles.list}
+        contentContainerStyle={{ paddingBottom: bottomInset }}
         data={rows}
         keyExtractor={(event) => String(event.id)}
         renderItem={({ item, index }) => (

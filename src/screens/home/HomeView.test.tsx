@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { UiState } from '../../stores/UiState';
+import { phoneInsets, withInsets } from '../../test/insets';
 import { HomeView } from './HomeView';
 
 // Animations run in JavaScript here, so their values can be read.
@@ -26,7 +27,9 @@ jest.mock('../../app/Routes', () => {
   };
 });
 
-function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}) {
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets = noInsets) {
   const uiState = new UiState();
   const all = {
     uiState,
@@ -35,8 +38,9 @@ function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}) {
     hasUnreadEvents: false,
     ...props,
   };
-  const result = render(<HomeView {...all} />);
-  const update = (next: Partial<typeof all>) => result.rerender(<HomeView {...all} {...next} />);
+  const result = render(withInsets(<HomeView {...all} />, insets));
+  const update = (next: Partial<typeof all>) =>
+    result.rerender(withInsets(<HomeView {...all} {...next} />, insets));
   return { ...result, uiState, update };
 }
 
@@ -99,4 +103,33 @@ describe('HomeView', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
     expect(barStyle()).toBe('light-content');
   });
+});
+
+describe('HomeView on a phone with insets', () => {
+  const styleOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+  it.each([
+    [
+      'no insets',
+      noInsets,
+      { height: 60, paddingBottom: 0 },
+      { paddingTop: 44, paddingBottom: 44 },
+    ],
+    [
+      'a notch and a home indicator',
+      phoneInsets,
+      { height: 94, paddingBottom: 34 },
+      { paddingTop: 91, paddingBottom: 78 },
+    ],
+  ])(
+    'with %s lifts the tab bar and keeps the loading view clear',
+    (_name, insets, bar, loading) => {
+      renderHome({ isLoading: true }, insets);
+      expect(styleOf('loading-view')).toMatchObject(loading);
+      screen.unmount();
+      renderHome({}, insets);
+      expect(styleOf('tab-bar')).toMatchObject(bar);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
+import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
 import { colors, dimens, font, tagline } from '../../ui/theme';
 
 /** Breaks the tagline before its last word. */
@@ -10,8 +11,12 @@ export function twoLineTagline(text: string): string {
 }
 
 export function LoadingView() {
+  const room = {
+    paddingTop: useStatusBarHeight() + dimens.navigationBarHeight,
+    paddingBottom: useBottomInset() + dimens.navigationBarHeight,
+  };
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, room]} testID="loading-view">
       <Text style={styles.tagline}>{twoLineTagline(tagline)}</Text>
       <View style={styles.footer}>
         <Image source={images.loaderAlt} style={styles.spinner} />
@@ -26,8 +31,6 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.blue,
     justifyContent: 'space-between',
-    paddingTop: dimens.statusBarHeight + dimens.navigationBarHeight,
-    paddingBottom: dimens.navigationBarHeight,
     paddingHorizontal: dimens.margin,
   },
   tagline: { ...font('bold'), fontSize: 30, lineHeight: 38, color: colors.white },

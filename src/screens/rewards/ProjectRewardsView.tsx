@@ -6,6 +6,7 @@ import { images } from '../../res/images';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
+import { useBottomInset } from '../../ui/insets';
 import { ProjectRewardsHeader } from './ProjectRewardsHeader';
 import { RewardItem } from './RewardItem';
 
@@ -16,6 +17,7 @@ export interface ProjectRewardsViewProps {
 }
 
 const COVER_HEIGHT = 220;
+const LOADER_BOTTOM = 75;
 
 const keyOf = (reward: Reward, index: number) => `${reward.id}-${index}`;
 const renderItem: ListRenderItem<Reward> = ({ item, index }) => (
@@ -26,6 +28,7 @@ function ProjectRewardsViewBase({ project, rewards, onPressBack }: ProjectReward
   const loaderOpacity = useAnimatedValue(1);
   const [openingRewards] = useState(rewards);
   const hasUpdate = rewards !== openingRewards;
+  const bottomInset = useBottomInset();
 
   // Every new list, even an empty one, means the wait is over.
   useEffect(() => {
@@ -60,9 +63,12 @@ function ProjectRewardsViewBase({ project, rewards, onPressBack }: ProjectReward
             centered={rewards.length === 0}
           />
         }
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<View style={[styles.footer, { marginBottom: bottomInset }]} />}
       />
-      <View style={styles.loaderBand} pointerEvents="none">
+      <View
+        style={[styles.loaderBand, { bottom: LOADER_BOTTOM + bottomInset }]}
+        pointerEvents="none"
+      >
         <Animated.Image
           source={images.loader}
           style={[styles.loader, { opacity: loaderOpacity }]}
@@ -83,6 +89,6 @@ export const ProjectRewardsView = memo(
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
   footer: { height: 50 },
-  loaderBand: { position: 'absolute', left: 0, right: 0, bottom: 75, alignItems: 'center' },
+  loaderBand: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   loader: { width: 25, height: 25 },
 });

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, ScrollView } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { windowHeightReadOnce } from '../../platform/windowSize';
+import { phoneInsets, withInsets } from '../../test/insets';
 import { dimens } from '../../ui/theme';
 import { SkillsView, type SkillsViewProps } from './SkillsView';
 import { schoolRadio, solarGarden } from './skillsFixtures';
 
-function renderView(props: Partial<SkillsViewProps> = {}) {
+function renderView(props: Partial<SkillsViewProps> = {}, insets?: typeof phoneInsets) {
   const uiState = { setSkillsStatusBarStyle: jest.fn() };
   const handlers = { onPressCompare: jest.fn(), onSelectSkill: jest.fn() };
-  const view = render(
-    <SkillsView uiState={uiState} project={solarGarden} {...handlers} {...props} />,
-  );
+  const element = <SkillsView uiState={uiState} project={solarGarden} {...handlers} {...props} />;
+  const view = render(insets ? withInsets(element, insets) : element);
   return { view, uiState, ...handlers };
 }
 
@@ -108,6 +108,30 @@ describe('SkillsView', () => {
     expect(onSelectSkill).toHaveBeenCalledWith(solarGarden.skillsets[1]);
     fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
     expect(onPressCompare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SkillsView under a notch and above a home indicator', () => {
+  it('brings the strip just under the status bar, or as far as the shortened page goes', () => {
+    renderView({}, phoneInsets);
+    fireEvent(screen.getByTestId('skillset-strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 230, width: 390, height: 100 } },
+    });
+    fireEvent(page(), 'contentSizeChange', 390, 5000);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(pageScroll()).toHaveBeenLastCalledWith({ y: 230 + 47, animated: true });
+
+    // The page ends above the tab bar, which now also covers the home indicator.
+    const short = windowHeightReadOnce() - dimens.tabBarHeight - 34 + 100;
+    fireEvent(page(), 'contentSizeChange', 390, short);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(pageScroll()).toHaveBeenLastCalledWith({ y: 100, animated: true });
+  });
+
+  it('draws the iOS status bar backdrop as high as the top inset', () => {
+    renderView({}, phoneInsets);
+    const backdrop = screen.getByTestId('status-bar-backdrop');
+    expect(StyleSheet.flatten(backdrop.props.style).height).toBe(47);
   });
 });
 

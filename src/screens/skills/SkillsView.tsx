@@ -15,6 +15,7 @@ import { windowHeightReadOnce } from '../../platform/windowSize';
 import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
+import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
 import { colors, dimens } from '../../ui/theme';
 import { BarChart } from './BarChart';
 import { ChartSwitcher, type ChartKind } from './ChartSwitcher';
@@ -56,6 +57,8 @@ export function SkillsView({
   });
   const page = useRef<ScrollView | null>(null);
   const coverStyle = useMemo(() => ({ transform: coverTransform(parallaxValue) }), [parallaxValue]);
+  const statusBarHeight = useStatusBarHeight();
+  const bottomInset = useBottomInset();
 
   if (!project) return <View />;
 
@@ -67,8 +70,8 @@ export function SkillsView({
     const largest =
       scrollViewHeight === undefined
         ? Number.POSITIVE_INFINITY
-        : scrollViewHeight - windowHeightReadOnce() + dimens.tabBarHeight;
-    const y = Math.max(0, Math.min(stripY + dimens.statusBarHeight, largest));
+        : scrollViewHeight - windowHeightReadOnce() + dimens.tabBarHeight + bottomInset;
+    const y = Math.max(0, Math.min(stripY + statusBarHeight, largest));
     page.current?.scrollTo({ y, animated: true });
   };
 
@@ -154,8 +157,9 @@ export function SkillsView({
       </ScrollView>
       {Platform.OS === 'ios' ? (
         <Animated.View
-          style={[styles.backdrop, { opacity: statusBarOpacity }]}
+          style={[styles.backdrop, { height: statusBarHeight, opacity: statusBarOpacity }]}
           pointerEvents="none"
+          testID="status-bar-backdrop"
         />
       ) : null}
     </Screen>
@@ -175,7 +179,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: dimens.statusBarHeight,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGray,

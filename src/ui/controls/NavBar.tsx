@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useStatusBarHeight } from '../insets';
 import { colors, dimens, font } from '../theme';
 
 interface Props {
@@ -33,8 +34,13 @@ export function NavBar({
   leftLabel = 'Back',
   rightLabel = 'Settings',
 }: Props) {
+  const statusBarHeight = useStatusBarHeight();
+  const room = {
+    height: statusBarHeight + dimens.navigationBarHeight,
+    paddingTop: statusBarHeight,
+  };
   return (
-    <View style={[styles.bar, { backgroundColor: tintColor }]}>
+    <View style={[styles.bar, room, { backgroundColor: tintColor }]} testID="nav-bar">
       {onPressLeft ? (
         <TouchableOpacity
           style={[styles.button, styles.left]}
@@ -67,12 +73,7 @@ export function NavBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: dimens.statusBarHeight + dimens.navigationBarHeight,
-    paddingTop: dimens.statusBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, justifyContent: 'center' },
   left: { paddingLeft: dimens.margin, alignItems: 'flex-start' },
   right: { paddingRight: 14, alignItems: 'flex-end' },

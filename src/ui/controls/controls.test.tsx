@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { images } from '../../res/images';
+import { withInsets } from '../../test/insets';
 import { colors } from '../theme';
 import { FormField } from './FormField';
 import { NavBar } from './NavBar';
@@ -73,5 +74,22 @@ describe('NavBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(onPressRight).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Rewards')).toBeTruthy();
+  });
+});
+
+describe('NavBar under the status bar', () => {
+  const barLayout = () => {
+    const { height, paddingTop } = StyleSheet.flatten(screen.getByTestId('nav-bar').props.style);
+    return { height, paddingTop };
+  };
+
+  it('takes the top inset as status bar room and keeps its buttons below it', () => {
+    render(withInsets(<NavBar title="Rewards" onPressLeft={jest.fn()} />));
+    expect(barLayout()).toEqual({ height: 91, paddingTop: 47 });
+  });
+
+  it('is 44 high with no room where there is no inset', () => {
+    render(<NavBar title="Rewards" onPressLeft={jest.fn()} />);
+    expect(barLayout()).toEqual({ height: 44, paddingTop: 0 });
   });
 });
