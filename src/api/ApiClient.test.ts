@@ -1,9 +1,13 @@
 import { clientWith, FakeServer } from '../test/fakeServer';
-import { serializeParams } from './ApiClient';
+import { serializeParams, type ApiClient } from './ApiClient';
+import type { ApiFailure } from './ApiFailure';
 
 describe('ApiClient', () => {
   it('sends no credentials before sign-in and the bearer token after', async () => {
-    const server = new FakeServer().on('GET', '/users/self', { status: 200, data: { email: 'a' } });
+    const server = new FakeServer().on('GET', '/users/self', {
+      status: 200,
+      data: { email: 'a', projects: { data: [] } },
+    });
     const client = clientWith(server);
     await client.fetchUser('self');
     client.apiToken = 'secret-token';
@@ -68,18 +72,125 @@ describe('ApiClient', () => {
     expect(client.pendingRequestCount).toBe(0);
   });
 
-  it('hands back failures with the status and body, or without a response', async () => {
+  it('types every failure once, keeping the status and body of an answer', async () => {
     const server = new FakeServer()
       .on('GET', '/groups/1/events', { status: 422, data: { password: ['too short'] } })
       .on('GET', '/groups/2/events', 'no-answer')
       .on('GET', '/groups/3/events', { status: 200, data: 'The request timed out.' })
-      .on('GET', '/groups/4/events', { status: 200, data: 'The request timed out' });
+      .on('GET', '/groups/4/events', 'time-out')
+      .on('GET', '/groups/5/events', { status: 503, data: {} });
     const client = clientWith(server);
-    await expect(client.fetchEvents(1)).rejects.toEqual(
-      expect.objectContaining({ response: { status: 422, data: { password: ['too short'] } } }),
+    await expect(client.fetchEvents(1)).rejects.toMatchObject({
+      kind: 'rejected',
+      response: { status: 422, data: { password: ['too short'] } },
+      fieldMessages: { password: ['too short'] },
+    });
+    await expect(client.fetchEvents(2)).rejects.toMatchObject({ kind: 'cannotConnect' });
+    const unanswered = (id: number) => client.fetchEvents(id).catch((e: ApiFailure) => e.response);
+    await expect(unanswered(2)).resolves.toBeUndefined();
+    await expect(client.fetchEvents(3)).rejects.toMatchObject({
+      kind: 'timedOut',
+      message: 'The request timed out.',
+    });
+    await expect(unanswered(3)).resolves.toBeUndefined();
+    await expect(client.fetchEvents(4)).rejects.toMatchObject({ kind: 'timedOut' });
+    await expect(client.fetchEvents(5)).rejects.toMatchObject({ kind: 'serverError' });
+  });
+
+  describe('a 2xx reply that is not the record asked for', () => {
+    const list = { data: [{ id: 1 }] };
+    type Call = (client: ApiClient) => Promise<unknown>;
+    const operations: [string, string, string, Call, unknown][] = [
+      [
+        'token',
+        'POST',
+        '/auth/token',
+        (c) => c.authWithCredentials('a@b.cd', 'pw', 1),
+        { api_token: 't' },
+      ],
+      ['user', 'GET', '/users/self', (c) => c.fetchUser('self'), { email: 'a', projects: list }],
+      ['skillsets', 'GET', '/groups/1/skillsets', (c) => c.fetchSkillsets(1), [{ id: 1 }]],
+      ['projects', 'GET', '/groups/1/projects', (c) => c.fetchProjects(1), list],
+      ['ranking', 'GET', '/groups/1/ranking', (c) => c.fetchRanking(1), list],
+      ['rewards', 'GET', '/projects/1/rewards', (c) => c.fetchRewards(1), list],
+      ['events', 'GET', '/groups/1/events', (c) => c.fetchEvents(1), list],
+    ];
+    const broken: [string, unknown][] = [
+      ['a text that is not JSON', '{"data": ['],
+      ['an empty body', ''],
+      ['a number', 5],
+      ['null', null],
+    ];
+
+    it.each(operations)(
+      '%s: a well-formed reply succeeds',
+      async (_name, method, path, call, body) => {
+        const client = clientWith(new FakeServer().on(method, path, { status: 200, data: body }));
+        await expect(call(client)).resolves.toEqual(body);
+      },
     );
-    await expect(client.fetchEvents(2)).rejects.not.toHaveProperty('response');
-    await expect(client.fetchEvents(3)).rejects.toEqual({ message: 'The request timed out.' });
-    await expect(client.fetchEvents(4)).resolves.toBe('The request timed out');
+
+    it.each(
+      operations.flatMap(([name, method, path, call]) =>
+        broken.map(([what, body]) => [name, what, method, path, call, body] as const),
+      ),
+    )('%s: %s fails as an unreadable reply', async (_name, _what, method, path, call, body) => {
+      const client = clientWith(new FakeServer().on(method, path, { status: 200, data: body }));
+      await expect(call(client)).rejects.toMatchObject({
+        kind: 'unreadableReply',
+        response: { status: 200, data: body },
+      });
+    });
+
+    it.each([
+      ['a token reply without a token', 'POST', '/auth/token', { token: 't' }],
+      ['a token reply with an empty token', 'POST', '/auth/token', { api_token: '' }],
+      ['a user without projects', 'GET', '/users/self', { email: 'a' }],
+      ['a user whose projects are no list', 'GET', '/users/self', { projects: { data: {} } }],
+      ['a list where a record is due', 'GET', '/users/self', [list]],
+      ['skillsets as an object', 'GET', '/groups/1/skillsets', { data: [] }],
+      ['a skillset list of texts', 'GET', '/groups/1/skillsets', ['a']],
+      ['a ranking without data', 'GET', '/groups/1/ranking', {}],
+      ['rewards whose data is an object', 'GET', '/projects/1/rewards', { data: {} }],
+      ['events whose data is a text', 'GET', '/groups/1/events', { data: 'x' }],
+      ['projects as a list', 'GET', '/groups/1/projects', [{ id: 1 }]],
+    ])('%s is unreadable', async (_case, method, path, body) => {
+      const client = clientWith(new FakeServer().on(method, /.*/, { status: 200, data: body }));
+      const call = operations.find(([, m, p]) => m === method && p === path)![3];
+      await expect(call(client)).rejects.toMatchObject({ kind: 'unreadableReply' });
+    });
+
+    it('keeps a projects or events reply without data a success', async () => {
+      const client = clientWith(new FakeServer().on('GET', /.*/, { status: 200, data: {} }));
+      await expect(client.fetchProjects(1)).resolves.toEqual({});
+      await expect(client.fetchEvents(1)).resolves.toEqual({});
+    });
+
+    it('does not read the replies of change-password, reset and mark-as-read', async () => {
+      const client = clientWith(
+        new FakeServer()
+          .on('GET', /.*/, { status: 200, data: 'ok' })
+          .on('POST', /.*/, { status: 204 }),
+      );
+      await expect(client.requestSendResetPwdLink('a@b.cd', 1)).resolves.toBe('ok');
+      await expect(client.updatePassword('a', 'b', 'b')).resolves.toBe('ok');
+      await expect(client.markEventAsRead(1)).resolves.toBeUndefined();
+    });
+  });
+
+  it('reports a 401 to a request that carried a bearer token, with that token', async () => {
+    const server = new FakeServer()
+      .on('GET', /.*/, { status: 401, data: {} })
+      .on('POST', '/auth/token', { status: 401, data: {} });
+    const client = clientWith(server);
+    const unauthorized = jest.fn();
+    client.onUnauthorized = unauthorized;
+    await expect(client.fetchEvents(1)).rejects.toMatchObject({ kind: 'unauthorized' });
+    client.apiToken = 'tok-1';
+    await expect(client.authWithCredentials('a@b.cd', 'pw', 1)).rejects.toBeDefined();
+    expect(unauthorized).not.toHaveBeenCalled();
+    await expect(client.fetchEvents(1)).rejects.toMatchObject({ kind: 'unauthorized' });
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+    expect(unauthorized).toHaveBeenCalledWith('tok-1');
   });
 });

@@ -6,7 +6,7 @@ import {
 } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
-import { TIMED_OUT_TEXT, type ApiFailure } from './ApiFailure';
+import { ApiFailure, TIMED_OUT_TEXT } from './ApiFailure';
 import { basicAuthHeader } from './basicAuth';
 import type {
   Event,
@@ -18,6 +18,16 @@ import type {
   TokenReply,
   User,
 } from './records';
+import { replyShapes, type ReplyShape } from './replyShapes';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The record the operation needs; a 2xx body of another shape fails as unreadable. */
+    replyShape?: ReplyShape;
+    /** The bearer token the request went out with, if any. */
+    bearerToken?: string;
+  }
+}
 
 const TIMEOUT_MS = 10000;
 
@@ -31,19 +41,26 @@ export function serializeParams(params: Params): string {
     .join('&');
 }
 
-function toFailure(error: unknown): ApiFailure {
+function isTimeout(error: AxiosError): boolean {
+  return (
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  );
+}
+
+/** Every failure becomes one typed `ApiFailure`, here and nowhere else. */
+export function toFailure(error: unknown): ApiFailure {
+  if (error instanceof ApiFailure) return error;
   if (
     error instanceof AxiosError ||
     (error && typeof error === 'object' && 'isAxiosError' in error)
   ) {
     const axiosError = error as AxiosError;
-    const failure: ApiFailure = { message: axiosError.message };
-    if (axiosError.response) {
-      failure.response = { status: axiosError.response.status, data: axiosError.response.data };
-    }
-    return failure;
+    const { response } = axiosError;
+    if (response) return ApiFailure.fromStatus(response.status, response.data);
+    return new ApiFailure(isTimeout(axiosError) ? 'timedOut' : 'cannotConnect');
   }
-  return { message: error instanceof Error ? error.message : String(error) };
+  return new ApiFailure('cannotConnect');
 }
 
 export class ApiClient {
@@ -51,6 +68,8 @@ export class ApiClient {
   apiToken: string | null = null;
   pendingRequestCount = 0;
   readonly client: AxiosInstance;
+  /** Told of a 401 to a request that carried a bearer token, with that token. */
+  onUnauthorized: ((bearerToken: string) => void) | null = null;
 
   constructor(baseURL: string, apiKey: string | null) {
     this.apiKey = apiKey;
@@ -82,6 +101,7 @@ export class ApiClient {
         // The token request carries Basic credentials in place of the bearer token.
         if (this.apiToken && !request.headers.has('Authorization')) {
           request.headers.set('Authorization', `Bearer ${this.apiToken}`);
+          request.bearerToken = this.apiToken;
         }
         if (this.apiKey) {
           request.params = { ...(request.params ?? {}), api_key: this.apiKey };
@@ -95,24 +115,38 @@ export class ApiClient {
       (response) => {
         this.requestEnded();
         if (response.data === TIMED_OUT_TEXT) {
-          return Promise.reject({ message: TIMED_OUT_TEXT } satisfies ApiFailure);
+          return Promise.reject(new ApiFailure('timedOut', undefined, TIMED_OUT_TEXT));
+        }
+        const shape = response.config.replyShape;
+        if (shape && !shape(response.data)) {
+          return Promise.reject(
+            new ApiFailure('unreadableReply', { status: response.status, data: response.data }),
+          );
         }
         return response.data;
       },
       (error: unknown) => {
         this.requestEnded();
-        return Promise.reject(toFailure(error));
+        const failure = toFailure(error);
+        const bearerToken = (error as AxiosError | null)?.config?.bearerToken;
+        if (failure.kind === 'unauthorized' && bearerToken) this.onUnauthorized?.(bearerToken);
+        return Promise.reject(failure);
       },
     );
   }
 
   // The reply hook hands back the decoded body, so every call resolves to the body itself.
-  private get<T>(path: string, params?: Params): Promise<T> {
-    return this.client.get(path, { params }) as unknown as Promise<T>;
+  private get<T>(path: string, replyShape?: ReplyShape, params?: Params): Promise<T> {
+    return this.client.get(path, { params, replyShape }) as unknown as Promise<T>;
   }
 
-  private post<T>(path: string, body?: unknown, headers?: Record<string, string>): Promise<T> {
-    return this.client.post(path, body, { headers }) as unknown as Promise<T>;
+  private post<T>(
+    path: string,
+    replyShape?: ReplyShape,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<T> {
+    return this.client.post(path, body, { headers, replyShape }) as unknown as Promise<T>;
   }
 
   authWithCredentials(
@@ -122,13 +156,14 @@ export class ApiClient {
   ): Promise<TokenReply> {
     return this.post<TokenReply>(
       '/auth/token',
+      replyShapes.token,
       { organization_id: organizationID },
       { Authorization: basicAuthHeader(email, password) },
     );
   }
 
   requestSendResetPwdLink(email: string, organizationID: number): Promise<unknown> {
-    return this.get('/users/reset_pwd', { email, organization_id: organizationID });
+    return this.get('/users/reset_pwd', undefined, { email, organization_id: organizationID });
   }
 
   updatePassword(
@@ -136,7 +171,7 @@ export class ApiClient {
     password: string,
     passwordConfirmation: string,
   ): Promise<unknown> {
-    return this.get('/users/self/change_pwd', {
+    return this.get('/users/self/change_pwd', undefined, {
       old_password: oldPassword,
       password,
       password_confirmation: passwordConfirmation,
@@ -144,19 +179,19 @@ export class ApiClient {
   }
 
   fetchUser(id: number | string): Promise<User> {
-    return this.get<User>(`/users/${id}`);
+    return this.get<User>(`/users/${id}`, replyShapes.user);
   }
 
   fetchProject(id: number): Promise<Project> {
-    return this.get<Project>(`/projects/${id}`);
+    return this.get<Project>(`/projects/${id}`, replyShapes.record);
   }
 
   fetchSkillsets(groupID: number): Promise<GroupSkillset[]> {
-    return this.get<GroupSkillset[]>(`/groups/${groupID}/skillsets`);
+    return this.get<GroupSkillset[]>(`/groups/${groupID}/skillsets`, replyShapes.recordList);
   }
 
   fetchProjects(groupID: number): Promise<ListReply<Project>> {
-    return this.get<ListReply<Project>>(`/groups/${groupID}/projects`);
+    return this.get<ListReply<Project>>(`/groups/${groupID}/projects`, replyShapes.listOrMissing);
   }
 
   fetchRanking(
@@ -164,15 +199,19 @@ export class ApiClient {
     skillsetID: number | null = null,
   ): Promise<ListReply<RankingEntry>> {
     const params = skillsetID == null ? undefined : { skillset_id: skillsetID };
-    return this.get<ListReply<RankingEntry>>(`/groups/${groupID}/ranking`, params);
+    return this.get<ListReply<RankingEntry>>(
+      `/groups/${groupID}/ranking`,
+      replyShapes.list,
+      params,
+    );
   }
 
   fetchRewards(projectID: number): Promise<ListReply<Reward>> {
-    return this.get<ListReply<Reward>>(`/projects/${projectID}/rewards`);
+    return this.get<ListReply<Reward>>(`/projects/${projectID}/rewards`, replyShapes.list);
   }
 
   fetchEvents(groupID: number): Promise<ListReply<Event>> {
-    return this.get<ListReply<Event>>(`/groups/${groupID}/events`);
+    return this.get<ListReply<Event>>(`/groups/${groupID}/events`, replyShapes.listOrMissing);
   }
 
   markRewardAsRead(rewardID: number): Promise<unknown> {

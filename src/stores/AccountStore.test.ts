@@ -1,5 +1,7 @@
 import { when } from 'mobx';
 
+import type { ApiFailure } from '../api/ApiFailure';
+
 import { clientWith, FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
 import { project, user } from '../test/records';
@@ -31,9 +33,11 @@ describe('AccountStore', () => {
     expect(store.apiToken).toBeNull();
   });
 
-  it('fails the stored-token sign-in with an empty failure when nothing is stored', async () => {
+  it('fails the stored-token sign-in without a response when nothing is stored', async () => {
     const { store } = setup();
-    await expect(store.loginWithStoredToken()).rejects.toEqual({});
+    const failure = await store.loginWithStoredToken().catch((e: ApiFailure) => e);
+    expect(failure).toMatchObject({ kind: 'noStoredToken' });
+    expect((failure as ApiFailure).response).toBeUndefined();
   });
 
   it('signs in with credentials, keeps the token and the user', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
-import { failureStatus, type ApiFailure } from '../api/ApiFailure';
+import { ApiFailure, failureKind } from '../api/ApiFailure';
 import type { User } from '../api/records';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 
@@ -63,12 +63,12 @@ export class AccountStore {
   async loginWithStoredToken(): Promise<void> {
     const token = await this.readStoredToken();
     if (!token) {
-      throw {} satisfies ApiFailure;
+      throw new ApiFailure('noStoredToken');
     }
     try {
       await this.login(token);
     } catch (failure) {
-      if (failureStatus(failure) === 401) {
+      if (failureKind(failure) === 'unauthorized') {
         this.clearStoredToken();
         await this.storage.removeItem(TOKEN_KEY);
       }

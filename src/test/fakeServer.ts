@@ -15,7 +15,7 @@ export interface SentRequest {
   data: unknown;
 }
 
-export type Reply = { status: number; data?: unknown } | 'no-answer';
+export type Reply = { status: number; data?: unknown } | 'no-answer' | 'time-out';
 type Responder = (request: SentRequest) => Reply | Promise<Reply>;
 
 /** Answers the client's requests in the test, without a network; records what was sent. */
@@ -49,6 +49,9 @@ export class FakeServer {
     const reply: Reply = route ? await route.respond(request) : { status: 404, data: {} };
     if (reply === 'no-answer') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    if (reply === 'time-out') {
+      throw new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED, config);
     }
     const response = {
       data: reply.data,

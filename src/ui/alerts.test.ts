@@ -1,17 +1,26 @@
-import { handleError, unprocessableMessage } from './alerts';
+import { ApiFailure, TIMED_OUT_TEXT } from '../api/ApiFailure';
+import { handleError } from './alerts';
 import { strings } from './theme';
 
 jest.mock('../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAlert: jest.Mock };
 
-const failed = (status: number, data?: unknown) => ({ response: { status, data } });
+const failed = (status: number, data?: unknown) => ApiFailure.fromStatus(status, data);
 
 describe('handleError', () => {
   beforeEach(() => showAlert.mockClear());
 
   it.each([
-    ['no response', {}, strings.error_no_network],
-    ['the time-out text', { message: 'The request timed out.' }, strings.error_no_network],
+    ['no connection', new ApiFailure('cannotConnect'), strings.error_no_network],
+    [
+      'the time-out text',
+      new ApiFailure('timedOut', undefined, TIMED_OUT_TEXT),
+      strings.error_no_network,
+    ],
+    ['something that is no server failure', new Error('x'), strings.error_no_network],
+    ['an unreadable reply', failed(200, '<html>'), strings.error_request_failed],
+    ['404', failed(404, { error: { message: 'x' } }), strings.error_request_failed],
+    ['another 4xx', failed(409, { error: { message: 'x' } }), strings.error_request_failed],
     ['400 with a message', failed(400, { error: { message: 'Bad date' } }), 'Bad date'],
     [
       '400 with an empty message',
@@ -39,12 +48,5 @@ describe('handleError', () => {
     handleError(failure);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Sorry', message, [{ text: 'OK' }]);
-  });
-});
-
-describe('unprocessableMessage', () => {
-  it('opens one level of lists only', () => {
-    expect(unprocessableMessage({ a: [['nested'], 'flat'] })).toBeUndefined();
-    expect(unprocessableMessage({ a: [], b: ['second field'] })).toBe('second field');
   });
 });

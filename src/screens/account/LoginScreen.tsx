@@ -1,6 +1,6 @@
 import { useServices } from '../../app/services';
 import { Routes } from '../../app/Routes';
-import { failureStatus } from '../../api/ApiFailure';
+import { failureKind } from '../../api/ApiFailure';
 import { handleError, notifyError } from '../../ui/alerts';
 import { strings } from '../../ui/theme';
 import { useBusyRequest } from '../../ui/useBusyRequest';
@@ -13,7 +13,7 @@ export function LoginScreen() {
   const onLogin = (email: string, password: string) => {
     run(() => accountStore.loginWithCredentials(email, password), {
       onFailure: (failure) => {
-        if (failureStatus(failure) === 401) notifyError(strings.error_bad_credentials);
+        if (failureKind(failure) === 'unauthorized') notifyError(strings.error_bad_credentials);
         else handleError(failure);
       },
     });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { hasResponse } from '../../api/ApiFailure';
+import { ApiFailure } from '../../api/ApiFailure';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
@@ -16,7 +16,8 @@ const CONNECTION_ERROR_MESSAGE =
 /** Signs in with the stored token; without an answer the member may try again. */
 export function autoLogin(accountStore: AccountStore): void {
   accountStore.loginWithStoredToken().catch((failure: unknown) => {
-    if (hasResponse(failure)) {
+    // Only an unanswered sign-in is worth trying again; any answer sends the member to the login.
+    if (!(failure instanceof ApiFailure) || !failure.isUnanswered) {
       accountStore.clearStoredToken();
       return;
     }
