@@ -26,7 +26,11 @@ export const dimens = {
   margin: 24,
 } as const;
 
-// Android's families; iOS and the browser get the nearest system weights.
+type FontWeight = '400' | '500' | '600' | '900';
+
+const systemStack = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
+// Android has a family per role; iOS and the browser draw the system font at the matching weight.
 export const fonts =
   Platform.OS === 'android'
     ? {
@@ -36,34 +40,19 @@ export const fonts =
         demiBold: 'sans-serif-medium',
       }
     : Platform.OS === 'ios'
-      ? {
-          regular: 'HelveticaNeue-Thin',
-          medium: 'HelveticaNeue',
-          bold: 'HelveticaNeue-Bold',
-          demiBold: 'HelveticaNeue-Medium',
-        }
-      : {
-          regular: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-          medium: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-          bold: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-          demiBold: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-        };
+      ? { regular: 'System', medium: 'System', bold: 'System', demiBold: 'System' }
+      : { regular: systemStack, medium: systemStack, bold: systemStack, demiBold: systemStack };
 
-/** Weights that go with `fonts`: on the web one family serves all roles. */
-export const fontWeights = {
-  regular: Platform.OS === 'web' ? ('300' as const) : undefined,
-  medium: Platform.OS === 'web' ? ('400' as const) : undefined,
-  bold: Platform.OS === 'web' ? ('800' as const) : undefined,
-  demiBold: Platform.OS === 'web' ? ('600' as const) : undefined,
-};
+/** Weights that go with `fonts` where one family serves all roles. */
+export const fontWeights: Record<keyof typeof fonts, FontWeight | undefined> =
+  Platform.OS === 'android'
+    ? { regular: undefined, medium: undefined, bold: undefined, demiBold: undefined }
+    : { regular: '400', medium: '500', bold: '900', demiBold: '600' };
 
 export type FontRole = keyof typeof fonts;
 
 /** Font family and weight for a role, as one style. */
-export function font(role: FontRole): {
-  fontFamily: string;
-  fontWeight?: '300' | '400' | '600' | '800';
-} {
+export function font(role: FontRole): { fontFamily: string; fontWeight?: FontWeight } {
   const weight = fontWeights[role];
   return weight ? { fontFamily: fonts[role], fontWeight: weight } : { fontFamily: fonts[role] };
 }
