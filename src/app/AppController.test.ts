@@ -15,6 +15,21 @@ const config = {
   refreshInterval: 60000,
 };
 
+// The app's foreground state, switched by the tests.
+const appActivity = { inForeground: true, onChange: (_inForeground: boolean) => undefined as void };
+jest.mock('../platform/appActivity', () => ({
+  isAppInForeground: () => appActivity.inForeground,
+  subscribeAppActivity: (onChange: (inForeground: boolean) => void) => {
+    appActivity.onChange = onChange;
+    return { remove: () => (appActivity.onChange = () => undefined) };
+  },
+}));
+
+function setForeground(inForeground: boolean) {
+  appActivity.inForeground = inForeground;
+  appActivity.onChange(inForeground);
+}
+
 const installed: AppController[] = [];
 
 function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
@@ -124,6 +139,75 @@ describe('AppController', () => {
     jest.advanceTimersByTime(60000);
     await settle();
     expect(groupLoads().length).toBe(afterSignIn + 3);
+  });
+
+  describe('in the background', () => {
+    async function signedIn() {
+      jest.useFakeTimers();
+      const test = setup();
+      await test.objects.accountStore.login('token');
+      await settle();
+      return { ...test, before: test.groupLoads().length };
+    }
+
+    async function advance(ms: number) {
+      jest.advanceTimersByTime(ms);
+      await settle();
+    }
+
+    afterEach(() => {
+      appActivity.inForeground = true;
+    });
+
+    it('sends nothing while away, then refreshes once on return and keeps the rhythm from there', async () => {
+      const { groupLoads, before, objects } = await signedIn();
+      await advance(10000);
+      setForeground(false);
+      await advance(5 * 60000);
+      expect(groupLoads()).toHaveLength(before);
+
+      setForeground(true);
+      await settle();
+      expect(groupLoads()).toHaveLength(before + 3);
+      expect(objects.projectStore.isLoaded).toBe(true);
+      await advance(59000);
+      expect(groupLoads()).toHaveLength(before + 3);
+      await advance(1000);
+      expect(groupLoads()).toHaveLength(before + 6);
+    });
+
+    it.each([
+      ['a short absence between ticks', 10000, 20000, 0],
+      ['a short absence over a tick', 50000, 20000, 3],
+    ])('catches up after %s only when a tick was missed', async (_name, at, away, loads) => {
+      const { groupLoads, before } = await signedIn();
+      await advance(at);
+      setForeground(false);
+      await advance(away);
+      setForeground(true);
+      await settle();
+      expect(groupLoads()).toHaveLength(before + loads);
+    });
+
+    it('treats an app started in the background as away', async () => {
+      appActivity.inForeground = false;
+      const { groupLoads, before } = await signedIn();
+      await advance(120000);
+      expect(groupLoads()).toHaveLength(before);
+      setForeground(true);
+      await settle();
+      expect(groupLoads()).toHaveLength(before + 3);
+    });
+
+    it('refreshes nothing on return when signed out', async () => {
+      const { groupLoads, before, objects } = await signedIn();
+      await objects.accountStore.logout();
+      setForeground(false);
+      await advance(120000);
+      setForeground(true);
+      await settle();
+      expect(groupLoads()).toHaveLength(before);
+    });
   });
 
   it('releases everything it installed', () => {

@@ -1,6 +1,7 @@
 import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
+import { isAppInForeground, subscribeAppActivity } from '../platform/appActivity';
 import {
   subscribeBackButton,
   trackDismissedScreen,
@@ -23,6 +24,10 @@ export class AppController {
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private appActivitySubscription: Removable | null = null;
+  /** When the app went to the background; none while in the foreground. */
+  private backgroundSince: number | null = null;
+  private missedRefresh = false;
 
   constructor(
     private readonly objects: AppObjects,
@@ -62,8 +67,42 @@ export class AppController {
     void eventStore.loadEvents(groupID);
   }
 
+  private refresh(): void {
+    const { accountStore, uiState } = this.objects;
+    const project = uiState.activeProject;
+    if (accountStore.isLogged && project) this.loadGroup(project.group_id);
+  }
+
+  private startRefreshTimer(): void {
+    if (this.refreshTimer) clearInterval(this.refreshTimer);
+    this.refreshTimer = setInterval(() => {
+      // A phone in a pocket should not use the network for screens nobody sees.
+      if (this.backgroundSince !== null) {
+        this.missedRefresh = true;
+        return;
+      }
+      this.refresh();
+    }, this.objects.config.refreshInterval);
+  }
+
+  /** Back in the foreground with stale data: refresh at once and count the rhythm from now. */
+  onAppActivityChange = (inForeground: boolean): void => {
+    if (!inForeground) {
+      this.backgroundSince ??= Date.now();
+      return;
+    }
+    if (this.backgroundSince === null) return;
+    const away = Date.now() - this.backgroundSince;
+    const isDue = this.missedRefresh || away > this.objects.config.refreshInterval;
+    this.backgroundSince = null;
+    this.missedRefresh = false;
+    if (!isDue) return;
+    this.refresh();
+    this.startRefreshTimer();
+  };
+
   install(): void {
-    const { accountStore, uiState, projectStore, eventStore, client, config } = this.objects;
+    const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
       (isLogged) => {
@@ -80,10 +119,9 @@ export class AppController {
         this.loadGroup(project.group_id);
       });
     });
-    this.refreshTimer = setInterval(() => {
-      const project = uiState.activeProject;
-      if (accountStore.isLogged && project) this.loadGroup(project.group_id);
-    }, config.refreshInterval);
+    this.startRefreshTimer();
+    if (!isAppInForeground()) this.backgroundSince = Date.now();
+    this.appActivitySubscription = subscribeAppActivity(this.onAppActivityChange);
     if (this.platformOS === 'ios') {
       this.networkActivityDisposer = autorun(() =>
         setNetworkActivityIndicatorVisible(client.pendingRequestCount > 0),
@@ -99,11 +137,13 @@ export class AppController {
     this.activeProjectDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
+    this.appActivitySubscription?.remove();
     if (this.refreshTimer) clearInterval(this.refreshTimer);
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
+    this.appActivitySubscription = null;
     this.refreshTimer = null;
   }
 }
