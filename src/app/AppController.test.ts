@@ -4,9 +4,10 @@ import type { Project } from '../api/records';
 import { FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
 import { project, user } from '../test/records';
+import { placeholderScreen } from '../test/testRoutes';
 import { AppController } from './AppController';
 import { createAppObjects } from './appObjects';
-import type { RouteStackHandle } from './RouteStack';
+import type { RouteStackHandle } from './navigationState';
 
 const config = {
   base_url: 'http://server.test/api',
@@ -41,7 +42,7 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
   const objects = createAppObjects(config, new MemoryStorage());
   objects.client.client.defaults.adapter = server.adapter;
   const navigator = { push: jest.fn(), pop: jest.fn(), onNavigate: jest.fn() };
-  const controller = new AppController(objects, 'android');
+  const controller = new AppController(objects, placeholderScreen, 'android');
   controller.navigatorRef = navigator as RouteStackHandle;
   controller.install();
   installed.push(controller);

@@ -10,8 +10,8 @@ import {
 } from '../platform/backButton';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import type { AppObjects } from './appObjects';
-import type { Route } from './route';
-import type { RouteStackHandle } from './RouteStack';
+import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
+import type { RouteStackHandle } from './navigationState';
 
 /** The root's app-wide work: the modal count, the loads that follow the active project, the refresh timer. */
 export class AppController {
@@ -29,10 +29,16 @@ export class AppController {
   private backgroundSince: number | null = null;
   private missedRefresh = false;
 
+  /** Screens ask for a route by name and parameters; they never see which component it draws. */
+  readonly getRoute: GetRoute;
+
   constructor(
     private readonly objects: AppObjects,
+    screenFor: ScreenFor,
     private readonly platformOS: string = Platform.OS,
-  ) {}
+  ) {
+    this.getRoute = routeGetter(screenFor);
+  }
 
   presentModal = (route: Route): void => {
     this.presentedModalCount += 1;
@@ -48,7 +54,7 @@ export class AppController {
   };
 
   showSettings = (): void => {
-    this.objects.settingsMenu.showSettings(this.presentModal);
+    this.objects.settingsMenu.showSettings((name) => this.presentModal(this.getRoute(name)));
   };
 
   /** Hardware back: dismiss the top screen, or let the platform act. */

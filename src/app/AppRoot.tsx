@@ -6,7 +6,7 @@ import { DialogHost } from '../platform/dialogs/DialogHost';
 import { colors } from '../ui/theme';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
-import { Routes } from './Routes';
+import { screenFor } from './routeScreens';
 import { RouteStack } from './RouteStack';
 import { ServicesProvider, type AppServices } from './services';
 
@@ -16,8 +16,8 @@ interface Props {
 
 /** Owns the shared objects' wiring and the screen stack; holds everything back until the token is read. */
 export const AppRoot = observer(function AppRoot({ objects }: Props) {
-  const [controller] = useState(() => new AppController(objects));
-  const [initialRoute] = useState(Routes.getHomeRoute);
+  const [controller] = useState(() => new AppController(objects, screenFor));
+  const [initialRoute] = useState(() => controller.getRoute('home'));
 
   useEffect(() => {
     controller.install();
@@ -33,6 +33,7 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
       presentModal: controller.presentModal,
       dismissModal: controller.dismissModal,
       showSettings: controller.showSettings,
+      getRoute: controller.getRoute,
     }),
     [objects, controller],
   );

@@ -8,16 +8,12 @@ import {
   reduceNavigation,
   type NavigationAction,
   type NavigationState,
+  type RouteStackHandle,
 } from './navigationState';
 import type { Route } from './route';
+import { RouteView } from './RouteView';
 
 const TRANSITION_MS = 300;
-
-export interface RouteStackHandle {
-  push(route: Route): void;
-  pop(): void;
-  onNavigate(action: NavigationAction): void;
-}
 
 interface Scene {
   id: number;
@@ -107,7 +103,6 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
       {scenes.map((scene) => {
         const isTop = !scene.isLeaving && scene.index === navigationIndex;
         const style = cardStyle({ index: scene.index, navigationIndex, position, layout });
-        const Screen = scene.route.component;
         return (
           <Animated.View
             key={scene.id}
@@ -116,7 +111,7 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
             aria-hidden={!isTop}
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
           >
-            <Screen {...scene.route.props} navigator={handleRef.current} />
+            <RouteView route={scene.route} navigator={handleRef.current} />
           </Animated.View>
         );
       })}

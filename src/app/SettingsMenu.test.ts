@@ -2,7 +2,6 @@ import { showActionSheet } from '../platform/actionSheet';
 import { showListDialog } from '../platform/dialogs/listDialog';
 import type { AccountStore } from '../stores/AccountStore';
 import { project } from '../test/records';
-import type { Route } from './route';
 import { SettingsMenu } from './SettingsMenu';
 
 jest.mock('../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
@@ -19,7 +18,7 @@ function setup(platformOS: string, projectCount: number) {
   };
   const menu = new SettingsMenu(accountStore as unknown as AccountStore, platformOS);
   const presented: string[] = [];
-  const present = (route: Route) => presented.push(route.key);
+  const present = (name: string) => presented.push(name);
   return { menu, accountStore, presented, present };
 }
 

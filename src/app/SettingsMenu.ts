@@ -3,10 +3,9 @@ import { Platform } from 'react-native';
 import { showActionSheet } from '../platform/actionSheet';
 import { showListDialog } from '../platform/dialogs/listDialog';
 import type { AccountStore } from '../stores/AccountStore';
-import type { Route } from './route';
-import { Routes } from './Routes';
 
-type Present = (route: Route) => void;
+/** Presents the screen of that name above the current top. */
+type Present = (name: 'choose-project' | 'change-password') => void;
 
 const SWITCH_PROJECT = 'Switch project';
 const CHANGE_PASSWORD = 'Change password';
@@ -54,11 +53,11 @@ export class SettingsMenu {
   }
 
   onSwitchProject(present: Present): void {
-    present(Routes.getChooseProjectRoute());
+    present('choose-project');
   }
 
   onChangePassword(present: Present): void {
-    present(Routes.getChangePasswordRoute());
+    present('change-password');
   }
 
   private logOut = (): void => {

@@ -1,15 +1,16 @@
 import { Animated } from 'react-native';
 
+import { project } from '../test/records';
+import { getTestRoute, placeholderScreen } from '../test/testRoutes';
 import { forHorizontal, forVertical, type CardProps } from './cardTransitions';
 import { initialNavigationState, reduceNavigation } from './navigationState';
-import { Routes } from './Routes';
 
 describe('reduceNavigation', () => {
-  const home = Routes.getHomeRoute();
+  const home = getTestRoute('home');
 
   it('pushes on top and pops back, never below the home', () => {
     const start = initialNavigationState(home);
-    const pushed = reduceNavigation(start, { type: 'push', route: Routes.getResetPasswordRoute() });
+    const pushed = reduceNavigation(start, { type: 'push', route: getTestRoute('reset-password') });
     expect(pushed.index).toBe(1);
     expect(pushed.routes.map((r) => r.key)).toEqual(['home', 'reset-password']);
     expect(reduceNavigation(pushed, { type: 'pop' })).toEqual(start);
@@ -18,15 +19,23 @@ describe('reduceNavigation', () => {
 
   it('gives every event its own key', () => {
     const route = (id: number) =>
-      Routes.getEventRoute({
-        id,
-        title: '',
-        description: '',
-        start_time: '',
-        end_time: '',
-        unread: false,
+      getTestRoute('event', {
+        event: { id, title: '', description: '', start_time: '', end_time: '', unread: false },
       });
     expect([route(3).key, route(7).key]).toEqual(['event-3', 'event-7']);
+  });
+
+  it('hands the parameters to the screen as its inputs, and none to a screen without any', () => {
+    const solar = project({ id: 4 });
+    expect(getTestRoute('project-rewards', { project: solar })).toEqual({
+      key: 'project-rewards',
+      component: placeholderScreen('project-rewards'),
+      props: { project: solar },
+    });
+    expect(getTestRoute('ranking')).toEqual({
+      key: 'ranking',
+      component: placeholderScreen('ranking'),
+    });
   });
 });
 

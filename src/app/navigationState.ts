@@ -8,6 +8,12 @@ export interface NavigationState {
 
 export type NavigationAction = { type: 'push'; route: Route } | { type: 'pop' };
 
+export interface RouteStackHandle {
+  push(route: Route): void;
+  pop(): void;
+  onNavigate(action: NavigationAction): void;
+}
+
 export function initialNavigationState(route: Route): NavigationState {
   return { index: 0, routes: [route] };
 }

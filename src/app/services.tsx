@@ -4,7 +4,7 @@ import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
 import type { UiState } from '../stores/UiState';
-import type { Route } from './route';
+import type { GetRoute, Route } from './route';
 
 /** What the root hands to every screen. */
 export interface AppServices {
@@ -15,6 +15,7 @@ export interface AppServices {
   presentModal: (route: Route) => void;
   dismissModal: () => void;
   showSettings: () => void;
+  getRoute: GetRoute;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

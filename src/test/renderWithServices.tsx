@@ -5,6 +5,7 @@ import { createAppObjects, type AppObjects } from '../app/appObjects';
 import { ServicesProvider, type AppServices } from '../app/services';
 import { FakeServer } from './fakeServer';
 import { MemoryStorage } from './memoryStorage';
+import { getTestRoute } from './testRoutes';
 
 export interface TestServices {
   objects: AppObjects;
@@ -36,6 +37,7 @@ export function createTestServices({
     presentModal: jest.fn(),
     dismissModal: jest.fn(),
     showSettings: jest.fn(),
+    getRoute: getTestRoute,
   };
   return { objects, services, server, storage };
 }

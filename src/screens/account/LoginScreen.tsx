@@ -1,5 +1,4 @@
 import { useServices } from '../../app/services';
-import { Routes } from '../../app/Routes';
 import { failureKind } from '../../api/ApiFailure';
 import { handleError, notifyError } from '../../ui/alerts';
 import { strings } from '../../ui/theme';
@@ -7,7 +6,7 @@ import { useBusyRequest } from '../../ui/useBusyRequest';
 import { LoginView } from './LoginView';
 
 export function LoginScreen() {
-  const { accountStore, presentModal } = useServices();
+  const { accountStore, presentModal, getRoute } = useServices();
   const { isFetching, run } = useBusyRequest();
 
   const onLogin = (email: string, password: string) => {
@@ -19,7 +18,7 @@ export function LoginScreen() {
     });
   };
 
-  const onPressReset = () => presentModal(Routes.getResetPasswordRoute());
+  const onPressReset = () => presentModal(getRoute('reset-password'));
 
   return <LoginView isFetching={isFetching} onLogin={onLogin} onPressReset={onPressReset} />;
 }

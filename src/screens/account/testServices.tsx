@@ -8,6 +8,7 @@ import { AccountStore } from '../../stores/AccountStore';
 import { UiState } from '../../stores/UiState';
 import { clientWith, FakeServer } from '../../test/fakeServer';
 import { MemoryStorage } from '../../test/memoryStorage';
+import { getTestRoute } from '../../test/testRoutes';
 
 /** Lets a test hold a fake server's reply until it says so. */
 export function heldReply<T>() {
@@ -34,6 +35,7 @@ export function renderWithServices(
     presentModal: jest.fn(),
     dismissModal: jest.fn(),
     showSettings: jest.fn(),
+    getRoute: getTestRoute,
   };
   prepare(services);
   const view = render(<ServicesProvider value={services}>{screen}</ServicesProvider>);

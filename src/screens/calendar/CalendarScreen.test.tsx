@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { ApiClient } from '../../api/ApiClient';
-import type { AppServices } from '../../app/services';
-import { ServicesProvider } from '../../app/services';
-import { EventStore } from '../../stores/EventStore';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { CalendarScreen } from './CalendarScreen';
 import { localISO, makeEvent, makeSkill } from './testEvents';
 
@@ -22,27 +19,16 @@ const ROBOTS = makeEvent({
 });
 
 function renderScreen() {
-  const eventStore = new EventStore({} as ApiClient);
+  const test = createTestServices();
+  const { eventStore, projectStore } = test.objects;
   runInAction(() => {
     eventStore.events = [DEBATE, ROBOTS];
+    projectStore.skillsets = [
+      { id: 4, name: 'Communication', color: '#e0a030' },
+      { id: 5, name: 'Technology', color: '#30a0e0' },
+    ];
   });
-  const services = {
-    eventStore,
-    projectStore: {
-      skillsets: [
-        { id: 4, name: 'Communication', color: '#e0a030' },
-        { id: 5, name: 'Technology', color: '#30a0e0' },
-      ],
-    },
-    presentModal: jest.fn(),
-    showSettings: jest.fn(),
-  } as unknown as AppServices;
-  render(
-    <ServicesProvider value={services}>
-      <CalendarScreen />
-    </ServicesProvider>,
-  );
-  return { eventStore, services };
+  return { ...renderWithServices(<CalendarScreen />, test), eventStore };
 }
 
 const rowTitles = () =>

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 
 import type { Event, RelatedSkill } from '../../api/records';
-import { Routes } from '../../app/Routes';
 import { useServices } from '../../app/services';
 import { CalendarView } from './CalendarView';
 
 export const CalendarScreen = observer(function CalendarScreen() {
-  const { eventStore, projectStore, presentModal, showSettings } = useServices();
+  const { eventStore, projectStore, presentModal, showSettings, getRoute } = useServices();
 
   const onSelectSkillset = (id: number | null) => {
     // The strip reports the selected tab again after each layout: that is no change.
     if (id !== eventStore.selectedSkillsetID) eventStore.setSelectedSkillsetID(id);
   };
-  const onSelectEvent = (event: Event) => presentModal(Routes.getEventRoute(event));
-  const onSelectRelatedSkill = (skill: RelatedSkill) => presentModal(Routes.getEventsRoute(skill));
+  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { event }));
+  const onSelectRelatedSkill = (skill: RelatedSkill) => presentModal(getRoute('events', { skill }));
 
   return (
     <CalendarView

@@ -1,5 +1,4 @@
 import type { Event, NamedRecord } from '../../api/records';
-import { Routes } from '../../app/Routes';
 import { useServices } from '../../app/services';
 import { parseEventTime } from './dates';
 import { EventsView } from './EventsView';
@@ -9,12 +8,12 @@ export interface EventsScreenProps {
 }
 
 export function EventsScreen({ skill }: EventsScreenProps) {
-  const { eventStore, presentModal, dismissModal } = useServices();
+  const { eventStore, presentModal, dismissModal, getRoute } = useServices();
   // An event without a readable start has no date to show.
   const events = eventStore
     .getRelatedEvents(skill.id)
     .filter((event) => parseEventTime(event.start_time) !== null);
-  const onSelectEvent = (event: Event) => presentModal(Routes.getEventRoute(event));
+  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { event }));
 
   return (
     <EventsView

@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { AppServices } from '../../app/services';
-import { ServicesProvider } from '../../app/services';
-import { EventStore } from '../../stores/EventStore';
-import type { ApiClient } from '../../api/ApiClient';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { EventsScreen } from './EventsScreen';
 import { EventsView } from './EventsView';
 import { localISO, makeEvent, makeSkill } from './testEvents';
@@ -58,7 +55,8 @@ describe('EventsView', () => {
 
 describe('EventsScreen', () => {
   it("lists the skill's events of all dates whatever the calendar's filter, and opens one", () => {
-    const eventStore = new EventStore({} as ApiClient);
+    const test = createTestServices();
+    const { eventStore } = test.objects;
     runInAction(() => {
       eventStore.events = [
         DEBATE,
@@ -68,16 +66,7 @@ describe('EventsScreen', () => {
       ];
     });
     eventStore.setSelectedSkillsetID(5);
-    const services = {
-      eventStore,
-      presentModal: jest.fn(),
-      dismissModal: jest.fn(),
-    } as unknown as AppServices;
-    render(
-      <ServicesProvider value={services}>
-        <EventsScreen skill={SKILLSET} />
-      </ServicesProvider>,
-    );
+    const { services } = renderWithServices(<EventsScreen skill={SKILLSET} />, test);
     const rows = screen.getAllByRole('button', {
       name: /^(Debate Club|Letter Writing|Robot Fair|Event)/,
     });

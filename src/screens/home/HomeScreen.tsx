@@ -28,7 +28,7 @@ export function autoLogin(accountStore: AccountStore): void {
 }
 
 export const HomeScreen = observer(function HomeScreen() {
-  const { accountStore, projectStore, eventStore, uiState } = useServices();
+  const { accountStore, projectStore, eventStore, uiState, getRoute } = useServices();
 
   useEffect(() => {
     if (accountStore.apiToken !== null) autoLogin(accountStore);
@@ -47,6 +47,7 @@ export const HomeScreen = observer(function HomeScreen() {
       isLoading={!projectStore.isLoaded || !eventStore.isLoaded}
       hasUnreadRewards={projectStore.hasUnreadRewards}
       hasUnreadEvents={eventStore.hasUnreadEvents}
+      getRoute={getRoute}
     />
   );
 });

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import { UiState } from '../../stores/UiState';
 import { phoneInsets, withInsets } from '../../test/insets';
+import { getTestRoute } from '../../test/testRoutes';
 import { HomeView } from './HomeView';
 
 // Animations run in JavaScript here, so their values can be read.
@@ -10,22 +11,6 @@ jest.mock('../../ui/animation', () => ({
   ...jest.requireActual('../../ui/animation'),
   useNativeDriver: false,
 }));
-
-jest.mock('../../app/Routes', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  const tab = (key: string) => () => ({
-    key,
-    component: () => <MockText>{`${key} screen`}</MockText>,
-  });
-  return {
-    Routes: {
-      getSkillsRoute: tab('skills'),
-      getRankingRoute: tab('ranking'),
-      getRewardsRoute: tab('rewards'),
-      getCalendarRoute: tab('calendar'),
-    },
-  };
-});
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -36,6 +21,7 @@ function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets 
     isLoading: false,
     hasUnreadRewards: false,
     hasUnreadEvents: false,
+    getRoute: getTestRoute,
     ...props,
   };
   const result = render(withInsets(<HomeView {...all} />, insets));

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Routes } from '../../app/Routes';
-import type { Route } from '../../app/route';
+import type { GetRoute } from '../../app/route';
 import { images } from '../../res/images';
 import type { UiState } from '../../stores/UiState';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/animation';
@@ -18,11 +17,12 @@ export interface HomeViewProps {
   isLoading: boolean;
   hasUnreadRewards: boolean;
   hasUnreadEvents: boolean;
+  getRoute: GetRoute;
 }
 
 interface TabSpec {
   label: string;
-  route: () => Route;
+  route: 'skills' | 'ranking' | 'rewards' | 'calendar';
   icon: number;
   iconSelected: number;
   offsetX?: number;
@@ -32,7 +32,7 @@ interface TabSpec {
 const TABS: TabSpec[] = [
   {
     label: 'Skills',
-    route: () => Routes.getSkillsRoute(),
+    route: 'skills',
     icon: images.skillIcon,
     iconSelected: images.skillIconActive,
     offsetX: 2,
@@ -40,19 +40,19 @@ const TABS: TabSpec[] = [
   },
   {
     label: 'Ranking',
-    route: () => Routes.getRankingRoute(),
+    route: 'ranking',
     icon: images.rankingIcon,
     iconSelected: images.rankingIconActive,
   },
   {
     label: 'Rewards',
-    route: () => Routes.getRewardsRoute(),
+    route: 'rewards',
     icon: images.achievementIcon,
     iconSelected: images.achievementIconActive,
   },
   {
     label: 'Calendar',
-    route: () => Routes.getCalendarRoute(),
+    route: 'calendar',
     icon: images.calendarIcon,
     iconSelected: images.calendarIconActive,
   },
@@ -66,6 +66,7 @@ export const HomeView = observer(function HomeView({
   isLoading,
   hasUnreadRewards,
   hasUnreadEvents,
+  getRoute,
 }: HomeViewProps) {
   const [selectedTab, setSelectedTab] = useState(0);
   const fade = useAnimatedValue(isLoading ? 1 : 0);
@@ -103,7 +104,7 @@ export const HomeView = observer(function HomeView({
       <StatusBar barStyle={barStyle} animated={false} />
       {isLoading ? null : (
         <View style={styles.tabs}>
-          <TabSwitcher ref={navigatorRef} tabs={TABS.map((tab) => tab.route())} />
+          <TabSwitcher ref={navigatorRef} tabs={TABS.map((tab) => getRoute(tab.route))} />
           <TabBar>
             {TABS.map((tab, index) => (
               <TabBarItem

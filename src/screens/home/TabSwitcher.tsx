@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Route } from '../../app/route';
+import { RouteView } from '../../app/RouteView';
 
 export interface TabSwitcherHandle {
   setSelectedTab(index: number): void;
@@ -30,7 +31,6 @@ export const TabSwitcher = forwardRef<TabSwitcherHandle, Props>(function TabSwit
     <View style={styles.container}>
       {tabs.map((route, index) => {
         if (!built.has(index)) return null;
-        const Screen = route.component;
         const isSelected = index === selected;
         return (
           <View
@@ -39,7 +39,7 @@ export const TabSwitcher = forwardRef<TabSwitcherHandle, Props>(function TabSwit
             aria-hidden={!isSelected}
             importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
           >
-            <Screen {...route.props} />
+            <RouteView route={route} />
           </View>
         );
       })}

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { Routes } from '../../app/Routes';
 import { useServices } from '../../app/services';
 import type { ChartEntry } from './chartEntry';
 import { SkillsView } from './SkillsView';
 
 /** The skills tab: follows the active project, its group's project list and the comparison. */
 export const SkillsScreen = observer(function SkillsScreen() {
-  const { projectStore, uiState, presentModal } = useServices();
+  const { projectStore, uiState, presentModal, getRoute } = useServices();
   const active = uiState.activeProject;
   const project = active ? projectStore.getProjectByID(active.id) : undefined;
 
@@ -15,11 +14,11 @@ export const SkillsScreen = observer(function SkillsScreen() {
     if (uiState.otherProject) {
       uiState.setOtherProject(null);
     } else if (active) {
-      presentModal(Routes.getCompareRoute(active.id));
+      presentModal(getRoute('compare', { projectID: active.id }));
     }
   };
 
-  const onSelectSkill = (entry: ChartEntry) => presentModal(Routes.getEventsRoute(entry));
+  const onSelectSkill = (entry: ChartEntry) => presentModal(getRoute('events', { skill: entry }));
 
   return (
     <SkillsView
