@@ -13,6 +13,18 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Platform layers sit below everything else in the app.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/api', './src/app', './src/screens', './src/stores', './src/ui'],
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogHost } from '../platform/dialogs/DialogHost';
+import { DialogHost } from '../ui/dialogs/DialogHost';
 import { colors } from '../ui/theme';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';

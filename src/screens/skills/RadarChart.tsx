@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { startPathTween, stopPathTweens, type TweenedPath } from '../../platform/pathTween';
-import { RadarGeometry } from '../../platform/radarGeometry';
+import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
+import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/animation';
 import { darkerShade, getOtherColor } from '../../ui/colors';
 import { colors } from '../../ui/theme';

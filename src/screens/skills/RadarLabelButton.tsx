@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RadarLabel } from '../../platform/radarGeometry';
+import type { RadarLabel } from './radarGeometry';
 import { colors, font } from '../../ui/theme';
 import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
 

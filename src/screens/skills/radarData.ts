@@ -1,4 +1,4 @@
-import type { RadarGeometryData } from '../../platform/radarGeometry';
+import type { RadarGeometryData } from './radarGeometry';
 import type { ChartEntry } from './chartEntry';
 
 export interface RadarData extends RadarGeometryData {

@@ -1,4 +1,4 @@
-import type { LabelPosition } from '../../platform/radarGeometry';
+import type { LabelPosition } from './radarGeometry';
 import { LABEL_HEIGHT, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
 
 const anchor = (position: LabelPosition) => ({ x: 100, y: 40, position });

@@ -1,4 +1,4 @@
-import type { LabelPosition } from '../../platform/radarGeometry';
+import type { LabelPosition } from './radarGeometry';
 
 export const LABEL_WIDTH = 90;
 export const LABEL_HEIGHT = 50;

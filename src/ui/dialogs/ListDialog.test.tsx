@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { captureBackHandlers } from '../../test/backHandlers';
 import { DialogHost } from './DialogHost';
-import { DialogQueue } from './dialogQueue';
+import { DialogQueue } from '../../platform/dialogs/dialogQueue';
 
-jest.mock('../backButton', () => ({
+jest.mock('../../platform/backButton', () => ({
   subscribeBackButton: jest.fn(),
   trackPresentedScreen: jest.fn(),
   trackDismissedScreen: jest.fn(),

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackDismissedScreen, trackPresentedScreen } from '../backButton';
+import { trackDismissedScreen, trackPresentedScreen } from '../../platform/backButton';
 import { AlertDialog } from './AlertDialog';
-import { dialogQueue as defaultQueue, type DialogQueue } from './dialogQueue';
+import { dialogQueue as defaultQueue, type DialogQueue } from '../../platform/dialogs/dialogQueue';
 import { ListDialog } from './ListDialog';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { trackDismissedScreen, trackPresentedScreen } from '../backButton';
+import { trackDismissedScreen, trackPresentedScreen } from '../../platform/backButton';
 import { DialogHost } from './DialogHost';
-import { DialogQueue } from './dialogQueue';
+import { DialogQueue } from '../../platform/dialogs/dialogQueue';
 
-jest.mock('../backButton', () => ({
+jest.mock('../../platform/backButton', () => ({
   subscribeBackButton: jest.fn(() => ({ remove: jest.fn() })),
   trackPresentedScreen: jest.fn(),
   trackDismissedScreen: jest.fn(),

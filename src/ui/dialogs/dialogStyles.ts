@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, font } from '../../ui/theme';
+import { colors, font } from '../theme';
 
 /** The look the app's own dialogs share: a phone's dialog card with text buttons. */
 export const dialogStyles = StyleSheet.create({

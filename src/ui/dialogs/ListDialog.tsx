@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../ui/theme';
-import { subscribeBackButton } from '../backButton';
-import type { ListRequest } from './dialogQueue';
+import { font } from '../theme';
+import { subscribeBackButton } from '../../platform/backButton';
+import type { ListRequest } from '../../platform/dialogs/dialogQueue';
 import { dialogStyles } from './dialogStyles';
 
 interface Props {
