@@ -28,6 +28,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // Components draw with roles (useRoles, makeStyles); only the theme spells colours out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/palette.ts',
+      'src/ui/theme.ts',
+      'src/ui/roles.ts',
+      'src/ui/look.tsx',
+      'src/ui/colors.ts',
+      'src/test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*Fixtures.ts',
+      '**/testEvents.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\(|transparent$)/]',
+          message: 'Use a colour role from useRoles() or makeStyles, not a literal colour.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme', './theme', '**/palette', './palette'],
+              importNames: ['colors'],
+              message: 'Use a colour role from useRoles() or makeStyles, not the palette.',
+            },
+            {
+              group: ['**/roles', './roles'],
+              importNames: ['defaultRoles'],
+              message: 'Read the roles in force with useRoles() or makeStyles.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'server/src/main.ts', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

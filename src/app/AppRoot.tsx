@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DialogHost } from '../ui/dialogs/DialogHost';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
 import { screenFor } from './routeScreens';
@@ -16,6 +16,7 @@ interface Props {
 
 /** Owns the shared objects' wiring and the screen stack; holds everything back until the token is read. */
 export const AppRoot = observer(function AppRoot({ objects }: Props) {
+  const styles = useStyles();
   const [controller] = useState(() => new AppController(objects, screenFor));
   const [initialRoute] = useState(() => controller.getRoute('home'));
 
@@ -56,7 +57,7 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((roles) => ({
+  blank: { flex: 1, backgroundColor: roles.background },
   root: { flex: 1 },
-});
+}));

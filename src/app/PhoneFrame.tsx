@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { PHONE_FRAME_MAX_WIDTH } from '../platform/windowSize';
+import { makeStyles } from '../ui/look';
 
 /** In a browser wider than a phone, the app stands in a centred phone-width frame. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View style={styles.page}>
@@ -15,13 +17,13 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#d9deea' },
+const useStyles = makeStyles((roles) => ({
+  page: { flex: 1, alignItems: 'center', backgroundColor: roles.pageBackground },
   frame: {
     flex: 1,
     width: '100%',
     maxWidth: PHONE_FRAME_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: roles.background,
   },
-});
+}));

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../ui/animation';
+import { makeStyles } from '../ui/look';
 import { forVertical, type CardProps } from './cardTransitions';
 import {
   initialNavigationState,
@@ -39,6 +40,7 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
   { initialRoute, cardStyle = forVertical },
   ref,
 ) {
+  const styles = useStyles();
   const stateRef = useRef<NavigationState>(initialNavigationState(initialRoute));
   const sceneID = useRef(0);
   const [scenes, setScenes] = useState<Scene[]>(() => [
@@ -119,7 +121,7 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   stack: { flex: 1, overflow: 'hidden' },
-  card: { backgroundColor: 'transparent' },
-});
+  card: { backgroundColor: roles.clear },
+}));

@@ -1,8 +1,8 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, Animated } from 'react-native';
 
 import { cubicInOut, easeOut, useNativeDriver, useAnimatedValue } from './animation';
-import { colors } from './theme';
+import { useRoles } from './look';
 
 export const HIGHLIGHTER_WIDTH = 50;
 const HIGHLIGHTER_HEIGHT = 4;
@@ -35,11 +35,12 @@ export interface HighlighterProps {
 }
 
 const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function Highlighter(
-  { bgColor = colors.blue, canHide = false },
+  { bgColor, canHide = false },
   ref,
 ) {
+  const roles = useRoles();
   // The first inputs hold for the bar's whole life.
-  const [color] = useState(bgColor);
+  const [color] = useState(bgColor ?? roles.tint);
   const [hides] = useState(canHide);
   const transX = useAnimatedValue(-HIGHLIGHTER_WIDTH);
   const transY = useAnimatedValue(hides ? HIDDEN_Y : 0);

@@ -1,8 +1,9 @@
 import { memo, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 
+import { makeStyles } from './look';
 import { titleCase } from './text';
-import { colors, font } from './theme';
+import { font } from './theme';
 
 export const TAB_MARGIN = 11;
 
@@ -21,6 +22,7 @@ interface Frame {
 }
 
 function SkillsetTabBase({ skillsetID = null, name, selected, onPress }: SkillsetTabProps) {
+  const styles = useStyles();
   const frame = useRef<Frame | null>(null);
 
   const report = () => {
@@ -60,9 +62,9 @@ export const SkillsetTab = memo(
   (previous, next) => previous.selected === next.selected,
 );
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   tab: { marginHorizontal: TAB_MARGIN, justifyContent: 'center', alignSelf: 'stretch' },
   name: { ...font('demiBold'), fontSize: 14, textAlign: 'center' },
-  selected: { color: colors.white },
-  idle: { color: 'rgba(255,255,255,0.5)' },
-});
+  selected: { color: roles.onTint },
+  idle: { color: roles.onTintMuted },
+}));

@@ -1,17 +1,11 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { GroupSkillset } from '../api/records';
 import { getWindowSize } from '../platform/windowSize';
 import { Highlighter, type HighlighterHandle } from './Highlighter';
 import { SkillsetTab } from './SkillsetTab';
-import { colors } from './theme';
+import { makeStyles, useRoles } from './look';
 
 /** Room at both ends of the row of tabs. */
 export const LIST_INSET = 11;
@@ -47,6 +41,8 @@ export function SkillsetTabs({
   selectedSkillsetID = null,
   onSelectSkillset,
 }: SkillsetTabsProps) {
+  const styles = useStyles();
+  const roles = useRoles();
   const listRef = useRef<ScrollView>(null);
   const highlighterRef = useRef<HighlighterHandle>(null);
   const listWidth = useRef<number | null>(null);
@@ -103,18 +99,18 @@ export function SkillsetTabs({
           ))}
         </View>
       </ScrollView>
-      <Highlighter ref={highlighterRef} bgColor={colors.white} />
+      <Highlighter ref={highlighterRef} bgColor={roles.background} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   band: {
     height: 43,
-    backgroundColor: colors.blue,
+    backgroundColor: roles.tint,
     borderTopWidth: 1,
-    borderTopColor: colors.mediumBlue,
+    borderTopColor: roles.stripBorder,
   },
   content: { paddingHorizontal: LIST_INSET, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-});
+}));

@@ -1,23 +1,9 @@
 import { Platform } from 'react-native';
 
-export const colors = {
-  blue: '#365ddb',
-  idleBlue: '#95a5da',
-  mediumBlue: '#4a6ddf',
-  lightBlue: '#eaeefb',
-  gradientBlue1: '#4680eb',
-  gradientBlue2: '#0f32b5',
-  comparisonBlue: 'rgba(147,227,236,.4)',
-  white: '#ffffff',
-  black: '#000000',
-  gray: '#8a8a8a',
-  idleGray: '#999999',
-  mediumGray: '#c2c2c2',
-  lightGray: '#e5e5e5',
-  lighterGray: '#f7f7f7',
-  red: '#e02145',
-  cyan: '#93e3ec',
-} as const;
+import { colors } from './palette';
+import { defaultRoles as roles } from './roles';
+
+export { colors };
 
 export const dimens = {
   statusBarHeight: 0,
@@ -68,5 +54,6 @@ export const strings = {
 /** The organisation's tagline: under the logo, and in two lines on the loading view. */
 export const tagline = 'Grow your skills, one project at a time.';
 
-export const theme = { colors, dimens, fonts, strings } as const;
+/** `roles` is the default look; components read the look in force through `useRoles`. */
+export const theme = { colors, roles, dimens, fonts, strings } as const;
 export type Theme = typeof theme;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
@@ -7,7 +7,7 @@ import { FormField } from '../../ui/controls/FormField';
 import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
-import { colors } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validatePwd } from '../../ui/validation';
 
@@ -27,6 +27,7 @@ function sizes() {
 }
 
 export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordViewProps) {
+  const styles = useStyles();
   const oldPassword = useMarkedField();
   const password = useMarkedField();
   const passwordConfirmation = useMarkedField();
@@ -91,7 +92,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.lightBlue },
-  block: { backgroundColor: colors.white },
-});
+const useStyles = makeStyles((roles) => ({
+  body: { flex: 1, backgroundColor: roles.softBackground },
+  block: { backgroundColor: roles.background },
+}));

@@ -1,12 +1,4 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, StatusBar, Text, View } from 'react-native';
 
 import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { isSmallWindow } from '../../platform/windowSize';
@@ -14,7 +6,8 @@ import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
-import { colors, dimens, font, tagline } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/look';
+import { dimens, font, tagline } from '../../ui/theme';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail, validatePwd } from '../../ui/validation';
 
@@ -25,6 +18,8 @@ export interface LoginViewProps {
 }
 
 export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps) {
+  const styles = useStyles();
+  const roles = useRoles();
   const email = useMarkedField();
   const password = useMarkedField();
 
@@ -64,7 +59,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             keyboardType={emailKeyboardType}
             autoCorrect={false}
             autoCapitalize="none"
-            underlineColorAndroid="transparent"
+            underlineColorAndroid={roles.clear}
             value={email.text}
             onChangeText={email.onChangeText}
             isValid={email.mark}
@@ -74,7 +69,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             icon={images.lockIcon}
             placeholder="Password"
             secureTextEntry
-            underlineColorAndroid="transparent"
+            underlineColorAndroid={roles.clear}
             value={password.text}
             onChangeText={password.onChangeText}
             onSubmitEditing={onPressLogin}
@@ -91,13 +86,13 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightBlue },
-  form: { backgroundColor: colors.white },
+const useStyles = makeStyles((roles) => ({
+  screen: { flex: 1, backgroundColor: roles.softBackground },
+  form: { backgroundColor: roles.background },
   header: { paddingHorizontal: dimens.margin, paddingTop: 48, paddingBottom: 18 },
   logo: { width: 150, height: 40, resizeMode: 'contain' },
-  tagline: { ...font('bold'), fontSize: 22, lineHeight: 28, color: colors.black, marginTop: 20 },
+  tagline: { ...font('bold'), fontSize: 22, lineHeight: 28, color: roles.text, marginTop: 20 },
   smallGap: { height: 6 },
   largeGap: { height: 30 },
-  footer: { flex: 1, backgroundColor: colors.lightBlue },
-});
+  footer: { flex: 1, backgroundColor: roles.softBackground },
+}));

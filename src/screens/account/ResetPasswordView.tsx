@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
@@ -6,7 +6,7 @@ import { FormField } from '../../ui/controls/FormField';
 import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
-import { colors } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail } from '../../ui/validation';
 
@@ -17,6 +17,7 @@ export interface ResetPasswordViewProps {
 }
 
 export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPasswordViewProps) {
+  const styles = useStyles();
   // The mark is only ever none or invalid: a passing address shows no mark.
   const email = useMarkedField();
 
@@ -52,9 +53,9 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.lightBlue },
-  block: { backgroundColor: colors.white },
+const useStyles = makeStyles((roles) => ({
+  screen: { backgroundColor: roles.softBackground },
+  block: { backgroundColor: roles.background },
   smallGap: { height: 10 },
   largeGap: { height: 30 },
-});
+}));

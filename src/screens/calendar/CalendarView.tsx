@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { Event, GroupSkillset, RelatedSkill } from '../../api/records';
 import { windowHeightReadOnce } from '../../platform/windowSize';
@@ -7,7 +7,7 @@ import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/SkillsetTabs';
-import { colors } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
 import { noEventsLineHeight } from './calendarSizes';
 import { today, type Dayjs } from './dates';
 import { EventRow } from './EventRow';
@@ -34,6 +34,7 @@ export function CalendarView({
   onSelectRelatedSkill,
   onPressSettings,
 }: CalendarViewProps) {
+  const styles = useStyles();
   const [selectedDay, onSelectDay] = useState<Dayjs>(today);
   const dayEvents = getEventsByDay(events).on(selectedDay).events;
   const bulletsColor = skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color;
@@ -78,6 +79,6 @@ export function CalendarView({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.lighterGray },
-});
+const useStyles = makeStyles((roles) => ({
+  list: { flex: 1, backgroundColor: roles.listBackground },
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, font } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/look';
+import { font } from '../../ui/theme';
 import { calendarSizes } from './calendarSizes';
 import type { Dayjs } from './dates';
 import { eventDotColor, selectionColor } from './dotColors';
@@ -34,9 +35,11 @@ function DayCellBase({
   hasNotification = false,
   bulletsColor,
 }: DayCellProps) {
+  const styles = useStyles();
   const sizes = calendarSizes();
   const diameter = sizes.selectionDiameter;
-  const numberColor = selected ? colors.white : active ? colors.black : colors.gray;
+  const roles = useRoles();
+  const numberColor = selected ? roles.onTint : active ? roles.text : roles.mutedText;
   return (
     <TouchableOpacity
       style={[styles.cell, { height: sizes.weekRowHeight }]}
@@ -54,7 +57,7 @@ function DayCellBase({
               width: diameter,
               height: diameter,
               borderRadius: diameter / 2,
-              backgroundColor: selectionColor(bulletsColor),
+              backgroundColor: selectionColor(bulletsColor, roles),
             }}
           />
         </View>
@@ -65,7 +68,7 @@ function DayCellBase({
           testID="event-dot"
           style={[
             styles.dot,
-            { backgroundColor: eventDotColor(hasNotification, bulletsColor) },
+            { backgroundColor: eventDotColor(hasNotification, bulletsColor, roles) },
             sizes.dotShift ? { transform: [{ translateY: -sizes.dotShift }] } : null,
           ]}
         />
@@ -79,7 +82,7 @@ function DayCellBase({
 /** One day of the grid. Cells redraw only when what they show changes. */
 export const DayCell = memo(DayCellBase);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circleHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   number: { ...font('demiBold'), fontSize: 14 },
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
     height: DOT_RING,
     borderRadius: DOT_RING / 2,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: roles.background,
   },
   noDot: { width: DOT_RING, height: DOT_RING },
-});
+}));

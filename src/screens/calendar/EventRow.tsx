@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Event, RelatedSkill } from '../../api/records';
-import { colors, dimens, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { dimens, font } from '../../ui/theme';
 import { formatRowDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';
@@ -14,6 +15,7 @@ export interface EventRowProps {
 }
 
 export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventRowProps) {
+  const styles = useStyles();
   const start = parseEventTime(event.start_time);
   const label = start ? `${event.title}, ${start.format('MMMM Do YYYY, LT')}` : event.title;
   return (
@@ -42,24 +44,24 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   row: { paddingHorizontal: dimens.margin, paddingVertical: 23 },
-  separated: { borderTopWidth: 1, borderTopColor: colors.mediumGray },
-  date: { ...font('demiBold'), fontSize: 12, letterSpacing: 0.75, color: colors.gray },
+  separated: { borderTopWidth: 1, borderTopColor: roles.strongSeparator },
+  date: { ...font('demiBold'), fontSize: 12, letterSpacing: 0.75, color: roles.mutedText },
   titleLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     marginVertical: 11,
   },
-  title: { flex: 1, ...font('demiBold'), fontSize: 16, color: colors.black },
+  title: { flex: 1, ...font('demiBold'), fontSize: 16, color: roles.text },
   time: {
     minWidth: 60,
     marginLeft: dimens.margin,
     textAlign: 'right',
     ...font('demiBold'),
     fontSize: 14,
-    color: colors.gray,
+    color: roles.mutedText,
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 1 },
-});
+}));

@@ -1,11 +1,12 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { Event } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { useBottomInset } from '../../ui/insets';
-import { colors, dimens, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { dimens, font } from '../../ui/theme';
 import { formatDetailsDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';
@@ -23,6 +24,7 @@ export function timeLine(event: Event): string {
 }
 
 export function EventView({ event, onPressBack }: EventViewProps) {
+  const styles = useStyles();
   const bottomInset = useBottomInset();
   return (
     <Screen style={styles.screen}>
@@ -55,27 +57,27 @@ export function EventView({ event, onPressBack }: EventViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.lightBlue },
-  scroll: { flex: 1, backgroundColor: colors.lightBlue },
+const useStyles = makeStyles((roles) => ({
+  screen: { backgroundColor: roles.softBackground },
+  scroll: { flex: 1, backgroundColor: roles.softBackground },
   head: {
-    backgroundColor: colors.white,
+    backgroundColor: roles.background,
     paddingVertical: 25,
     paddingHorizontal: dimens.margin,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
+    borderBottomColor: roles.separator,
   },
-  smallLine: { ...font('demiBold'), fontSize: 12, letterSpacing: 1, color: colors.gray },
+  smallLine: { ...font('demiBold'), fontSize: 12, letterSpacing: 1, color: roles.mutedText },
   title: {
     ...font('bold'),
     fontSize: 22,
-    color: colors.black,
+    color: roles.text,
     marginTop: 8,
     marginBottom: 20,
   },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 14, height: 14, marginRight: 5 },
-  details: { backgroundColor: colors.white, paddingHorizontal: dimens.margin },
-  description: { ...font('regular'), fontSize: 15, color: colors.gray, marginVertical: 20 },
+  details: { backgroundColor: roles.background, paddingHorizontal: dimens.margin },
+  description: { ...font('regular'), fontSize: 15, color: roles.mutedText, marginVertical: 20 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 25 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StatusBar, StyleSheet } from 'react-native';
+import { FlatList, StatusBar } from 'react-native';
 
 import type { Event, NamedRecord } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { useBottomInset } from '../../ui/insets';
-import { colors } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
 import { EventRow } from './EventRow';
 import { NoEvents } from './NoEvents';
 
@@ -18,6 +18,7 @@ export interface EventsViewProps {
 }
 
 export function EventsView({ skill, events, onSelectEvent, onPressBack }: EventsViewProps) {
+  const styles = useStyles();
   // The rows stay as they were when the screen opened; reloads do not reshuffle them.
   const [rows] = useState(events);
   const bottomInset = useBottomInset();
@@ -39,6 +40,6 @@ export function EventsView({ skill, events, onSelectEvent, onPressBack }: Events
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.lighterGray },
-});
+const useStyles = makeStyles((roles) => ({
+  list: { flex: 1, backgroundColor: roles.listBackground },
+}));

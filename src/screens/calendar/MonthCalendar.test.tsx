@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { defaultRoles } from '../../ui/roles';
 import { colors } from '../../ui/theme';
 import { dayjs, type Dayjs } from './dates';
 import { eventDotColor } from './dotColors';
@@ -74,9 +75,11 @@ describe('MonthCalendar', () => {
   it('takes the skillset colour for the dots and the selection circle', () => {
     const color = '#e0a030';
     renderCalendar(dayjs(new Date(2017, 3, 12)), color);
-    expect(dot('Monday 3 April 2017')).toHaveStyle({ backgroundColor: eventDotColor(true, color) });
+    expect(dot('Monday 3 April 2017')).toHaveStyle({
+      backgroundColor: eventDotColor(true, color, defaultRoles),
+    });
     expect(dot('Wednesday 12 April 2017')).toHaveStyle({
-      backgroundColor: eventDotColor(false, color),
+      backgroundColor: eventDotColor(false, color, defaultRoles),
     });
     expect(within(cell('Wednesday 12 April 2017')).getByTestId('selection-circle')).toHaveStyle({
       backgroundColor: color,

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Event } from '../../api/records';
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
-import { colors, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { font } from '../../ui/theme';
 import { calendarSizes } from './calendarSizes';
 import { dayjs, formatMonthTitle, today, weekdayLabels, type Dayjs } from './dates';
 import { MonthGrid } from './MonthGrid';
@@ -24,6 +25,7 @@ export function MonthCalendar({
   onSelectDay,
   bulletsColor,
 }: MonthCalendarProps) {
+  const styles = useStyles();
   const [currentDate, changeCurrentDate] = useState(firstOfThisMonth);
   const sizes = calendarSizes();
 
@@ -80,17 +82,17 @@ export function MonthCalendar({
   );
 }
 
-const styles = StyleSheet.create({
-  calendar: { backgroundColor: colors.white },
+const useStyles = makeStyles((roles) => ({
+  calendar: { backgroundColor: roles.background },
   monthBar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
+    borderBottomColor: roles.separator,
   },
   titleButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  title: { ...font('demiBold'), fontSize: 16, color: colors.black, textAlign: 'center' },
+  title: { ...font('demiBold'), fontSize: 16, color: roles.text, textAlign: 'center' },
   weekdayBar: { flexDirection: 'row', alignItems: 'center' },
   weekday: {
     flex: 1,
@@ -98,6 +100,6 @@ const styles = StyleSheet.create({
     ...font('medium'),
     fontSize: 11,
     letterSpacing: 0.75,
-    color: colors.gray,
+    color: roles.mutedText,
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, font } from '../../ui/theme';
+import { useRoles } from '../../ui/look';
+import { font } from '../../ui/theme';
 
 export interface SkillTagProps {
   title: string;
@@ -10,7 +11,8 @@ export interface SkillTagProps {
 
 /** A skill's name in an outlined pill. Without `onPress` it is inert and the touch goes to its holder. */
 export function SkillTag({ title, color, onPress }: SkillTagProps) {
-  const tint = color || colors.gray;
+  const roles = useRoles();
+  const tint = color || roles.mutedText;
   const label = (
     <Text style={[styles.text, { color: tint }]}>{String(title ?? '').toUpperCase()}</Text>
   );

@@ -1,5 +1,6 @@
 import chroma from 'chroma-js';
 
+import { defaultRoles } from '../../ui/roles';
 import { colors } from '../../ui/theme';
 import { eventDotColor, selectionColor } from './dotColors';
 
@@ -14,23 +15,23 @@ describe('event dot colour', () => {
     [true, skillset, chroma(skillset).darken().hex()],
     [false, skillset, chroma(skillset).brighten().desaturate().desaturate().hex()],
   ])('unread %p with bullets colour %p is %s', (hasNotification, bulletsColor, expected) => {
-    expect(eventDotColor(hasNotification, bulletsColor)).toBe(expected);
+    expect(eventDotColor(hasNotification, bulletsColor, defaultRoles)).toBe(expected);
   });
 
   it('makes an unread dot darker and a read one paler and greyer than the skillset colour', () => {
     const base = chroma(skillset);
-    const unread = chroma(eventDotColor(true, skillset));
-    const read = chroma(eventDotColor(false, skillset));
+    const unread = chroma(eventDotColor(true, skillset, defaultRoles));
+    const read = chroma(eventDotColor(false, skillset, defaultRoles));
     expect(unread.luminance()).toBeLessThan(base.luminance());
     expect(read.luminance()).toBeGreaterThan(base.luminance());
     expect(read.get('lch.c')).toBeLessThan(base.get('lch.c') - 20);
-    expect(eventDotColor(false, skillset)).toMatch(/^#[0-9a-f]{6}$/);
+    expect(eventDotColor(false, skillset, defaultRoles)).toMatch(/^#[0-9a-f]{6}$/);
   });
 
   it('falls back to the default colours for a colour text it cannot read', () => {
-    expect(eventDotColor(true, 'not-a-colour')).toBe(colors.blue);
-    expect(selectionColor('not-a-colour')).toBe(colors.blue);
-    expect(selectionColor(skillset)).toBe(skillset);
-    expect(selectionColor(undefined)).toBe(colors.blue);
+    expect(eventDotColor(true, 'not-a-colour', defaultRoles)).toBe(colors.blue);
+    expect(selectionColor('not-a-colour', defaultRoles)).toBe(colors.blue);
+    expect(selectionColor(skillset, defaultRoles)).toBe(skillset);
+    expect(selectionColor(undefined, defaultRoles)).toBe(colors.blue);
   });
 });

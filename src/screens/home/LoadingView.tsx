@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
 import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
-import { colors, dimens, font, tagline } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { dimens, font, tagline } from '../../ui/theme';
 
 /** Breaks the tagline before its last word. */
 export function twoLineTagline(text: string): string {
@@ -11,6 +12,7 @@ export function twoLineTagline(text: string): string {
 }
 
 export function LoadingView() {
+  const styles = useStyles();
   const room = {
     paddingTop: useStatusBarHeight() + dimens.navigationBarHeight,
     paddingBottom: useBottomInset() + dimens.navigationBarHeight,
@@ -26,15 +28,15 @@ export function LoadingView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   view: {
     flex: 1,
-    backgroundColor: colors.blue,
+    backgroundColor: roles.tint,
     justifyContent: 'space-between',
     paddingHorizontal: dimens.margin,
   },
-  tagline: { ...font('bold'), fontSize: 30, lineHeight: 38, color: colors.white },
+  tagline: { ...font('bold'), fontSize: 30, lineHeight: 38, color: roles.onTint },
   footer: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 20, height: 20 },
-  wait: { ...font('demiBold'), fontSize: 14, color: colors.white, marginLeft: 10 },
-});
+  wait: { ...font('demiBold'), fontSize: 14, color: roles.onTint, marginLeft: 10 },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Screen } from '../../ui/controls/Screen';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
-import { colors, dimens, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { dimens, font } from '../../ui/theme';
 
 interface Props {
   onLogOut: () => void;
@@ -10,6 +11,7 @@ interface Props {
 
 /** A member with no project has nothing to load: say so rather than loading forever. */
 export function NoProjectView({ onLogOut }: Props) {
+  const styles = useStyles();
   return (
     <Screen style={styles.screen}>
       <View style={styles.body}>
@@ -24,9 +26,9 @@ export function NoProjectView({ onLogOut }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.lightBlue, justifyContent: 'center', paddingBottom: 40 },
+const useStyles = makeStyles((roles) => ({
+  screen: { backgroundColor: roles.softBackground, justifyContent: 'center', paddingBottom: 40 },
   body: { paddingHorizontal: dimens.margin, marginBottom: 24 },
-  title: { ...font('bold'), fontSize: 22, color: colors.black, marginBottom: 10 },
-  message: { ...font('medium'), fontSize: 15, lineHeight: 22, color: colors.gray },
-});
+  title: { ...font('bold'), fontSize: 22, color: roles.text, marginBottom: 10 },
+  message: { ...font('medium'), fontSize: 15, lineHeight: 22, color: roles.mutedText },
+}));

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBottomInset } from '../../ui/insets';
-import { colors, dimens } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { dimens } from '../../ui/theme';
 
 export function TabBar({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   // The bar grows under its items so that they sit above the home indicator.
   const bottomInset = useBottomInset();
   return (
@@ -21,11 +23,11 @@ export function TabBar({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   bar: {
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: colors.lightGray,
-    backgroundColor: colors.white,
+    borderTopColor: roles.separator,
+    backgroundColor: roles.background,
   },
-});
+}));

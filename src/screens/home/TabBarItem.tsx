@@ -1,6 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
 
 export interface TabBarItemProps {
   icon: ImageSourcePropType;
@@ -29,6 +29,7 @@ export function TabBarItem({
   iconOffsetY = 0,
   label,
 }: TabBarItemProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.item}
@@ -57,7 +58,7 @@ export function TabBarItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   mark: {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
-    backgroundColor: colors.white,
+    backgroundColor: roles.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: colors.blue,
+    backgroundColor: roles.tint,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { GroupSkillset, Project, RankingEntry } from '../../api/records';
 import { images } from '../../res/images';
@@ -7,7 +7,8 @@ import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/SkillsetTabs';
-import { colors } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/look';
+import type { Roles } from '../../ui/roles';
 import { rewardCountText } from '../rewards/rewardCountText';
 
 export interface RankingViewProps {
@@ -49,8 +50,12 @@ const RankingRow = memo(
     previous.selected === next.selected,
 );
 
-export function tintOf(skillsets: GroupSkillset[], selectedSkillsetID: number | null): string {
-  return skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color ?? colors.blue;
+export function tintOf(
+  skillsets: GroupSkillset[],
+  selectedSkillsetID: number | null,
+  roles: Roles,
+): string {
+  return skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color ?? roles.tint;
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */
@@ -70,7 +75,9 @@ function RankingViewBase({
   onSelectSkillset,
   onPressSettings,
 }: RankingViewProps) {
-  const tintColor = tintOf(skillsets, selectedSkillsetID);
+  const styles = useStyles();
+  const roles = useRoles();
+  const tintColor = tintOf(skillsets, selectedSkillsetID, roles);
   const renderItem = useCallback<ListRenderItem<RankingEntry>>(
     ({ item }) => (
       <RankingRow
@@ -87,7 +94,7 @@ function RankingViewBase({
     <Screen>
       <NavBar
         title="Leaderboard"
-        tintColor={colors.blue}
+        tintColor={roles.tint}
         rightIcon={images.settingsIcon}
         onPressRight={onPressSettings}
       />
@@ -117,6 +124,6 @@ export const RankingView = memo(
     previous.projects === next.projects,
 );
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles((roles) => ({
+  list: { flex: 1, backgroundColor: roles.background },
+}));

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../res/images';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
-import { colors, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { font } from '../../ui/theme';
 import { rewardCountText } from './rewardCountText';
 
 export interface ProjectRewardsCellProps {
@@ -25,6 +26,7 @@ export function ProjectRewardsCell({
   notificationsCount = 0,
   onPress,
 }: ProjectRewardsCellProps) {
+  const styles = useStyles();
   const countText = rewardCountText(count);
   const hasUnread = notificationsCount > 0;
   const label = [name, countText, hasUnread ? `${notificationsCount} unread` : null]
@@ -58,7 +60,7 @@ export function ProjectRewardsCell({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   cell: {
     height: 181,
     alignSelf: 'stretch',
@@ -72,9 +74,9 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE_SIZE / 2,
     marginTop: 10,
     marginBottom: 20,
-    backgroundColor: colors.lightGray,
+    backgroundColor: roles.separator,
   },
-  name: { ...font('demiBold'), fontSize: 16, color: colors.black },
+  name: { ...font('demiBold'), fontSize: 16, color: roles.text },
   countLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   quotesIcon: { width: 20, height: 16, marginRight: 8 },
   countText: {
@@ -82,18 +84,18 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: 13,
     letterSpacing: 1,
-    color: colors.gray,
+    color: roles.mutedText,
   },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
     marginLeft: 6,
-    backgroundColor: colors.blue,
+    backgroundColor: roles.tint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  badgeText: { ...font('demiBold'), fontSize: 9, color: colors.white, textAlign: 'center' },
+  badgeText: { ...font('demiBold'), fontSize: 9, color: roles.onTint, textAlign: 'center' },
   arrowIcon: { width: 14, height: 14, marginLeft: 8 },
-});
+}));

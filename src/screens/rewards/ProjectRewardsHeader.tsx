@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { NavBar } from '../../ui/controls/NavBar';
-import { colors, font } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/look';
+import { font } from '../../ui/theme';
 
 export interface ProjectRewardsHeaderProps {
   name: string;
@@ -20,6 +21,8 @@ const LOWERED_Y = 200;
 const PICTURE_SIZE = 60;
 
 export function ProjectRewardsHeader(props: ProjectRewardsHeaderProps) {
+  const styles = useStyles();
+  const roles = useRoles();
   // Drawn with the inputs it first got: the record captured when the project was pressed.
   const [first] = useState(props);
   const { centered } = props;
@@ -39,7 +42,7 @@ export function ProjectRewardsHeader(props: ProjectRewardsHeaderProps) {
   return (
     <View>
       <NavBar
-        tintColor="transparent"
+        tintColor={roles.clear}
         leftIcon={images.downArrowAlt}
         onPressLeft={first.onPressBack}
       />
@@ -61,17 +64,17 @@ export function ProjectRewardsHeader(props: ProjectRewardsHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   block: { height: 155, alignSelf: 'center', alignItems: 'center' },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     marginTop: 10,
-    backgroundColor: colors.lightGray,
+    backgroundColor: roles.separator,
   },
-  name: { ...font('demiBold'), fontSize: 18, color: colors.black, marginTop: 15 },
+  name: { ...font('demiBold'), fontSize: 18, color: roles.text, marginTop: 15 },
   stats: { flexDirection: 'row', alignItems: 'center', height: 13, marginTop: 10 },
-  statText: { ...font('medium'), fontSize: 10, letterSpacing: 1, color: colors.gray },
-  separator: { width: 1, height: 13, marginHorizontal: 12, backgroundColor: colors.lightGray },
-});
+  statText: { ...font('medium'), fontSize: 10, letterSpacing: 1, color: roles.mutedText },
+  separator: { width: 1, height: 13, marginHorizontal: 12, backgroundColor: roles.separator },
+}));

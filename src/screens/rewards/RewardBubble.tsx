@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { font } from '../../ui/theme';
 
 interface Props {
   text: string;
@@ -11,6 +12,7 @@ interface Props {
 }
 
 export function RewardBubble({ text, picture, pictureWidth, pictureHeight }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.bubble}>
       <Image
@@ -22,13 +24,13 @@ export function RewardBubble({ text, picture, pictureWidth, pictureHeight }: Pro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   bubble: {
     borderRadius: 9,
-    backgroundColor: colors.lightBlue,
+    backgroundColor: roles.softBackground,
     paddingVertical: 18,
     paddingHorizontal: 21,
   },
   picture: { position: 'absolute', right: 34, bottom: 0 },
-  text: { ...font('medium'), fontSize: 14, lineHeight: 20, color: colors.gray },
-});
+  text: { ...font('medium'), fontSize: 14, lineHeight: 20, color: roles.mutedText },
+}));

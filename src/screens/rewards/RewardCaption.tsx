@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
-import { colors, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { font } from '../../ui/theme';
 import { formatRewardDate } from './rewardDate';
 
 interface Props {
@@ -12,6 +13,7 @@ interface Props {
 
 /** The starred line under a card's bubble, and the day it was received. */
 export function RewardCaption({ label, date }: Props) {
+  const styles = useStyles();
   const day = formatRewardDate(date);
   return (
     <View style={styles.caption}>
@@ -24,10 +26,10 @@ export function RewardCaption({ label, date }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   caption: { marginTop: 10 },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14, marginRight: 5 },
-  label: { ...font('demiBold'), fontSize: 13, color: colors.black, flexShrink: 1 },
-  date: { ...font('medium'), fontSize: 10, color: colors.gray, marginTop: 3, marginLeft: 19 },
-});
+  label: { ...font('demiBold'), fontSize: 13, color: roles.text, flexShrink: 1 },
+  date: { ...font('medium'), fontSize: 10, color: roles.mutedText, marginTop: 3, marginLeft: 19 },
+}));

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Project } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
-import { colors } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
 import { ProjectRewardsCell } from './ProjectRewardsCell';
 
 export interface RewardsViewProps {
@@ -36,6 +36,7 @@ const ProjectRow = memo(function ProjectRow({ project, onSelectProject }: RowPro
 const keyOf = (project: Project) => String(project.id);
 
 export function RewardsView({ projects, onSelectProject, onPressSettings }: RewardsViewProps) {
+  const styles = useStyles();
   const renderItem = useCallback<ListRenderItem<Project>>(
     ({ item }) => <ProjectRow project={item} onSelectProject={onSelectProject} />,
     [onSelectProject],
@@ -54,6 +55,6 @@ export function RewardsView({ projects, onSelectProject, onPressSettings }: Rewa
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles((roles) => ({
+  list: { flex: 1, backgroundColor: roles.background },
+}));

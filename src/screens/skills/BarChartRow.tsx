@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { getWindowSize } from '../../platform/windowSize';
 import { getOtherColor } from '../../ui/colors';
-import { colors, dimens, font } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/look';
+import { dimens, font } from '../../ui/theme';
 import { barLength } from './barLength';
 import { entryLabel } from './chartEntry';
 
@@ -23,8 +24,10 @@ export function BarChartRow({
   color,
   onPress,
 }: BarChartRowProps) {
+  const styles = useStyles();
   const track = getWindowSize().width - 2 * dimens.margin;
-  const tint = color ?? colors.blue;
+  const roles = useRoles();
+  const tint = color ?? roles.tint;
   const isCompared = otherValue !== undefined;
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
@@ -75,16 +78,16 @@ export function BarChartRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   row: { height: 55, paddingTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, ...font('demiBold'), fontSize: 11, letterSpacing: 0.5, color: colors.gray },
+  title: { flex: 1, ...font('demiBold'), fontSize: 11, letterSpacing: 0.5, color: roles.mutedText },
   value: { ...font('bold'), fontSize: 13, marginLeft: 8 },
   track: {
     marginTop: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: colors.lightGray,
+    backgroundColor: roles.separator,
     overflow: 'hidden',
   },
   fullBar: { height: 10, borderRadius: 5 },
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
   },
   lowerBand: {
-    backgroundColor: '#f1f1f1',
+    backgroundColor: roles.comparedTrack,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
@@ -108,4 +111,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 2.5,
     borderBottomLeftRadius: 5,
   },
-});
+}));

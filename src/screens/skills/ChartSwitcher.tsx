@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
-import { colors, dimens } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { dimens } from '../../ui/theme';
 import { CompareButton } from './CompareButton';
 
 export type ChartKind = 'radar' | 'bar';
@@ -22,6 +23,7 @@ export function ChartSwitcher({
   onPressCompare,
   color,
 }: ChartSwitcherProps) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <IconToggle
@@ -45,16 +47,16 @@ export function ChartSwitcher({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   band: {
     height: 49,
     paddingTop: 5,
     paddingLeft: dimens.margin / 4,
     paddingRight: dimens.margin / 2,
-    backgroundColor: colors.white,
+    backgroundColor: roles.background,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  separator: { width: 1, height: 20, backgroundColor: colors.lightGray },
+  separator: { width: 1, height: 20, backgroundColor: roles.separator },
   space: { flex: 1 },
-});
+}));

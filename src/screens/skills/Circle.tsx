@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { useRoles } from '../../ui/look';
 import { arcPath, ringFill } from './ringArc';
 
 export interface CircleProps {
@@ -26,9 +26,10 @@ export const Circle = memo(function Circle({
   maxScore,
   score,
   rotation = '-90deg',
-  fillColor = colors.blue,
-  bgColor = colors.lightGray,
+  fillColor,
+  bgColor,
 }: CircleProps) {
+  const roles = useRoles();
   const radius = Math.max(0, width - INSET);
   const fill = ringFill(score, maxScore);
   const arc = arcPath(width / 2, height / 2, radius, (360 * fill) / 100);
@@ -39,14 +40,14 @@ export const Circle = memo(function Circle({
           cx={width / 2}
           cy={height / 2}
           r={radius}
-          stroke={bgColor}
+          stroke={bgColor ?? roles.separator}
           strokeWidth={STROKE}
           fill="none"
         />
         {arc ? (
           <Path
             d={arc}
-            stroke={fillColor}
+            stroke={fillColor ?? roles.tint}
             strokeWidth={STROKE}
             strokeLinecap="butt"
             fill="none"

@@ -1,8 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, Text, TouchableOpacity } from 'react-native';
 
 import { images } from '../../res/images';
 import { getOtherColor } from '../../ui/colors';
-import { colors, font } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/look';
+import type { Roles } from '../../ui/roles';
+import { font } from '../../ui/theme';
 
 export interface CompareButtonProps {
   otherProjectName?: string | null;
@@ -11,16 +13,21 @@ export interface CompareButtonProps {
 }
 
 /** The pill's colour: the compared values' colour while comparing. */
-export function compareButtonColor(isComparing: boolean, color: string | undefined): string {
-  if (!isComparing) return colors.blue;
-  return color ? getOtherColor(color) : colors.cyan;
+export function compareButtonColor(
+  isComparing: boolean,
+  color: string | undefined,
+  roles: Roles,
+): string {
+  if (!isComparing) return roles.tint;
+  return color ? getOtherColor(color) : roles.compare;
 }
 
 export function CompareButton({ otherProjectName = null, onPress, color }: CompareButtonProps) {
+  const styles = useStyles();
   const isComparing = otherProjectName !== null && otherProjectName !== undefined;
   return (
     <TouchableOpacity
-      style={[styles.pill, { backgroundColor: compareButtonColor(isComparing, color) }]}
+      style={[styles.pill, { backgroundColor: compareButtonColor(isComparing, color, useRoles()) }]}
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
@@ -35,7 +42,7 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   pill: {
     height: 30,
     paddingHorizontal: 14,
@@ -45,6 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexShrink: 1,
   },
-  label: { ...font('medium'), fontSize: 11, letterSpacing: 1, color: colors.white, flexShrink: 1 },
+  label: { ...font('medium'), fontSize: 11, letterSpacing: 1, color: roles.onTint, flexShrink: 1 },
   icon: { width: 12, height: 12, marginLeft: 5 },
-});
+}));

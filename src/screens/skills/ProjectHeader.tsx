@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
-import { colors, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { font } from '../../ui/theme';
 
 export interface ProjectHeaderProps {
   name: string;
@@ -10,6 +11,7 @@ export interface ProjectHeaderProps {
 
 /** A window onto the cover behind the page, then the project's points and name. */
 export function ProjectHeader({ name, points }: ProjectHeaderProps) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.window}>
@@ -25,15 +27,15 @@ export function ProjectHeader({ name, points }: ProjectHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { height: 150, backgroundColor: 'transparent' },
-  block: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 16 },
-  score: { ...font('medium'), fontSize: 12, letterSpacing: 1, color: colors.gray },
+const useStyles = makeStyles((roles) => ({
+  window: { height: 150, backgroundColor: roles.clear },
+  block: { backgroundColor: roles.background, alignItems: 'center', paddingTop: 16 },
+  score: { ...font('medium'), fontSize: 12, letterSpacing: 1, color: roles.mutedText },
   name: {
     ...font('bold'),
     fontSize: 26,
-    color: colors.black,
+    color: roles.text,
     margin: 10,
     textAlign: 'center',
   },
-});
+}));

@@ -6,7 +6,7 @@ import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
 import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/animation';
 import { darkerShade, getOtherColor } from '../../ui/colors';
-import { colors } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/look';
 import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
 import { RadarLabelButton } from './RadarLabelButton';
@@ -38,6 +38,7 @@ function firstOutlines(geometry: RadarGeometry, data: RadarData): [string, strin
 }
 
 export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
+  const styles = useStyles();
   const geometry = useMemo(() => makeGeometry(data, width), [data, width]);
   const [outlines] = useState(() => new OutlineStore(firstOutlines(geometry, data)));
   const morph = useRef<{ shown: boolean; records: TweenedPath[] | null }>({
@@ -74,8 +75,9 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
     };
   }, []);
 
-  const color = data.color ?? colors.blue;
-  const comparisonColor = data.color ? getOtherColor(data.color, 0.4) : colors.comparisonBlue;
+  const roles = useRoles();
+  const color = data.color ?? roles.tint;
+  const comparisonColor = data.color ? getOtherColor(data.color, 0.4) : roles.comparisonFill;
   const centreX = width / 2;
   const centreY = BAND + width / 2;
   const labels = geometry.getLabels();
@@ -96,7 +98,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
     >
       <Svg width={width} height={width + 2 * BAND} style={StyleSheet.absoluteFill} aria-hidden>
         <G transform={`translate(${centreX},${centreY})`}>
-          <Path d={geometry.getAxisPath()} stroke={colors.lightGray} strokeWidth={1} fill="none" />
+          <Path d={geometry.getAxisPath()} stroke={roles.separator} strokeWidth={1} fill="none" />
           {RINGS.map((ring) => (
             <Circle
               key={ring}
@@ -104,7 +106,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
               cy={0}
               r={Math.max(0, 10 + ring * ringStep)}
               fill="none"
-              stroke={ring === 4 ? 'rgba(0,0,0,.1)' : colors.lightGray}
+              stroke={ring === 4 ? roles.outerRing : roles.separator}
               strokeWidth={ring === 4 ? 3 : 1}
             />
           ))}
@@ -134,6 +136,6 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white },
-});
+const useStyles = makeStyles((roles) => ({
+  box: { backgroundColor: roles.background },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { RadarLabel } from './radarGeometry';
-import { colors, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { font } from '../../ui/theme';
 import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
 
 interface Props {
@@ -24,6 +25,7 @@ export function RadarLabelButton({
   accessibilityLabel,
   onPress,
 }: Props) {
+  const styles = useStyles();
   const box = placeLabel(label, count);
   return (
     <TouchableOpacity
@@ -46,7 +48,7 @@ export function RadarLabelButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   box: {
     position: 'absolute',
     width: LABEL_WIDTH,
@@ -61,7 +63,7 @@ const styles = StyleSheet.create({
     ...font('demiBold'),
     fontSize: 9,
     letterSpacing: 0.5,
-    color: colors.gray,
+    color: roles.mutedText,
     textAlign: 'center',
   },
-});
+}));

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { makeStyles } from '../../ui/look';
 import type { OutlineStore } from './outlineStore';
 
 interface Props {
@@ -22,6 +23,7 @@ export function RadarOutlines({
   darkerColor,
   comparisonColor,
 }: Props) {
+  const styles = useStyles();
   const [main, comparison] = useSyncExternalStore(store.subscribe, store.get, store.get);
   return (
     <View style={[StyleSheet.absoluteFill, styles.shadow]} pointerEvents="none">
@@ -56,14 +58,14 @@ export function RadarOutlines({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   shadow: Platform.select({
     ios: {
-      shadowColor: '#000000',
+      shadowColor: roles.shadow,
       shadowOpacity: 0.25,
       shadowRadius: 5,
       shadowOffset: { width: 4, height: 4 },
     },
     default: {},
   }),
-});
+}));

@@ -3,7 +3,6 @@ import {
   Animated,
   Platform,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,7 +15,8 @@ import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
 import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
-import { colors, dimens } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
+import { dimens } from '../../ui/theme';
 import { BarChart } from './BarChart';
 import { ChartSwitcher, type ChartKind } from './ChartSwitcher';
 import type { ChartEntry } from './chartEntry';
@@ -48,6 +48,7 @@ export function SkillsView({
   onPressCompare,
   onSelectSkill,
 }: SkillsViewProps) {
+  const styles = useStyles();
   const [selectedSkillsetID, setSelectedSkillsetID] = useState<number | null>(null);
   const [selectedChart, setSelectedChart] = useState<ChartKind>('radar');
   const parallaxValue = useAnimatedValue(0);
@@ -166,11 +167,11 @@ export function SkillsView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: roles.clear },
   chartArea: {
-    backgroundColor: colors.white,
+    backgroundColor: roles.background,
     alignItems: 'center',
     paddingBottom: dimens.margin,
   },
@@ -179,8 +180,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: colors.white,
+    backgroundColor: roles.background,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
+    borderBottomColor: roles.separator,
   },
-});
+}));

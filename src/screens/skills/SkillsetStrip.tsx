@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,7 +10,7 @@ import {
 import type { Skillset } from '../../api/records';
 import { getWindowSize } from '../../platform/windowSize';
 import { Highlighter, type HighlighterHandle } from '../../ui/Highlighter';
-import { colors } from '../../ui/theme';
+import { makeStyles } from '../../ui/look';
 import { SkillsetStripItem } from './SkillsetStripItem';
 import { stripScrollTarget } from './stripScroll';
 
@@ -37,6 +36,7 @@ export function SkillsetStrip({
   selectedSkillsetID = null,
   onSelectSkillset,
 }: SkillsetStripProps) {
+  const styles = useStyles();
   const list = useRef<ScrollView | null>(null);
   const highlighter = useRef<HighlighterHandle | null>(null);
   const layout = useRef({ listWidth: windowWidth(), scrollTop: 0 });
@@ -94,12 +94,12 @@ export function SkillsetStrip({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   band: {
     height: 100,
-    backgroundColor: colors.white,
+    backgroundColor: roles.background,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
+    borderBottomColor: roles.separator,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { makeStyles, useRoles } from '../../ui/look';
 import { titleCase } from '../../ui/text';
-import { colors, font } from '../../ui/theme';
+import { font } from '../../ui/theme';
 import { entryLabel } from './chartEntry';
 import { Circle } from './Circle';
 
@@ -30,6 +31,7 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
   selected,
   onPress,
 }: SkillsetStripItemProps) {
+  const styles = useStyles();
   const measured = useRef({ textWidth: 0, nameX: 0, itemX: 0, textOffsetX: 0 });
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -57,7 +59,8 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
     }, 0);
   };
 
-  const tint = tintColor ?? colors.blue;
+  const roles = useRoles();
+  const tint = tintColor ?? roles.tint;
   return (
     <Pressable
       style={styles.item}
@@ -74,7 +77,7 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
           height={40}
           maxScore={FULL_RING_SCORE}
           score={points}
-          fillColor={selected ? tint : colors.mediumGray}
+          fillColor={selected ? tint : roles.strongSeparator}
         />
         <View style={styles.score}>
           <Text style={styles.points}>{points}</Text>
@@ -92,13 +95,13 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   item: { width: 100, height: 100, alignItems: 'center', paddingTop: 17 },
   ring: { width: 40, height: 40 },
   score: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  points: { ...font('demiBold'), fontSize: 11, color: colors.gray },
+  points: { ...font('demiBold'), fontSize: 11, color: roles.mutedText },
   nameBlock: { marginTop: 8, height: 28, maxWidth: 100 },
   name: { fontSize: 11, lineHeight: 14, textAlign: 'center' },
-  selectedName: { ...font('demiBold'), color: colors.black },
-  idleName: { ...font('medium'), color: colors.idleGray },
-});
+  selectedName: { ...font('demiBold'), color: roles.text },
+  idleName: { ...font('medium'), color: roles.idleText },
+}));

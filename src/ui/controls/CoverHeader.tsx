@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../res/images';
-import { colors } from '../theme';
+import { makeStyles } from '../look';
 
 export interface CoverHeaderProps {
   cover: ImageSourcePropType;
@@ -11,6 +11,7 @@ export interface CoverHeaderProps {
 
 /** A project's cover as a backdrop filling its parent; white shows until the picture arrives. */
 export function CoverHeader({ cover, fading = false, overlay = false }: CoverHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.fill, styles.backdrop]} pointerEvents="none">
       <Image
@@ -31,7 +32,7 @@ export function CoverHeader({ cover, fading = false, overlay = false }: CoverHea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   fill: {
     position: 'absolute',
     top: 0,
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  backdrop: { backgroundColor: colors.white },
+  backdrop: { backgroundColor: roles.background },
   faded: { opacity: 0.2 },
-});
+}));

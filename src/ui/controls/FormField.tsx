@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  StyleSheet,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -13,7 +12,8 @@ import {
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../animation';
-import { colors, dimens, font } from '../theme';
+import { makeStyles, useRoles } from '../look';
+import { dimens, font } from '../theme';
 
 interface Props extends TextInputProps {
   icon: ImageSourcePropType;
@@ -25,6 +25,8 @@ const SLIDE_MS = 500;
 
 /** A text field row with an icon, a validity mark and a focus bar that slides in and out. */
 export function FormField({ icon, isValid = null, ...inputProps }: Props) {
+  const styles = useStyles();
+  const roles = useRoles();
   const offset = useAnimatedValue(HIDDEN_OFFSET);
   const barWidth = useRef(0);
   const [rowHeight] = useState(() => (isSmallWindow() ? 38 : 50));
@@ -48,7 +50,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
       <Image source={icon} style={styles.icon} />
       <TextInput
         style={styles.input}
-        placeholderTextColor={colors.gray}
+        placeholderTextColor={roles.mutedText}
         accessibilityLabel={inputProps.placeholder}
         onFocus={() => slide(0)}
         onBlur={() => slide(invalid ? 0 : -barWidth.current)}
@@ -61,7 +63,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
         style={[
           styles.bar,
           {
-            backgroundColor: invalid ? colors.red : colors.blue,
+            backgroundColor: invalid ? roles.error : roles.tint,
             transform: [{ translateX: offset }],
           },
         ]}
@@ -72,6 +74,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
 
 /** The picture is wrapped so the mark has one accessible name, not one per drawn layer. */
 function ValidityMark({ valid }: { valid: boolean }) {
+  const styles = useStyles();
   return (
     <View role="img" accessibilityLabel={valid ? 'Valid' : 'Invalid'}>
       <Image source={valid ? images.validIcon : images.invalidIcon} style={styles.mark} />
@@ -79,14 +82,14 @@ function ValidityMark({ valid }: { valid: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: dimens.margin,
     marginTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
+    borderBottomColor: roles.separator,
     overflow: 'hidden',
   },
   icon: { width: 18, height: 18 },
@@ -96,9 +99,9 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     ...font('medium'),
     fontSize: 13,
-    color: colors.black,
+    color: roles.text,
     outlineStyle: 'none',
   } as object,
   mark: { width: 16, height: 16 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
-});
+}));

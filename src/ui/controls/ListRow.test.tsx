@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { defaultRoles } from '../roles';
 import { colors } from '../theme';
 import { ListRow, listRowColors } from './ListRow';
 
@@ -13,7 +14,7 @@ describe('ListRow', () => {
   ])(
     'with tint %s and selected %s: background %s, score %s',
     (tint, selected, background, score) => {
-      expect(listRowColors(tint, selected)).toEqual({ background, score });
+      expect(listRowColors(tint, selected, defaultRoles)).toEqual({ background, score });
     },
   );
 

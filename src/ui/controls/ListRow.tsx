@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { withOpacity } from '../colors';
-import { colors, dimens, font } from '../theme';
+import { makeStyles, useRoles } from '../look';
+import type { Roles } from '../roles';
+import { dimens, font } from '../theme';
 
 export interface ListRowProps {
   rank?: number;
@@ -20,12 +22,16 @@ export interface ListRowColors {
 }
 
 /** The tint shows only on the selected row: a pale background and the score in the tint. */
-export function listRowColors(tintColor: string | undefined, selected: boolean): ListRowColors {
-  const tint = tintColor ?? colors.blue;
-  const selectedBackground = tintColor ? withOpacity(tintColor, 0.1) : colors.lightBlue;
+export function listRowColors(
+  tintColor: string | undefined,
+  selected: boolean,
+  roles: Roles,
+): ListRowColors {
+  const tint = tintColor ?? roles.tint;
+  const selectedBackground = tintColor ? withOpacity(tintColor, 0.1) : roles.softBackground;
   return {
-    background: selected ? selectedBackground : colors.white,
-    score: selected ? tint : colors.gray,
+    background: selected ? selectedBackground : roles.background,
+    score: selected ? tint : roles.mutedText,
   };
 }
 
@@ -39,7 +45,8 @@ export function ListRow({
   selected = false,
   onPress,
 }: ListRowProps) {
-  const rowColors = listRowColors(tintColor, selected);
+  const styles = useStyles();
+  const rowColors = listRowColors(tintColor, selected, useRoles());
   const content = (
     <>
       {rank !== undefined ? <Text style={styles.rank}>{rank}</Text> : null}
@@ -90,32 +97,32 @@ export function ListRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   row: {
     height: 70,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
+    borderBottomColor: roles.separator,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: dimens.margin,
   },
   touchable: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  rank: { ...font('demiBold'), fontSize: 12, color: colors.gray, marginRight: 15 },
+  rank: { ...font('demiBold'), fontSize: 12, color: roles.mutedText, marginRight: 15 },
   picture: {
     width: 40,
     height: 40,
     borderRadius: 20,
     marginRight: 15,
-    backgroundColor: colors.lightGray,
+    backgroundColor: roles.separator,
   },
   nameBlock: { flex: 1, justifyContent: 'center' },
-  name: { ...font('demiBold'), fontSize: 15, color: colors.black },
+  name: { ...font('demiBold'), fontSize: 15, color: roles.text },
   info: {
     ...font('medium'),
     fontSize: 10,
     letterSpacing: 1,
-    color: colors.gray,
+    color: roles.mutedText,
     marginTop: 3,
   },
   score: { ...font('demiBold'), fontSize: 16, marginLeft: 10 },
-});
+}));

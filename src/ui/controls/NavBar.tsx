@@ -1,14 +1,8 @@
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { useStatusBarHeight } from '../insets';
-import { colors, dimens, font } from '../theme';
+import { makeStyles, useRoles } from '../look';
+import { dimens, font } from '../theme';
 
 interface Props {
   title?: string;
@@ -26,7 +20,7 @@ const BUTTON_SIZE = 44;
 
 export function NavBar({
   title = '',
-  tintColor = colors.blue,
+  tintColor,
   leftIcon,
   rightIcon,
   onPressLeft,
@@ -34,13 +28,15 @@ export function NavBar({
   leftLabel = 'Back',
   rightLabel = 'Settings',
 }: Props) {
+  const styles = useStyles();
+  const roles = useRoles();
   const statusBarHeight = useStatusBarHeight();
   const room = {
     height: statusBarHeight + dimens.navigationBarHeight,
     paddingTop: statusBarHeight,
   };
   return (
-    <View style={[styles.bar, room, { backgroundColor: tintColor }]} testID="nav-bar">
+    <View style={[styles.bar, room, { backgroundColor: tintColor ?? roles.tint }]} testID="nav-bar">
       {onPressLeft ? (
         <TouchableOpacity
           style={[styles.button, styles.left]}
@@ -72,11 +68,11 @@ export function NavBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, justifyContent: 'center' },
   left: { paddingLeft: dimens.margin, alignItems: 'flex-start' },
   right: { paddingRight: 14, alignItems: 'flex-end' },
   icon: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center', ...font('bold'), fontSize: 16, color: colors.white },
-});
+  title: { flex: 1, textAlign: 'center', ...font('bold'), fontSize: 16, color: roles.onTint },
+}));

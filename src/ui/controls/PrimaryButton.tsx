@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../res/images';
-import { colors, font } from '../theme';
+import { makeStyles } from '../look';
+import { font } from '../theme';
 
 interface Props {
   title: string;
@@ -10,6 +11,7 @@ interface Props {
 }
 
 export function PrimaryButton({ title, isLoading = false, onPress }: Props) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.button}
@@ -30,15 +32,15 @@ export function PrimaryButton({ title, isLoading = false, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   button: {
     height: 60,
-    backgroundColor: colors.blue,
+    backgroundColor: roles.tint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...font('demiBold'), fontSize: 16, color: colors.white, marginLeft: 30 },
+  title: { ...font('demiBold'), fontSize: 16, color: roles.onTint, marginLeft: 30 },
   spinner: { width: 15, height: 15, marginLeft: 10 },
   spacer: { width: 25 },
-});
+}));

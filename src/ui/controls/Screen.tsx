@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look';
 
 interface Props {
   children: ReactNode;
@@ -9,9 +9,10 @@ interface Props {
 }
 
 export function Screen({ children, style }: Props) {
+  const styles = useStyles();
   return <View style={[styles.screen, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles((roles) => ({
+  screen: { flex: 1, backgroundColor: roles.background },
+}));

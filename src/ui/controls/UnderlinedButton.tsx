@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, font } from '../theme';
+import { makeStyles } from '../look';
+import { font } from '../theme';
 
 interface Props {
   title: string;
@@ -8,6 +9,7 @@ interface Props {
 }
 
 export function UnderlinedButton({ title, onPress }: Props) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.button}
@@ -23,8 +25,8 @@ export function UnderlinedButton({ title, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   button: { height: 40, alignSelf: 'center', justifyContent: 'center' },
-  title: { ...font('medium'), fontSize: 11, letterSpacing: 0.75, color: colors.gray },
-  line: { height: 1, marginTop: 2, backgroundColor: '#d2d6e1' },
-});
+  title: { ...font('medium'), fontSize: 11, letterSpacing: 0.75, color: roles.mutedText },
+  line: { height: 1, marginTop: 2, backgroundColor: roles.underline },
+}));

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { makeStyles } from '../look';
 import { font } from '../theme';
 import { subscribeBackButton } from '../../platform/backButton';
 import type { AlertRequest } from '../../platform/dialogs/dialogQueue';
-import { dialogStyles } from './dialogStyles';
+import { useDialogStyles } from './dialogStyles';
 
 interface Props {
   request: AlertRequest;
@@ -12,6 +13,8 @@ interface Props {
 }
 
 export function AlertDialog({ request, onClose }: Props) {
+  const styles = useStyles();
+  const dialogStyles = useDialogStyles();
   const { title, message } = request;
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
 
@@ -60,9 +63,15 @@ export function AlertDialog({ request, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   card: { paddingHorizontal: 24 },
   title: { marginBottom: 12 },
-  message: { ...font('medium'), fontSize: 15, lineHeight: 21, color: '#444444', marginBottom: 16 },
+  message: {
+    ...font('medium'),
+    fontSize: 15,
+    lineHeight: 21,
+    color: roles.dialogText,
+    marginBottom: 16,
+  },
   buttons: { flexWrap: 'wrap' },
-});
+}));

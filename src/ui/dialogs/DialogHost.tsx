@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { makeStyles } from '../look';
 import { trackDismissedScreen, trackPresentedScreen } from '../../platform/backButton';
 import { AlertDialog } from './AlertDialog';
 import { dialogQueue as defaultQueue, type DialogQueue } from '../../platform/dialogs/dialogQueue';
@@ -13,6 +14,7 @@ interface Props {
 
 /** Draws the first queued dialog over the app and keeps touches from reaching what lies behind. */
 export const DialogHost = observer(function DialogHost({ queue = defaultQueue }: Props) {
+  const styles = useStyles();
   const dialog = queue.current;
   const dialogID = dialog?.id;
   // A shown dialog holds a history entry like a presented screen, so the browser's back button
@@ -36,16 +38,16 @@ export const DialogHost = observer(function DialogHost({ queue = defaultQueue }:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: roles.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-});
+}));

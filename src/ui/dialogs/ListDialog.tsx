@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { makeStyles } from '../look';
 import { font } from '../theme';
 import { subscribeBackButton } from '../../platform/backButton';
 import type { ListRequest } from '../../platform/dialogs/dialogQueue';
-import { dialogStyles } from './dialogStyles';
+import { useDialogStyles } from './dialogStyles';
 
 interface Props {
   request: ListRequest;
@@ -13,6 +14,8 @@ interface Props {
 
 /** A phone's list dialog: a title, one row per item and a negative button that only closes it. */
 export function ListDialog({ request, onClose }: Props) {
+  const styles = useStyles();
+  const dialogStyles = useDialogStyles();
   const { title, items, negativeButton, onSelect } = request;
 
   // Like the phone's own dialog, the back button (Escape in the browser) closes it first.
@@ -75,10 +78,10 @@ export function ListDialog({ request, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((roles) => ({
   title: { paddingHorizontal: 24, marginBottom: 8 },
   items: { paddingVertical: 4 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24 },
-  itemText: { ...font('medium'), fontSize: 16, color: '#212121' },
+  itemText: { ...font('medium'), fontSize: 16, color: roles.dialogItemText },
   buttons: { paddingHorizontal: 8 },
-});
+}));

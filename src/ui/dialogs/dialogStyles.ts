@@ -1,25 +1,24 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, font } from '../theme';
+import { makeStyles } from '../look';
+import { font } from '../theme';
 
 /** The look the app's own dialogs share: a phone's dialog card with text buttons. */
-export const dialogStyles = StyleSheet.create({
+export const useDialogStyles = makeStyles((roles) => ({
   card: {
     width: '82%',
     maxWidth: 320,
-    backgroundColor: colors.white,
+    backgroundColor: roles.background,
     borderRadius: 4,
     paddingTop: 22,
     paddingBottom: 8,
     elevation: 24,
-    shadowColor: colors.black,
+    shadowColor: roles.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  title: { ...font('demiBold'), fontSize: 18, color: colors.black },
+  title: { ...font('demiBold'), fontSize: 18, color: roles.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  pressed: { backgroundColor: colors.lightGray },
-  buttonText: { ...font('demiBold'), fontSize: 14, color: colors.blue, textTransform: 'uppercase' },
-});
+  pressed: { backgroundColor: roles.separator },
+  buttonText: { ...font('demiBold'), fontSize: 14, color: roles.tint, textTransform: 'uppercase' },
+}));
