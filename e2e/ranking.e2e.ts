@@ -108,7 +108,11 @@ test.describe('ranking tab', () => {
     await expect(rankingRows(app).first()).toBeVisible();
     await server.resetRequestCounts();
 
-    for (const skillset of skillsets.slice(0, 3)) await skillsetTab(app, skillset.name).click();
+    // Taps as quick as a member's: no waiting for the strip to settle between them, which on a
+    // busy machine can outlast the settle time.
+    for (const skillset of skillsets.slice(0, 3)) {
+      await skillsetTab(app, skillset.name).click({ force: true });
+    }
     await expect(rankingRows(app).first()).toHaveAttribute(
       'aria-label',
       new RegExp(`^1\\. ${expected[0]!.name} .* ${expected[0]!.points} points$`),
