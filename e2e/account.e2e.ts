@@ -137,10 +137,9 @@ test.describe('change password', () => {
     await app.getByRole('button', { name: 'Save' }).click();
     await expect(alertDialog(app)).toContainText('Sorry');
     await expect(alertDialog(app)).toContainText("doesn't match Password");
-    // The alert takes Escape as a phone's alert takes the back button: nothing closes under it.
+    // Escape answers the alert with its only button; the screen under it stays.
     await app.keyboard.press('Escape');
-    await expect(alertDialog(app)).toBeVisible();
-    await alertDialog(app).getByRole('button', { name: 'OK' }).click();
+    await expect(alertDialog(app)).toHaveCount(0);
     await expect(screenTitle(app, 'Change password')).toBeVisible();
     await expect(app.getByPlaceholder('Confirm New password', { exact: true })).toHaveValue(
       `${NEW_PASSWORD}!`,
@@ -197,9 +196,9 @@ test('"Forgot password?" sends the reset e-mail for a valid address only', async
   await app.getByRole('button', { name: 'Reset password' }).click();
   await expect(alertDialog(app)).toContainText('The reset email has been sent.');
   await expectClosed(app, 'Reset password');
-  await expect(loginButton(app)).toBeVisible();
   await alertDialog(app).getByRole('button', { name: 'OK' }).click();
   await expect(alertDialog(app)).toHaveCount(0);
+  await expect(loginButton(app)).toBeVisible();
   expect(await server.outbox()).toEqual([
     expect.objectContaining({ email: ADA, organization_id: 1 }),
   ]);

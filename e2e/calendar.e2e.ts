@@ -8,6 +8,7 @@ import {
   dayName,
   dayOf,
   eventRow,
+  eventTag,
   markReadThroughApi,
   monthTitle,
   openCalendar,
@@ -81,7 +82,7 @@ test.describe('calendar', () => {
     for (const label of ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']) {
       await expect(app.getByText(label, { exact: true })).toBeVisible();
     }
-    await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
+    await expect(dayCell(app, today)).toHaveAttribute('aria-pressed', 'true');
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
     await expect(app.getByText('NO EVENTS')).toHaveCount(0);
 
@@ -105,14 +106,14 @@ test.describe('calendar', () => {
       (day) => day.getMonth() === lastMonth.getMonth() && onDay(day, events).length === 0,
     )!;
     await dayCell(app, emptyDay).click();
-    await expect(dayCell(app, emptyDay)).toHaveAttribute('aria-selected', 'true');
+    await expect(dayCell(app, emptyDay)).toHaveAttribute('aria-pressed', 'true');
     await expect(dayCell(app, today)).toHaveCount(0);
     await expect(app.getByText('NO EVENTS')).toBeVisible();
 
     // The title brings back this month and today.
     await monthTitle(app, lastMonth).click();
     await expect(monthTitle(app, today)).toBeVisible();
-    await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
+    await expect(dayCell(app, today)).toHaveAttribute('aria-pressed', 'true');
     await expect(app.getByText('NO EVENTS')).toHaveCount(0);
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
   });
@@ -243,7 +244,7 @@ test.describe('calendar', () => {
     await dayCell(app, day).click();
     const dayRows = await shownRowNames(app);
 
-    await eventRow(app, event).getByRole('button', { name: skill.name, exact: true }).click();
+    await eventTag(app, event, skill.name).click();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
     await expect
       .poll(async () => (await shownRowNames(app)).slice(0, 10))
@@ -261,7 +262,7 @@ test.describe('calendar', () => {
     await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
     await expect(monthTitle(app, nextMonth)).toBeVisible();
-    await expect(dayCell(app, day)).toHaveAttribute('aria-selected', 'true');
+    await expect(dayCell(app, day)).toHaveAttribute('aria-pressed', 'true');
     expect(await shownRowNames(app)).toEqual(dayRows);
     await expect(tab(app, 'Calendar')).toHaveAttribute('aria-selected', 'true');
   });

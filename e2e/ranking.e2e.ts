@@ -54,9 +54,9 @@ test.describe('ranking tab', () => {
         projects.find((p) => p.id === ACTIVE_PROJECT),
       ),
     );
-    await expect(row).toHaveAttribute('aria-selected', 'true');
+    await expect(row).toHaveAttribute('aria-current', 'true');
     await expect(rowScore(row, active.points)).toHaveCSS('color', cssColor(BLUE));
-    await expect(app.locator('[aria-selected="true"][aria-label$=" points"]')).toHaveCount(1);
+    await expect(app.locator('[aria-current="true"][aria-label$=" points"]')).toHaveCount(1);
   });
 
   test('a chosen skillset shows its ranking, and its colour once that arrives', async ({
@@ -80,7 +80,7 @@ test.describe('ranking tab', () => {
 
     // Until the new ranking arrives the rows stay as they were, in blue.
     const activeBefore = overall.find((entry) => entry.project_id === ACTIVE_PROJECT)!;
-    const marked = app.locator('[aria-selected="true"][aria-label$=" points"]');
+    const marked = app.locator('[aria-current="true"][aria-label$=" points"]');
     await expect(rowScore(marked, activeBefore.points)).toHaveCSS('color', cssColor(BLUE));
 
     const activeAfter = bySkillset.find((entry) => entry.project_id === ACTIVE_PROJECT)!;

@@ -100,6 +100,13 @@ export function eventRow(page: Page, event: SeededEvent): Locator {
   return page.getByRole('button', { name: rowName(event), exact: true });
 }
 
+/** A skill tag of an event row: a control of its own beside the row's button. */
+export function eventTag(page: Page, event: SeededEvent, skillName: string): Locator {
+  return eventRow(page, event)
+    .locator('xpath=..')
+    .getByRole('button', { name: skillName, exact: true });
+}
+
 export async function openCalendar(page: Page): Promise<void> {
   await tab(page, 'Calendar').click();
   await expect(page.getByRole('heading', { name: 'Calendar' })).toBeVisible();

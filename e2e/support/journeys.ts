@@ -8,8 +8,9 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
+/** A tab of the home's tab bar; a tab with an unread mark says so in its name. */
 export function tab(page: Page, name: 'Skills' | 'Ranking' | 'Rewards' | 'Calendar') {
-  return page.getByRole('tab', { name, exact: true });
+  return page.getByRole('tab', { name: new RegExp(`^${name}(, unread)?$`) });
 }
 
 /** The tabbed home with its loading overlay gone. */

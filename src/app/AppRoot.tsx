@@ -3,6 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { DialogHost } from '../ui/dialogs/DialogHost';
+import { dialogQueue } from '../platform/dialogs/dialogQueue';
+import { coveredProps } from '../platform/focus/coveredProps';
 import { makeStyles } from '../ui/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
@@ -45,12 +47,15 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
   return (
     <ServicesProvider value={services}>
       <View style={styles.root}>
-        <RouteStack
-          initialRoute={initialRoute}
-          ref={(stack) => {
-            controller.navigatorRef = stack;
-          }}
-        />
+        {/* A shown dialog leaves the screens out of reach, as on a phone. */}
+        <View style={styles.root} role="main" {...coveredProps(dialogQueue.current !== undefined)}>
+          <RouteStack
+            initialRoute={initialRoute}
+            ref={(stack) => {
+              controller.navigatorRef = stack;
+            }}
+          />
+        </View>
         <DialogHost />
       </View>
     </ServicesProvider>

@@ -1,5 +1,20 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { coveredProps } from '../platform/focus/coveredProps';
+import {
+  focusScreen,
+  returnFocus,
+  takeFocus,
+  type FocusTarget,
+} from '../platform/focus/screenFocus';
 
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../ui/animation';
 import { makeStyles } from '../ui/look';
@@ -21,6 +36,8 @@ interface Scene {
   route: Route;
   index: number;
   isLeaving: boolean;
+  /** The control that presented it, focused again when it closes. */
+  opener: FocusTarget | null;
 }
 
 function lastStaying(scenes: Scene[]): Scene | undefined {
@@ -44,12 +61,22 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
   const stateRef = useRef<NavigationState>(initialNavigationState(initialRoute));
   const sceneID = useRef(0);
   const [scenes, setScenes] = useState<Scene[]>(() => [
-    { id: sceneID.current++, route: initialRoute, index: 0, isLeaving: false },
+    { id: sceneID.current++, route: initialRoute, index: 0, isLeaving: false, opener: null },
   ]);
   const [navigationIndex, setNavigationIndex] = useState(0);
   const [layout, setLayout] = useState({ isMeasured: false, initWidth: 0, initHeight: 0 });
   const position = useAnimatedValue(0);
   const handleRef = useRef<RouteStackHandle | null>(null);
+  const cards = useRef(new Map<number, unknown>());
+  /** Set by a pop: where focus goes once the card below is usable again. */
+  const focusAfterPop = useRef<{ opener: FocusTarget | null; sceneID: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const pending = focusAfterPop.current;
+    if (!pending) return;
+    focusAfterPop.current = null;
+    if (!returnFocus(pending.opener)) focusScreen(cards.current.get(pending.sceneID));
+  });
 
   const onNavigate = useCallback(
     (action: NavigationAction) => {
@@ -58,14 +85,21 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
       if (next === previous) return;
       stateRef.current = next;
       setNavigationIndex(next.index);
+      // Focus leaves the card that is covered or closing before it goes inert.
+      const focused = takeFocus();
+      let shownID: number | null = null;
       if (action.type === 'push') {
+        const id = sceneID.current++;
+        shownID = id;
         setScenes((drawn) => [
           ...drawn,
-          { id: sceneID.current++, route: action.route, index: next.index, isLeaving: false },
+          { id, route: action.route, index: next.index, isLeaving: false, opener: focused },
         ]);
       } else {
         setScenes((drawn) => {
           const top = lastStaying(drawn);
+          const below = drawn.filter((scene) => !scene.isLeaving && scene !== top).at(-1);
+          if (top && below) focusAfterPop.current = { opener: top.opener, sceneID: below.id };
           return drawn.map((scene) => (scene === top ? { ...scene, isLeaving: true } : scene));
         });
       }
@@ -76,6 +110,9 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
         useNativeDriver,
       }).start(({ finished }) => {
         if (!finished) return;
+        if (shownID !== null && stateRef.current === next) {
+          focusScreen(cards.current.get(shownID));
+        }
         // A dismissed card stays drawn until it has slid out.
         setScenes((drawn) => drawn.filter((scene) => !scene.isLeaving));
       });
@@ -108,10 +145,14 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
         return (
           <Animated.View
             key={scene.id}
+            ref={(card: unknown) => {
+              if (card) cards.current.set(scene.id, card);
+              else cards.current.delete(scene.id);
+            }}
             style={[StyleSheet.absoluteFill, styles.card, style]}
             pointerEvents={isTop ? 'auto' : 'none'}
-            aria-hidden={!isTop}
-            importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+            accessibilityViewIsModal={isTop && scene.index > 0}
+            {...coveredProps(!isTop)}
           >
             <RouteView route={scene.route} navigator={handleRef.current} />
           </Animated.View>

@@ -48,6 +48,7 @@ function SkillsetTabBase({ skillsetID = null, name, selected, onPress }: Skillse
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
+      focusable={selected}
     >
       <Text style={[styles.name, selected ? styles.selected : styles.idle]} numberOfLines={1}>
         {titleCase(name)}

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { GroupSkillset } from '../api/records';
+import { useTabListKeys } from '../platform/tabListKeys';
 import { getWindowSize } from '../platform/windowSize';
 import { Highlighter, type HighlighterHandle } from './Highlighter';
 import { SkillsetTab } from './SkillsetTab';
@@ -47,6 +48,8 @@ export function SkillsetTabs({
   const highlighterRef = useRef<HighlighterHandle>(null);
   const listWidth = useRef<number | null>(null);
   const latestOnSelect = useRef(onSelectSkillset);
+  const band = useRef<View>(null);
+  useTabListKeys(band);
 
   useLayoutEffect(() => {
     latestOnSelect.current = onSelectSkillset;
@@ -74,7 +77,7 @@ export function SkillsetTabs({
   const tabs = [{ id: null, name: GENERAL }, ...skillsets];
 
   return (
-    <View style={styles.band} role="tablist" accessibilityLabel="Skillsets">
+    <View ref={band} style={styles.band} role="tablist" accessibilityLabel="Skillsets">
       <ScrollView
         ref={listRef}
         horizontal

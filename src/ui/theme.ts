@@ -49,6 +49,7 @@ export const strings = {
   error_request_failed: 'An error occurred while processing your request. Please try later.',
   error_bad_credentials: 'Incorrect email or password.',
   error_ok: 'OK',
+  tab_unread: ', unread',
 } as const;
 
 /** The organisation's tagline: under the logo, and in two lines on the loading view. */

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { giveBackDialogFocus, takeFocusForDialog } from '../focus/screenFocus';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -42,12 +44,16 @@ export class DialogQueue {
   }
 
   show(request: DialogRequest): void {
+    // Focus leaves what lies behind before it goes inert, and comes back when the last closes.
+    if (this.queue.length === 0) takeFocusForDialog();
     this.queue = [...this.queue, { id: this.nextID++, request }];
   }
 
   /** Closes the dialog with that id; a stale id (already closed) does nothing. */
   close(id: number): void {
+    const before = this.queue.length;
     this.queue = this.queue.filter((dialog) => dialog.id !== id);
+    if (before > 0 && this.queue.length === 0) giveBackDialogFocus();
   }
 }
 

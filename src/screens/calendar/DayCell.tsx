@@ -12,6 +12,7 @@ export interface DayCellProps {
   eventsCount: number;
   active: boolean;
   selected: boolean;
+  isToday?: boolean;
   onPress: () => void;
   hasNotification?: boolean;
   bulletsColor?: string | null;
@@ -31,6 +32,7 @@ function DayCellBase({
   eventsCount,
   active,
   selected,
+  isToday = false,
   onPress,
   hasNotification = false,
   bulletsColor,
@@ -47,7 +49,9 @@ function DayCellBase({
       accessibilityRole="button"
       accessibilityLabel={cellLabel(day, eventsCount, hasNotification)}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A button has no selected state in the browser: the chosen day is the pressed one.
+      aria-pressed={selected}
+      aria-current={isToday ? 'date' : undefined}
     >
       {selected ? (
         <View style={styles.circleHolder} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Event } from '../../api/records';
 import { colors } from '../../ui/theme';
@@ -42,13 +42,30 @@ describe('EventRow', () => {
     expect(screen.getByText('CREATIVE WRITING')).toBeTruthy();
   });
 
-  it('draws the hairline above every row but the first', () => {
-    expect(renderRow(EVENT, { rowID: 0 }).row).not.toHaveStyle({ borderTopWidth: 1 });
+  it.each([true, false])(
+    'draws the hairline above every row but the first (tags pressable: %s)',
+    (withTags) => {
+      renderRow(EVENT, { rowID: 0, withTags });
+      expect(screen.getByTestId('event-row')).not.toHaveStyle({ borderTopWidth: 1 });
+      screen.unmount();
+      renderRow(EVENT, { rowID: 1, withTags });
+      expect(screen.getByTestId('event-row')).toHaveStyle({
+        borderTopWidth: 1,
+        borderTopColor: colors.mediumGray,
+      });
+    },
+  );
+
+  it('keeps pressable tags out of the row button, inert ones in it', () => {
+    renderRow(EVENT);
+    const row = screen.getByRole('button', { name: /^Comic Strip/ });
+    expect(within(row).queryByLabelText('Team Work')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Team Work' })).toBeTruthy();
     screen.unmount();
-    expect(renderRow(EVENT, { rowID: 1 }).row).toHaveStyle({
-      borderTopWidth: 1,
-      borderTopColor: colors.mediumGray,
-    });
+    renderRow(EVENT, { withTags: false });
+    expect(
+      within(screen.getByRole('button', { name: /^Comic Strip/ })).getByText('TEAM WORK'),
+    ).toBeTruthy();
   });
 
   it('reports a pressed tag with its entry and does not open the event', () => {

@@ -18,34 +18,50 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
   const styles = useStyles();
   const start = parseEventTime(event.start_time);
   const label = start ? `${event.title}, ${start.format('MMMM Do YYYY, LT')}` : event.title;
-  return (
+  const tagsPressable = Boolean(onSelectRelatedSkill);
+  const tags = (
+    <View style={[styles.tags, tagsPressable && styles.tagsBeside]}>
+      {relatedSkillsOf(event).map((skill, index) => (
+        <SkillTag
+          key={`${skill.id}-${index}`}
+          title={skill.name}
+          color={skill.color}
+          onPress={onSelectRelatedSkill ? () => onSelectRelatedSkill(skill) : undefined}
+        />
+      ))}
+    </View>
+  );
+  const separated = rowID !== 0 && styles.separated;
+  const button = (
     <TouchableOpacity
-      style={[styles.row, rowID !== 0 && styles.separated]}
+      style={tagsPressable ? styles.pressable : [styles.pressable, styles.whole, separated]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID={tagsPressable ? undefined : 'event-row'}
     >
       <Text style={styles.date}>{formatRowDate(start)}</Text>
       <View style={styles.titleLine}>
         <Text style={styles.title}>{event.title}</Text>
         <Text style={styles.time}>{formatTime(start)}</Text>
       </View>
-      <View style={styles.tags}>
-        {relatedSkillsOf(event).map((skill, index) => (
-          <SkillTag
-            key={`${skill.id}-${index}`}
-            title={skill.name}
-            color={skill.color}
-            onPress={onSelectRelatedSkill ? () => onSelectRelatedSkill(skill) : undefined}
-          />
-        ))}
-      </View>
+      {tagsPressable ? null : tags}
     </TouchableOpacity>
+  );
+  if (!tagsPressable) return button;
+  // Pressable tags are controls of their own, so they sit beside the row's button, not in it.
+  return (
+    <View style={[styles.row, separated]} testID="event-row">
+      {button}
+      {tags}
+    </View>
   );
 }
 
 const useStyles = makeStyles((roles) => ({
-  row: { paddingHorizontal: dimens.margin, paddingVertical: 23 },
+  row: { paddingBottom: 23 },
+  pressable: { paddingHorizontal: dimens.margin, paddingTop: 23 },
+  whole: { paddingBottom: 23 },
   separated: { borderTopWidth: 1, borderTopColor: roles.strongSeparator },
   date: { ...font('demiBold'), fontSize: 12, letterSpacing: 0.75, color: roles.mutedText },
   titleLine: {
@@ -64,4 +80,5 @@ const useStyles = makeStyles((roles) => ({
     color: roles.mutedText,
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 1 },
+  tagsBeside: { paddingLeft: dimens.margin + 1, paddingRight: dimens.margin },
 }));

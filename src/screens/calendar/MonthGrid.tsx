@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/records';
-import type { Dayjs } from './dates';
+import { today, type Dayjs } from './dates';
 import { DayCell } from './DayCell';
 import { dayKey, getEventsByDay } from './eventsByDay';
 import { buildMonthWeeks } from './monthWeeks';
@@ -32,6 +32,7 @@ export function MonthGrid({
   );
   const eventsByDay = getEventsByDay(events);
   const selectedKey = dayKey(selectedDay);
+  const todayKey = dayKey(today());
   const shownMonth = month.month();
   const shownYear = month.year();
 
@@ -49,6 +50,7 @@ export function MonthGrid({
                 hasNotification={dayEvents.hasNotification}
                 active={day.month() === shownMonth && day.year() === shownYear}
                 selected={key === selectedKey}
+                isToday={key === todayKey}
                 onPress={onPress}
                 bulletsColor={bulletsColor}
               />

@@ -76,6 +76,9 @@ describe('HomeView', () => {
     renderHome({ hasUnreadRewards: true });
     expect(screen.queryByTestId('unread-mark-rewards')).toBeTruthy();
     expect(screen.queryByTestId('unread-mark-calendar')).toBeNull();
+    // The mark is part of the tab's name.
+    expect(screen.getByRole('tab', { name: 'Rewards, unread' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Calendar' })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Calendar' }));
     expect(selectedTab()).toBe(3);
     expect(screen.getByText('calendar screen')).toBeTruthy();

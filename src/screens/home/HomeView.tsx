@@ -72,6 +72,8 @@ export const HomeView = observer(function HomeView({
   const fade = useAnimatedValue(isLoading ? 1 : 0);
   const navigatorRef = useRef<TabSwitcherHandle | null>(null);
   const wasLoading = useRef(isLoading);
+  // Faded out, the overlay also leaves the accessibility tree.
+  const [isFaded, setFaded] = useState(!isLoading);
 
   const switchToTab = (index: number) => {
     setSelectedTab(index);
@@ -83,6 +85,7 @@ export const HomeView = observer(function HomeView({
     wasLoading.current = isLoading;
     if (isLoading) {
       fade.setValue(1);
+      setFaded(false);
       return;
     }
     Animated.timing(fade, {
@@ -91,7 +94,9 @@ export const HomeView = observer(function HomeView({
       delay: FADE_DELAY_MS,
       easing: easeIn,
       useNativeDriver,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setFaded(true);
+    });
     switchToTab(0);
     uiState.setSkillsStatusBarStyle('light-content');
   }, [isLoading, fade, uiState]);
@@ -123,7 +128,7 @@ export const HomeView = observer(function HomeView({
         </View>
       )}
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        style={[StyleSheet.absoluteFill, { opacity: fade }, isFaded && styles.gone]}
         pointerEvents={isLoading ? 'auto' : 'none'}
         aria-hidden={!isLoading}
         importantForAccessibility={isLoading ? 'auto' : 'no-hide-descendants'}
@@ -137,4 +142,5 @@ export const HomeView = observer(function HomeView({
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
+  gone: { display: 'none' },
 });

@@ -20,8 +20,8 @@ export function LoadingView() {
   return (
     <View style={[styles.view, room]} testID="loading-view">
       <Text style={styles.tagline}>{twoLineTagline(tagline)}</Text>
-      <View style={styles.footer}>
-        <Image source={images.loaderAlt} style={styles.spinner} />
+      <View style={styles.footer} role="status" aria-live="polite">
+        <Image source={images.loaderAlt} style={styles.spinner} aria-hidden />
         <Text style={styles.wait}>Please wait, loading</Text>
       </View>
     </View>

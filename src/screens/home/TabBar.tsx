@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useTabListKeys } from '../../platform/tabListKeys';
 import { useBottomInset } from '../../ui/insets';
 import { makeStyles } from '../../ui/look';
 import { dimens } from '../../ui/theme';
@@ -9,16 +10,21 @@ export function TabBar({ children }: { children: ReactNode }) {
   const styles = useStyles();
   // The bar grows under its items so that they sit above the home indicator.
   const bottomInset = useBottomInset();
+  const list = useRef<View>(null);
+  useTabListKeys(list);
   return (
-    <View
-      style={[
-        styles.bar,
-        { height: dimens.tabBarHeight + bottomInset, paddingBottom: bottomInset },
-      ]}
-      role="tablist"
-      testID="tab-bar"
-    >
-      {children}
+    <View role="navigation" aria-label="Tabs">
+      <View
+        ref={list}
+        style={[
+          styles.bar,
+          { height: dimens.tabBarHeight + bottomInset, paddingBottom: bottomInset },
+        ]}
+        role="tablist"
+        testID="tab-bar"
+      >
+        {children}
+      </View>
     </View>
   );
 }

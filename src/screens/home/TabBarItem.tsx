@@ -1,6 +1,7 @@
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { makeStyles } from '../../ui/look';
+import { strings } from '../../ui/theme';
 
 export interface TabBarItemProps {
   icon: ImageSourcePropType;
@@ -37,10 +38,10 @@ export function TabBarItem({
       onPress={onPress}
       role="tab"
       accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityHint={hasNotification ? 'Has unread items' : undefined}
+      accessibilityLabel={hasNotification ? `${label}${strings.tab_unread}` : label}
       accessibilityState={{ selected }}
       aria-selected={selected}
+      focusable={selected}
     >
       <Image
         source={selected ? iconSelected : icon}

@@ -109,6 +109,10 @@ function RankingViewBase({
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={projects}
+        // The rows are not controls: the list itself takes focus so keys can scroll it.
+        tabIndex={0}
+        aria-label="Leaderboard"
+        role="region"
       />
     </Screen>
   );

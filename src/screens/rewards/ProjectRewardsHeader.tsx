@@ -51,7 +51,7 @@ export function ProjectRewardsHeader(props: ProjectRewardsHeaderProps) {
         testID="project-rewards-summary"
       >
         <Image source={{ uri: first.pictureURL }} style={styles.picture} />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} role="heading">
           {first.name}
         </Text>
         <View style={styles.stats}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -32,6 +32,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
   const [rowHeight] = useState(() => (isSmallWindow() ? 38 : 50));
   // The mark and colour follow `isValid` at once; the bar only moves on focus changes.
   const invalid = isValid === false;
+  const markID = useId();
 
   const slide = (toValue: number) =>
     Animated.timing(offset, {
@@ -52,12 +53,14 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
         style={styles.input}
         placeholderTextColor={roles.mutedText}
         accessibilityLabel={inputProps.placeholder}
+        aria-invalid={invalid}
+        aria-describedby={isValid === null ? undefined : markID}
         onFocus={() => slide(0)}
         onBlur={() => slide(invalid ? 0 : -barWidth.current)}
         {...inputProps}
       />
-      {isValid === true ? <ValidityMark valid /> : null}
-      {invalid ? <ValidityMark valid={false} /> : null}
+      {isValid === true ? <ValidityMark id={markID} valid /> : null}
+      {invalid ? <ValidityMark id={markID} valid={false} /> : null}
       <Animated.View
         onLayout={onBarLayout}
         style={[
@@ -73,10 +76,10 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
 }
 
 /** The picture is wrapped so the mark has one accessible name, not one per drawn layer. */
-function ValidityMark({ valid }: { valid: boolean }) {
+function ValidityMark({ id, valid }: { id: string; valid: boolean }) {
   const styles = useStyles();
   return (
-    <View role="img" accessibilityLabel={valid ? 'Valid' : 'Invalid'}>
+    <View role="img" nativeID={id} accessibilityLabel={valid ? 'Valid' : 'Invalid'}>
       <Image source={valid ? images.validIcon : images.invalidIcon} style={styles.mark} />
     </View>
   );

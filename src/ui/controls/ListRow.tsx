@@ -75,7 +75,8 @@ export function ListRow({
         accessible
         accessibilityLabel={label}
         accessibilityState={{ selected }}
-        aria-selected={selected}
+        // The member's own project: a row has no selected state outside a list box.
+        aria-current={selected ? true : undefined}
       >
         {content}
       </View>

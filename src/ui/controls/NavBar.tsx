@@ -49,7 +49,8 @@ export function NavBar({
       ) : (
         <View style={styles.button} />
       )}
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      {/* An untitled bar keeps its room but has no heading to announce. */}
+      <Text style={styles.title} numberOfLines={1} role={title ? 'heading' : undefined}>
         {title}
       </Text>
       {onPressRight ? (

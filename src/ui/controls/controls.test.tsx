@@ -31,6 +31,22 @@ describe('FormField', () => {
     },
   );
 
+  it.each([
+    [null, false, undefined],
+    [true, false, 'Valid'],
+    [false, true, 'Invalid'],
+  ])(
+    'isValid %s marks the field invalid: %s, described by its mark %s',
+    (isValid, invalid, described) => {
+      render(<FormField icon={images.atIcon} placeholder="Email address" isValid={isValid} />);
+      const input = screen.getByPlaceholderText('Email address');
+      expect(input.props['aria-invalid']).toBe(invalid);
+      const describedBy = input.props['aria-describedby'];
+      const mark = screen.queryByLabelText(described ?? 'none');
+      expect(describedBy).toBe(mark?.props.nativeID);
+    },
+  );
+
   it('hands its other inputs to the text field', () => {
     const onChangeText = jest.fn();
     render(
@@ -74,6 +90,14 @@ describe('NavBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(onPressRight).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Rewards')).toBeTruthy();
+  });
+
+  it('announces a title as a heading, and an untitled bar has none', () => {
+    render(<NavBar title="Rewards" />);
+    expect(screen.getByRole('heading', { name: 'Rewards' })).toBeTruthy();
+    screen.unmount();
+    render(<NavBar />);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../look';
@@ -6,6 +6,7 @@ import { font } from '../theme';
 import { subscribeBackButton } from '../../platform/backButton';
 import type { AlertRequest } from '../../platform/dialogs/dialogQueue';
 import { useDialogStyles } from './dialogStyles';
+import { useDialogKeys } from '../../platform/dialogs/useDialogKeys';
 
 interface Props {
   request: AlertRequest;
@@ -17,21 +18,30 @@ export function AlertDialog({ request, onClose }: Props) {
   const dialogStyles = useDialogStyles();
   const { title, message } = request;
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
+  const card = useRef<View>(null);
+  const press = (button: (typeof buttons)[number]) => {
+    onClose();
+    button.onPress?.();
+  };
+  // Escape answers an alert only when there is one answer to give.
+  useDialogKeys(card, buttons.length === 1 ? () => press(buttons[0]!) : null);
 
-  // Like a phone's alert, it takes the back button (Escape in the browser) and stays up: the
-  // screen below must not close under it, and only its own buttons answer it.
+  // Like a phone's alert, it takes the back button and stays up: the screen below must not
+  // close under it, and only its own buttons answer it (Escape presses the only one).
   useEffect(() => {
     const subscription = subscribeBackButton(() => true);
     return () => subscription.remove();
   }, []);
   return (
     <View
+      ref={card}
       style={[dialogStyles.card, styles.card]}
       role="alertdialog"
       aria-modal
       aria-labelledby={title ? 'alert-title' : undefined}
       aria-describedby={message ? 'alert-message' : undefined}
       aria-label={title || message}
+      accessibilityViewIsModal
     >
       {title ? (
         <Text nativeID="alert-title" style={[dialogStyles.title, styles.title]}>
@@ -50,10 +60,7 @@ export function AlertDialog({ request, onClose }: Props) {
             role="button"
             accessibilityRole="button"
             style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
-            onPress={() => {
-              onClose();
-              button.onPress?.();
-            }}
+            onPress={() => press(button)}
           >
             <Text style={dialogStyles.buttonText}>{button.text}</Text>
           </Pressable>

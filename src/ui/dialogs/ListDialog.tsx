@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../look';
@@ -6,6 +6,7 @@ import { font } from '../theme';
 import { subscribeBackButton } from '../../platform/backButton';
 import type { ListRequest } from '../../platform/dialogs/dialogQueue';
 import { useDialogStyles } from './dialogStyles';
+import { useDialogKeys } from '../../platform/dialogs/useDialogKeys';
 
 interface Props {
   request: ListRequest;
@@ -17,6 +18,8 @@ export function ListDialog({ request, onClose }: Props) {
   const styles = useStyles();
   const dialogStyles = useDialogStyles();
   const { title, items, negativeButton, onSelect } = request;
+  const card = useRef<View>(null);
+  useDialogKeys(card, onClose);
 
   // Like the phone's own dialog, the back button (Escape in the browser) closes it first.
   useEffect(() => {
@@ -37,6 +40,7 @@ export function ListDialog({ request, onClose }: Props) {
         testID="list-dialog-outside"
       />
       <View
+        ref={card}
         style={dialogStyles.card}
         role="dialog"
         aria-modal
