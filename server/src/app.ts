@@ -1,12 +1,14 @@
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
+import type Ajv from 'ajv';
+import ajvErrors from 'ajv-errors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_DEMO, DEFAULT_TOKEN_RATE_LIMIT, type DemoMembers } from './config';
 import { installControlHook } from './controls/hook';
 import { ControlState, type FaultRequest } from './controls/state';
 import { isAllowedOrigin } from './cors';
 import { openDemoDatabase } from './db/database';
-import { handleError } from './httpErrors';
+import { handleError, validationError } from './httpErrors';
 import {
   PathOnlyLogController,
   installRequestLog,
@@ -15,13 +17,9 @@ import {
 } from './logging';
 import { createRepository } from './records/repository';
 import type { RouteContext } from './routes/context';
-import { registerGroupRoutes } from './routes/groups';
-import { registerMarkRoutes } from './routes/marks';
+import { registerApi } from './routes/api';
 import { registerMediaRoutes } from './routes/media';
-import { registerProjectRoutes } from './routes/projects';
 import { registerTestControlRoutes } from './routes/testControls';
-import { registerTokenRoute } from './routes/token';
-import { registerUserRoutes } from './routes/users';
 import { registerStaticSite } from './staticSite';
 
 export interface ServerOptions {
@@ -58,6 +56,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 64 * 1024,
     // Bad URLs and over-long path parameters get the same JSON error as other bad requests.
     frameworkErrors: handleError,
+    // Texts are checked as they come (no coercion); each schema names its own error message.
+    ajv: {
+      customOptions: { allErrors: true, coerceTypes: false },
+      plugins: [(ajv: Ajv) => ajvErrors(ajv)],
+    },
+    schemaErrorFormatter: validationError,
   });
   app.decorateRequest('member', null);
   app.setErrorHandler(handleError);
@@ -89,11 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     fallbackHost: options.publicHost ?? '127.0.0.1:8080',
     tokenRateLimit: options.tokenRateLimit ?? DEFAULT_TOKEN_RATE_LIMIT,
   };
-  registerTokenRoute(app, context);
-  registerUserRoutes(app, context);
-  registerGroupRoutes(app, context);
-  registerProjectRoutes(app, context);
-  registerMarkRoutes(app, context);
+  await registerApi(app, context);
   registerMediaRoutes(app, context);
   if (options.testControls) {
     registerTestControlRoutes(app, { ...context, state, reseed: () => database.reseed() });

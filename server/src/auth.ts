@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { unauthorized } from './httpErrors';
 import type { MemberRow } from './records/members';
 import type { Repository } from './records/repository';
@@ -34,15 +34,17 @@ export function parseBearerToken(header: string | undefined): string | null {
   return match ? match[1]! : null;
 }
 
-// Route hook: refuses the request unless it carries a known bearer token.
-export function requireMember(repository: Repository) {
-  return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+// Every route of the scope refuses the request unless it carries a known bearer token,
+// but for those marked public.
+export function requireMembers(scope: FastifyInstance, repository: Repository): void {
+  scope.addHook('onRequest', async (request) => {
+    if (request.routeOptions.config.public) return;
     const token = parseBearerToken(request.headers.authorization);
     const userId = token === null ? null : repository.tokens.userIdFor(token);
     const member: MemberRow | null = userId === null ? null : repository.members.byId(userId);
     if (token === null || member === null) throw unauthorized('Invalid or expired token');
     request.member = { id: member.id, email: member.email, token };
-  };
+  });
 }
 
 export function signedIn(request: FastifyRequest): SignedInMember {

@@ -1,4 +1,9 @@
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyError,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+} from 'fastify';
 
 // An expected refusal: the status and the JSON body that the client receives.
 export class HttpError extends Error {
@@ -37,4 +42,18 @@ export function handleError(
   }
   request.log.error({ err: error }, 'request failed');
   void reply.code(500).send(errorBody('Internal server error'));
+}
+
+// A request that its route's schema refuses: the schema's own message, else where and why.
+export function validationError(
+  errors: FastifySchemaValidationError[],
+  dataVar: string,
+): HttpError {
+  const first = errors[0];
+  if (first === undefined) return badRequest('Bad request');
+  const message =
+    first.keyword === 'errorMessage'
+      ? (first.message ?? 'Bad request')
+      : `${dataVar}${first.instancePath} ${first.message ?? 'is malformed'}`;
+  return badRequest(message);
 }

@@ -1,80 +1,43 @@
-// Records as the organisation's server sends them. Fields the app does not read may be present.
+// Records as the organisation's server sends them, taken from the demo server's schemas so
+// that the two cannot drift apart. Type-only: nothing of the server reaches the app's bundle.
+// Fields the app does not read may be present; the app reads fewer than the demo server sends.
+import type {
+  EventRecord,
+  ProjectRecord,
+  ProjectSkillsetRecord,
+  RankingEntryRecord,
+  RelatedSkillRecord,
+  RewardRecord,
+  SkillRecord,
+  SkillsetRecord,
+  TokenReply as TokenReplyRecord,
+  UserRecord,
+} from '../../server/src/records/schemas';
 
-export interface TokenReply {
-  api_token: string;
-}
+export type TokenReply = TokenReplyRecord;
 
-export interface Skill {
-  id: number;
-  name: string;
-  points: number;
-  max_points: number;
-}
+export type Skill = SkillRecord;
 
-export interface Skillset {
-  id: number;
-  name: string;
-  color: string;
-  /** Present in a project's own skillset list only. */
-  points: number;
-  max_points: number;
-  skills: Skill[];
-}
+/** A project's own skillset, with its points and skills. */
+export type Skillset = ProjectSkillsetRecord;
 
 /** An entry of the group's skillset list: names and colours only. */
-export type GroupSkillset = Pick<Skillset, 'id' | 'name' | 'color'>;
+export type GroupSkillset = SkillsetRecord;
 
-export interface Project {
-  id: number;
-  group_id: number;
-  group_name: string;
-  name: string;
-  picture_url: string;
-  cover_url: string;
-  total_points: number;
-  rewards_count: number;
-  unread_rewards_count: number;
-  skillsets: Skillset[];
-}
+export type Project = ProjectRecord;
 
-export interface User {
-  email: string;
-  projects: { data: Project[] };
-}
+export type User = Pick<UserRecord, 'email' | 'projects'>;
 
-export interface RankingEntry {
-  rank: number;
-  project_id: number;
-  name: string;
-  picture_url: string;
-  points: number;
-}
+export type RankingEntry = RankingEntryRecord;
 
-export interface Reward {
-  id: number;
-  type?: string;
-  author?: string;
-  content?: string;
-  title?: string;
-  received_at?: string;
-}
+/** Only the id is sure; a reward of another kind or with a field missing still shows. */
+export type Reward = Pick<RewardRecord, 'id'> &
+  Partial<Omit<RewardRecord, 'id' | 'type'>> & { type?: RewardRecord['type'] | (string & {}) };
 
-export interface RelatedSkill {
-  id: number;
-  parent_id?: number | null;
-  name: string;
-  color: string;
-}
+export type RelatedSkill = Pick<RelatedSkillRecord, 'id' | 'name' | 'color'> &
+  Partial<Pick<RelatedSkillRecord, 'parent_id'>>;
 
-export interface Event {
-  id: number;
-  title: string;
-  description: string;
-  start_time: string;
-  end_time: string;
-  unread: boolean;
-  related_skills?: RelatedSkill[];
-}
+export type Event = Omit<EventRecord, 'related_skills'> & { related_skills?: RelatedSkill[] };
 
 /** A list reply: the server wraps lists in `data`. */
 export interface ListReply<T> {

@@ -20,6 +20,10 @@ export function installControlHook(app: FastifyInstance, state: ControlState): v
       reply.raw.destroy();
       return;
     }
-    return reply.code(fault.status).send(errorBody('Injected failure'));
+    // Sent as it is: an injected body need not match the route's reply schema.
+    return reply
+      .code(fault.status)
+      .serializer((payload: unknown) => JSON.stringify(payload))
+      .send(errorBody('Injected failure'));
   });
 }

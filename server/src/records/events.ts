@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { EventRecord, RelatedSkillRecord } from './types';
+import type { EventRecord, RelatedSkillRecord } from './schemas';
 
 interface EventRow {
   id: number;

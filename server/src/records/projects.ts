@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { coverUrl, pictureUrl } from './media';
-import type { ProjectRecord, ProjectSkillsetRecord, SkillsetRecord } from './types';
+import type { ProjectRecord, ProjectSkillsetRecord, SkillsetRecord } from './schemas';
 
 interface SkillItemRow {
   id: number;

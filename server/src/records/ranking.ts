@@ -1,4 +1,4 @@
-import type { ProjectRecord, RankingEntryRecord } from './types';
+import type { ProjectRecord, RankingEntryRecord } from './schemas';
 
 // Highest points first, ties by name; every project gets its own place 1..n.
 export function rankProjects(

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { RewardRecord } from './types';
+import type { RewardRecord } from './schemas';
 
 export interface RewardQueries {
   ofProject(projectId: number): RewardRecord[];

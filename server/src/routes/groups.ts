@@ -1,75 +1,93 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertGroupVisible } from '../access';
-import { requireMember, signedIn } from '../auth';
+import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { parseId, queryValue } from '../params';
 import { publicOrigin } from '../publicOrigin';
 import { rankProjects } from '../records/ranking';
-import type { RouteContext } from './context';
+import {
+  EventSchema,
+  ListReply,
+  ProjectSchema,
+  RankingEntrySchema,
+  SkillsetSchema,
+  replies,
+} from '../records/schemas';
+import { IdParams, Query, QueryId, toId } from '../requestSchemas';
+import { typed, type RouteContext } from './context';
 
-type GroupRequest = { Params: { id: string } };
+const params = IdParams('group id');
 
 export function registerGroupRoutes(app: FastifyInstance, context: RouteContext): void {
   const { repository } = context;
-  const onRequest = requireMember(repository);
+  const api = typed(app);
 
-  const visibleGroup = (memberId: number, rawId: string): number => {
-    const groupId = parseId(rawId, 'group id');
-    assertGroupVisible(repository, memberId, groupId);
+  const visibleGroup = (request: FastifyRequest<{ Params: { id: string } }>): number => {
+    const groupId = toId(request.params.id);
+    assertGroupVisible(repository, signedIn(request).id, groupId);
     return groupId;
   };
 
-  app.get<GroupRequest>(
-    '/api/groups/:id/skillsets',
-    { config: { routeName: 'skillsets' }, onRequest },
-    async (request) => {
-      const groupId = visibleGroup(signedIn(request).id, request.params.id);
-      return repository.projects.skillsets(groupId);
+  api.get(
+    '/groups/:id/skillsets',
+    {
+      config: { routeName: 'skillsets' },
+      schema: { params, response: replies(Type.Array(SkillsetSchema)) },
     },
+    async (request) => repository.projects.skillsets(visibleGroup(request)),
   );
 
-  app.get<GroupRequest>(
-    '/api/groups/:id/projects',
-    { config: { routeName: 'projects' }, onRequest },
+  api.get(
+    '/groups/:id/projects',
+    {
+      config: { routeName: 'projects' },
+      schema: { params, response: replies(ListReply(ProjectSchema)) },
+    },
     async (request) => {
-      const member = signedIn(request);
-      const groupId = visibleGroup(member.id, request.params.id);
+      const groupId = visibleGroup(request);
       return {
         data: repository.projects.groupProjects(
           groupId,
-          member.id,
+          signedIn(request).id,
           publicOrigin(request, context.fallbackHost),
         ),
       };
     },
   );
 
-  app.get<GroupRequest>(
-    '/api/groups/:id/ranking',
-    { config: { routeName: 'ranking' }, onRequest },
+  api.get(
+    '/groups/:id/ranking',
+    {
+      config: { routeName: 'ranking' },
+      schema: {
+        params,
+        querystring: Query({ skillset_id: Type.Optional(QueryId('skillset_id')) }),
+        response: replies(ListReply(RankingEntrySchema)),
+      },
+    },
     async (request) => {
-      const member = signedIn(request);
-      const groupId = visibleGroup(member.id, request.params.id);
-      const rawSkillset = queryValue(request.query, 'skillset_id');
-      const skillsetId = rawSkillset === undefined ? null : parseId(rawSkillset, 'skillset_id');
+      const groupId = visibleGroup(request);
+      const raw = request.query.skillset_id;
+      const skillsetId = raw === undefined ? null : toId(raw);
       if (skillsetId !== null && !repository.projects.skillsetBelongsTo(skillsetId, groupId))
         throw notFound('Skillset');
       const projects = repository.projects.groupProjects(
         groupId,
-        member.id,
+        signedIn(request).id,
         publicOrigin(request, context.fallbackHost),
       );
       return { data: rankProjects(projects, skillsetId) };
     },
   );
 
-  app.get<GroupRequest>(
-    '/api/groups/:id/events',
-    { config: { routeName: 'events' }, onRequest },
-    async (request) => {
-      const member = signedIn(request);
-      const groupId = visibleGroup(member.id, request.params.id);
-      return { data: repository.events.ofGroup(groupId, member.id) };
+  api.get(
+    '/groups/:id/events',
+    {
+      config: { routeName: 'events' },
+      schema: { params, response: replies(ListReply(EventSchema)) },
     },
+    async (request) => ({
+      data: repository.events.ofGroup(visibleGroup(request), signedIn(request).id),
+    }),
   );
 }

@@ -1,22 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import { assertGroupVisible, groupOfVisibleProject } from '../access';
-import { requireMember, signedIn } from '../auth';
+import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { parseId } from '../params';
-import type { RouteContext } from './context';
-
-type MarkRequest = { Params: { id: string } };
+import { EmptyReply, replies } from '../records/schemas';
+import { IdParams, toId } from '../requestSchemas';
+import { typed, type RouteContext } from './context';
 
 // Read marks are per member: one member's reading never changes another's counts.
+// The posts carry no body; whatever a client sends along is ignored.
 export function registerMarkRoutes(app: FastifyInstance, { repository }: RouteContext): void {
-  const onRequest = requireMember(repository);
+  const api = typed(app);
 
-  app.post<MarkRequest>(
-    '/api/rewards/:id/mark_as_read',
-    { config: { routeName: 'mark_reward' }, onRequest },
+  api.post(
+    '/rewards/:id/mark_as_read',
+    {
+      config: { routeName: 'mark_reward' },
+      schema: { params: IdParams('reward id'), response: replies(EmptyReply) },
+    },
     async (request) => {
       const member = signedIn(request);
-      const rewardId = parseId(request.params.id, 'reward id');
+      const rewardId = toId(request.params.id);
       const projectId = repository.rewards.projectOf(rewardId);
       if (projectId === null) throw notFound('Reward');
       groupOfVisibleProject(repository, member.id, projectId);
@@ -25,12 +28,15 @@ export function registerMarkRoutes(app: FastifyInstance, { repository }: RouteCo
     },
   );
 
-  app.post<MarkRequest>(
-    '/api/events/:id/mark_as_read',
-    { config: { routeName: 'mark_event' }, onRequest },
+  api.post(
+    '/events/:id/mark_as_read',
+    {
+      config: { routeName: 'mark_event' },
+      schema: { params: IdParams('event id'), response: replies(EmptyReply) },
+    },
     async (request) => {
       const member = signedIn(request);
-      const eventId = parseId(request.params.id, 'event id');
+      const eventId = toId(request.params.id);
       const groupId = repository.events.groupOf(eventId);
       if (groupId === null) throw notFound('Event');
       assertGroupVisible(repository, member.id, groupId);

@@ -1,23 +1,24 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { notFound } from '../httpErrors';
 import { PictureCache } from '../media/pictures';
-import { parseId } from '../params';
-import type { RouteContext } from './context';
+import { IdParam, toId } from '../requestSchemas';
+import { typed, type RouteContext } from './context';
+
+const FILES = { 'picture.png': 'picture', 'cover.png': 'cover' } as const;
 
 // Pictures are public, like the images of a website: the app's image views load them
 // without the bearer token.
 export function registerMediaRoutes(app: FastifyInstance, { repository }: RouteContext): void {
   const pictures = new PictureCache();
-  app.get<{ Params: { id: string; file: string } }>(
+  typed(app).get(
     '/media/projects/:id/:file',
+    { schema: { params: Type.Object({ id: IdParam('project id'), file: Type.String() }) } },
     async (request, reply) => {
-      const kind =
-        request.params.file === 'picture.png'
-          ? 'picture'
-          : request.params.file === 'cover.png'
-            ? 'cover'
-            : null;
-      const projectId = parseId(request.params.id, 'project id');
+      const kind = Object.hasOwn(FILES, request.params.file)
+        ? FILES[request.params.file as keyof typeof FILES]
+        : null;
+      const projectId = toId(request.params.id);
       if (kind === null || repository.projects.groupOfProject(projectId) === null)
         throw notFound('Picture');
       return reply

@@ -1,23 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { groupOfVisibleProject } from '../access';
-import { requireMember, signedIn } from '../auth';
+import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { parseId } from '../params';
 import { publicOrigin } from '../publicOrigin';
-import type { RouteContext } from './context';
+import { ListReply, ProjectSchema, RewardSchema, replies } from '../records/schemas';
+import { IdParams, toId } from '../requestSchemas';
+import { typed, type RouteContext } from './context';
 
-type ProjectRequest = { Params: { id: string } };
+const params = IdParams('project id');
 
 export function registerProjectRoutes(app: FastifyInstance, context: RouteContext): void {
   const { repository } = context;
-  const onRequest = requireMember(repository);
+  const api = typed(app);
 
-  app.get<ProjectRequest>(
-    '/api/projects/:id',
-    { config: { routeName: 'project' }, onRequest },
+  api.get(
+    '/projects/:id',
+    { config: { routeName: 'project' }, schema: { params, response: replies(ProjectSchema) } },
     async (request) => {
       const member = signedIn(request);
-      const projectId = parseId(request.params.id, 'project id');
+      const projectId = toId(request.params.id);
       const groupId = groupOfVisibleProject(repository, member.id, projectId);
       const project = repository.projects
         .groupProjects(groupId, member.id, publicOrigin(request, context.fallbackHost))
@@ -27,11 +28,14 @@ export function registerProjectRoutes(app: FastifyInstance, context: RouteContex
     },
   );
 
-  app.get<ProjectRequest>(
-    '/api/projects/:id/rewards',
-    { config: { routeName: 'rewards' }, onRequest },
+  api.get(
+    '/projects/:id/rewards',
+    {
+      config: { routeName: 'rewards' },
+      schema: { params, response: replies(ListReply(RewardSchema)) },
+    },
     async (request) => {
-      const projectId = parseId(request.params.id, 'project id');
+      const projectId = toId(request.params.id);
       groupOfVisibleProject(repository, signedIn(request).id, projectId);
       return { data: repository.rewards.ofProject(projectId) };
     },

@@ -1,82 +1,117 @@
 import type { FastifyInstance } from 'fastify';
-import type { ControlState, FaultTarget } from '../controls/state';
-import { badRequest, notFound } from '../httpErrors';
-import { requiredQuery } from '../params';
-import { isRouteName, type RouteName } from '../routeNames';
-import type { RouteContext } from './context';
+import { Type } from 'typebox';
+import type { ControlState } from '../controls/state';
+import { notFound } from '../httpErrors';
+import { EmptyReply, replies } from '../records/schemas';
+import { ObjectBody, OneOf, Query, QueryText, WholeNumber } from '../requestSchemas';
+import { ROUTE_NAMES } from '../routeNames';
+import { typed, type RouteContext } from './context';
 
 interface ControlContext extends RouteContext {
   state: ControlState;
   reseed(): void;
 }
 
-function objectBody(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw badRequest('A JSON object body is required');
-  return body as Record<string, unknown>;
-}
+const OBJECT_BODY = 'A JSON object body is required';
 
-function optionalCount(value: unknown, name: string, min: number, max: number): number | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw badRequest(`${name} must be a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
+const faultBody = ObjectBody(
+  {
+    route: OneOf([...ROUTE_NAMES, '*'], 'route must be a route name or "*"'),
+    mode: OneOf(['status', 'drop'], 'mode must be "status" or "drop"'),
+    times: Type.Optional(WholeNumber('times', 1, 1000000)),
+    status: Type.Optional(WholeNumber('status', 200, 599)),
+  },
+  OBJECT_BODY,
+  { route: 'route must be a route name or "*"', mode: 'mode must be "status" or "drop"' },
+);
+
+const latencyBody = ObjectBody(
+  {
+    ms: WholeNumber('ms', 0, 600000),
+    route: Type.Optional(OneOf([...ROUTE_NAMES], 'route must be a route name')),
+  },
+  OBJECT_BODY,
+  { ms: 'ms is required' },
+);
+
+const IdList = Type.Array(Type.Integer());
 
 // Routes for the browser tests, only present when asked for at start.
 export function registerTestControlRoutes(app: FastifyInstance, context: ControlContext): void {
   const { state, repository } = context;
+  const controls = typed(app);
+  const empty = { response: replies(EmptyReply) };
 
-  app.post('/__test/faults', async (request) => {
-    const body = objectBody(request.body);
-    const route = body.route;
-    if (route !== '*' && !isRouteName(route)) throw badRequest('route must be a route name or "*"');
-    const times = optionalCount(body.times, 'times', 1, 1000000);
-    if (body.mode === 'drop') {
-      state.addFault({ route: route as FaultTarget, mode: 'drop', times });
-    } else if (body.mode === 'status') {
-      const status = optionalCount(body.status, 'status', 200, 599) ?? 500;
-      state.addFault({ route: route as FaultTarget, mode: 'status', status, times });
-    } else {
-      throw badRequest('mode must be "status" or "drop"');
-    }
+  controls.post('/__test/faults', { schema: { body: faultBody, ...empty } }, async (request) => {
+    const { route, mode, times, status } = request.body;
+    if (mode === 'drop') state.addFault({ route, mode, times });
+    else state.addFault({ route, mode, status: status ?? 500, times });
     return {};
   });
 
-  app.delete('/__test/faults', async () => {
+  controls.delete('/__test/faults', { schema: empty }, async () => {
     state.clearFaults();
     return {};
   });
 
-  app.post('/__test/latency', async (request) => {
-    const body = objectBody(request.body);
-    const ms = optionalCount(body.ms, 'ms', 0, 600000);
-    if (ms === undefined) throw badRequest('ms is required');
-    if (body.route !== undefined && !isRouteName(body.route))
-      throw badRequest('route must be a route name');
-    state.setLatency(ms, body.route as RouteName | undefined);
+  controls.post('/__test/latency', { schema: { body: latencyBody, ...empty } }, async (request) => {
+    state.setLatency(request.body.ms, request.body.route);
     return {};
   });
 
-  app.get('/__test/requests', async () => ({ counts: state.countsRecord() }));
-  app.delete('/__test/requests', async () => {
+  controls.get(
+    '/__test/requests',
+    {
+      schema: {
+        response: replies(Type.Object({ counts: Type.Record(Type.String(), Type.Integer()) })),
+      },
+    },
+    async () => ({ counts: state.countsRecord() }),
+  );
+  controls.delete('/__test/requests', { schema: empty }, async () => {
     state.clearCounts();
     return {};
   });
 
-  app.get('/__test/outbox', async () => ({ data: repository.outbox.list() }));
+  controls.get(
+    '/__test/outbox',
+    {
+      schema: {
+        response: replies(
+          Type.Object({
+            data: Type.Array(
+              Type.Object({
+                email: Type.String(),
+                organization_id: Type.Integer(),
+                created_at: Type.String(),
+              }),
+            ),
+          }),
+        ),
+      },
+    },
+    async () => ({ data: repository.outbox.list() }),
+  );
 
-  app.get('/__test/reads', async (request) => {
-    const member = repository.members.byEmail(requiredQuery(request.query, 'email'));
-    if (!member) throw notFound('Member');
-    return {
-      rewards: repository.rewards.readBy(member.id),
-      events: repository.events.readBy(member.id),
-    };
-  });
+  controls.get(
+    '/__test/reads',
+    {
+      schema: {
+        querystring: Query({ email: QueryText('email') }),
+        response: replies(Type.Object({ rewards: IdList, events: IdList })),
+      },
+    },
+    async (request) => {
+      const member = repository.members.byEmail(request.query.email);
+      if (!member) throw notFound('Member');
+      return {
+        rewards: repository.rewards.readBy(member.id),
+        events: repository.events.readBy(member.id),
+      };
+    },
+  );
 
-  app.post('/__test/reset', async () => {
+  controls.post('/__test/reset', { schema: empty }, async () => {
     context.reseed();
     state.clearAll();
     return {};

@@ -1,23 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import { parseBasicCredentials } from '../auth';
-import { badRequest, unauthorized } from '../httpErrors';
-import { parseOrganizationId } from '../params';
+import { unauthorized } from '../httpErrors';
 import { verifyPassword } from '../passwords';
-import type { RouteContext } from './context';
+import { TokenReplySchema, replies } from '../records/schemas';
+import { ObjectBody, OrganizationId, toId } from '../requestSchemas';
+import { typed, type RouteContext } from './context';
+
+const body = ObjectBody(
+  { organization_id: OrganizationId },
+  'A JSON body with organization_id is required',
+  { organization_id: 'organization_id must be a number' },
+);
 
 export function registerTokenRoute(
   app: FastifyInstance,
   { repository, tokenRateLimit }: RouteContext,
 ): void {
-  app.post(
-    '/api/auth/token',
-    { config: { routeName: 'token', rateLimit: { max: tokenRateLimit, timeWindow: 60000 } } },
+  typed(app).post(
+    '/auth/token',
+    {
+      config: {
+        routeName: 'token',
+        public: true,
+        rateLimit: { max: tokenRateLimit, timeWindow: 60000 },
+      },
+      schema: { body, response: replies(TokenReplySchema) },
+    },
     async (request) => {
-      const body = request.body;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        throw badRequest('A JSON body with organization_id is required');
-      }
-      const organizationId = parseOrganizationId((body as Record<string, unknown>).organization_id);
+      const organizationId = toId(request.body.organization_id);
       const credentials = parseBasicCredentials(request.headers.authorization);
       if (credentials === null) throw unauthorized();
 

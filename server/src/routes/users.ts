@@ -1,48 +1,72 @@
 import type { FastifyInstance } from 'fastify';
-import { requireMember, signedIn } from '../auth';
-import { badRequest, forbidden, notFound, unprocessable } from '../httpErrors';
-import { parseId, parseOrganizationId, requiredQuery } from '../params';
+import { Type } from 'typebox';
+import { signedIn } from '../auth';
+import { forbidden, notFound, unprocessable } from '../httpErrors';
 import { hashPassword, verifyPassword } from '../passwords';
 import { publicOrigin } from '../publicOrigin';
-import type { UserRecord } from '../records/types';
-import type { RouteContext } from './context';
+import { EmptyReply, FieldErrorsReply, UserSchema, replies } from '../records/schemas';
+import { Query, QueryId, QueryText, toId } from '../requestSchemas';
+import { typed, type RouteContext } from './context';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-// Loose on purpose: the app checks the form, the server only refuses what cannot be an address.
-function looksLikeEmail(text: string): boolean {
-  const at = text.lastIndexOf('@');
-  return (
-    text.length <= 254 &&
-    at > 0 &&
-    at < text.length - 1 &&
-    !/[\u0000-\u001f\u007f]/.test(text) &&
-    !/\s/.test(text.slice(at + 1))
-  );
-}
+// Loose on purpose: the app checks the form, the server only refuses what cannot be an
+// address: no control character, something before the last "@", no space after it.
+const EMAIL_PATTERN = '^[^\\u0000-\\u001f\\u007f]+@[^\\s@\\u0000-\\u001f\\u007f]+$';
+
+const resetQuery = Query({
+  email: Type.String({
+    maxLength: 254,
+    pattern: EMAIL_PATTERN,
+    errorMessage: {
+      type: 'email must be given once',
+      maxLength: 'email is not an e-mail address',
+      pattern: 'email is not an e-mail address',
+    },
+  }),
+  organization_id: QueryId('organization_id'),
+});
+
+const changeQuery = Query({
+  old_password: QueryText('old_password'),
+  password: QueryText('password'),
+  password_confirmation: QueryText('password_confirmation'),
+});
+
+const userParams = Type.Object({
+  id: Type.String({ pattern: '^(?:self|\\d+)$', errorMessage: 'user id must be a number' }),
+});
 
 export function registerUserRoutes(app: FastifyInstance, context: RouteContext): void {
   const { repository } = context;
-  const memberOnly = requireMember(repository);
+  const api = typed(app);
 
   // Used from the login screen, before sign-in. Always 200, so it cannot tell whether an
   // address has an account.
-  app.get('/api/users/reset_pwd', { config: { routeName: 'reset_pwd' } }, async (request) => {
-    const email = requiredQuery(request.query, 'email');
-    const organizationId = parseOrganizationId(requiredQuery(request.query, 'organization_id'));
-    if (!looksLikeEmail(email)) throw badRequest('email is not an e-mail address');
-    repository.outbox.add(email, organizationId);
-    return {};
-  });
+  api.get(
+    '/users/reset_pwd',
+    {
+      config: { routeName: 'reset_pwd', public: true },
+      schema: { querystring: resetQuery, response: replies(EmptyReply) },
+    },
+    async (request) => {
+      repository.outbox.add(request.query.email, toId(request.query.organization_id));
+      return {};
+    },
+  );
 
-  app.get(
-    '/api/users/self/change_pwd',
-    { config: { routeName: 'change_pwd' }, onRequest: memberOnly },
+  api.get(
+    '/users/self/change_pwd',
+    {
+      config: { routeName: 'change_pwd' },
+      schema: {
+        querystring: changeQuery,
+        response: { ...replies(EmptyReply), 422: FieldErrorsReply },
+      },
+    },
     async (request) => {
       const member = signedIn(request);
-      const oldPassword = requiredQuery(request.query, 'old_password');
-      const password = requiredQuery(request.query, 'password');
-      const confirmation = requiredQuery(request.query, 'password_confirmation');
+      const { old_password: oldPassword, password, password_confirmation } = request.query;
 
       const stored = repository.members.byId(member.id);
       if (!stored) throw notFound('User');
@@ -52,7 +76,8 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
       if ([...password].length < MIN_PASSWORD_LENGTH) {
         errors.password = [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`];
       }
-      if (confirmation !== password) errors.password_confirmation = ["doesn't match Password"];
+      if (password_confirmation !== password)
+        errors.password_confirmation = ["doesn't match Password"];
       if (Object.keys(errors).length > 0) throw unprocessable(errors);
 
       repository.members.setPasswordHash(member.id, await hashPassword(password));
@@ -62,13 +87,16 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
     },
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/api/users/:id',
-    { config: { routeName: 'user' }, onRequest: memberOnly },
-    async (request): Promise<UserRecord> => {
+  api.get(
+    '/users/:id',
+    {
+      config: { routeName: 'user' },
+      schema: { params: userParams, response: replies(UserSchema) },
+    },
+    async (request) => {
       const member = signedIn(request);
       if (request.params.id !== 'self') {
-        const id = parseId(request.params.id, 'user id');
+        const id = toId(request.params.id);
         if (id !== member.id) {
           if (repository.members.byId(id) === null) throw notFound('User');
           throw forbidden();
