@@ -39,9 +39,8 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
   ref,
 ) {
   const roles = useRoles();
-  // The first inputs hold for the bar's whole life.
-  const [color] = useState(bgColor ?? roles.tint);
-  const [hides] = useState(canHide);
+  // Snapshot: the bar keeps the look and behaviour of its first inputs for its whole life.
+  const [{ color, hides }] = useState({ color: bgColor ?? roles.tint, hides: canHide });
   const transX = useAnimatedValue(-HIGHLIGHTER_WIDTH);
   const transY = useAnimatedValue(hides ? HIDDEN_Y : 0);
   const scaleX = useAnimatedValue(1);
@@ -127,11 +126,8 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
   );
 });
 
-/**
- * The bar under the selected item of a strip. Drawn once: later inputs are not taken up, and
- * it moves only through its handle.
- */
-export const Highlighter = memo(HighlighterBar, () => true);
+/** The bar under the selected item of a strip; it moves only through its handle. */
+export const Highlighter = memo(HighlighterBar);
 
 const styles = StyleSheet.create({
   bar: {

@@ -26,6 +26,7 @@ export function ProjectPicker({
   onPressBack = null,
   showGroupName = false,
 }: ProjectPickerProps) {
+  // Snapshot: a reload while the picker is open does not move its rows.
   const [rows] = useState(projects);
   const bottomInset = useBottomInset();
   return (

@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 import { makeStyles } from './look';
 import { titleCase } from './text';
 import { font } from './theme';
+import { useSnapshot } from './useSnapshot';
 
 export const TAB_MARGIN = 11;
 
@@ -24,6 +25,8 @@ interface Frame {
 function SkillsetTabBase({ skillsetID = null, name, selected, onPress }: SkillsetTabProps) {
   const styles = useStyles();
   const frame = useRef<Frame | null>(null);
+  // A renamed skillset shows at the tab's next change of selection, not while it sits still.
+  const shownName = useSnapshot(name, selected);
 
   const report = () => {
     if (frame.current) onPress(skillsetID, frame.current.width, frame.current.offsetX);
@@ -51,17 +54,13 @@ function SkillsetTabBase({ skillsetID = null, name, selected, onPress }: Skillse
       focusable={selected}
     >
       <Text style={[styles.name, selected ? styles.selected : styles.idle]} numberOfLines={1}>
-        {titleCase(name)}
+        {titleCase(shownName)}
       </Text>
     </TouchableOpacity>
   );
 }
 
-/** Redraws only when its selection changes; a renamed skillset shows at the next change. */
-export const SkillsetTab = memo(
-  SkillsetTabBase,
-  (previous, next) => previous.selected === next.selected,
-);
+export const SkillsetTab = memo(SkillsetTabBase);
 
 const useStyles = makeStyles((roles) => ({
   tab: { marginHorizontal: TAB_MARGIN, justifyContent: 'center', alignSelf: 'stretch' },

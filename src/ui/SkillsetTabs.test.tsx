@@ -127,6 +127,37 @@ describe('SkillsetTabs', () => {
     expect(onSelect).toHaveBeenLastCalledWith(null);
   });
 
+  it('shows a renamed skillset at its next change of selection, and reports to the latest handler', () => {
+    const first = jest.fn();
+    const view = render(
+      <SkillsetTabs skillsets={SKILLSETS} selectedSkillsetID={7} onSelectSkillset={first} />,
+    );
+    const renamed = [
+      { id: 4, name: 'writing' },
+      { id: 7, name: 'team spirit' },
+    ];
+    const latest = jest.fn();
+    const redraw = (selected: number) =>
+      view.rerender(
+        <SkillsetTabs
+          skillsets={renamed}
+          selectedSkillsetID={selected}
+          onSelectSkillset={latest}
+        />,
+      );
+    redraw(7);
+    expect(screen.getByRole('tab', { name: 'Creative Writing' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Teamwork', selected: true })).toBeTruthy();
+
+    redraw(4);
+    const writing = screen.getByRole('tab', { name: 'Writing', selected: true });
+    expect(screen.getByRole('tab', { name: 'Team Spirit', selected: false })).toBeTruthy();
+    fireEvent(writing, 'layout', layout(90, 70));
+    fireEvent.press(writing);
+    expect(latest).toHaveBeenLastCalledWith(4);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('lets the bar follow scrolling, exactly once a flick comes to rest', () => {
     render(<SkillsetTabs skillsets={SKILLSETS} onSelectSkillset={jest.fn()} />);
     const list = screen.UNSAFE_getByType(ScrollView);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { GroupSkillset } from '../api/records';
@@ -47,27 +47,24 @@ export function SkillsetTabs({
   const listRef = useRef<ScrollView>(null);
   const highlighterRef = useRef<HighlighterHandle>(null);
   const listWidth = useRef<number | null>(null);
-  const latestOnSelect = useRef(onSelectSkillset);
   const band = useRef<View>(null);
   useTabListKeys(band);
 
-  useLayoutEffect(() => {
-    latestOnSelect.current = onSelectSkillset;
-  });
-
-  // Stable, because a tab keeps the handler it was first drawn with.
-  const onPressItem = useCallback((skillsetID: number | null, width: number, x: number) => {
-    const windowWidth = getWindowSize().width;
-    const offset = tabScrollOffset({
-      windowWidth,
-      listWidth: listWidth.current ?? windowWidth,
-      tabWidth: width,
-      tabX: x,
-    });
-    listRef.current?.scrollTo({ x: offset, animated: true });
-    highlighterRef.current?.moveTo(width, x + LIST_INSET, offset);
-    latestOnSelect.current(skillsetID);
-  }, []);
+  const onPressItem = useCallback(
+    (skillsetID: number | null, width: number, x: number) => {
+      const windowWidth = getWindowSize().width;
+      const offset = tabScrollOffset({
+        windowWidth,
+        listWidth: listWidth.current ?? windowWidth,
+        tabWidth: width,
+        tabX: x,
+      });
+      listRef.current?.scrollTo({ x: offset, animated: true });
+      highlighterRef.current?.moveTo(width, x + LIST_INSET, offset);
+      onSelectSkillset(skillsetID);
+    },
+    [onSelectSkillset],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     highlighterRef.current?.handleScroll(event.nativeEvent.contentOffset.x);

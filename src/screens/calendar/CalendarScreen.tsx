@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 
 import type { Event, RelatedSkill } from '../../api/records';
 import { useServices } from '../../app/services';
@@ -7,10 +8,13 @@ import { CalendarView } from './CalendarView';
 export const CalendarScreen = observer(function CalendarScreen() {
   const { eventStore, projectStore, presentModal, showSettings, getRoute } = useServices();
 
-  const onSelectSkillset = (id: number | null) => {
-    // The strip reports the selected tab again after each layout: that is no change.
-    if (id !== eventStore.selectedSkillsetID) eventStore.setSelectedSkillsetID(id);
-  };
+  const onSelectSkillset = useCallback(
+    (id: number | null) => {
+      // The strip reports the selected tab again after each layout: that is no change.
+      if (id !== eventStore.selectedSkillsetID) eventStore.setSelectedSkillsetID(id);
+    },
+    [eventStore],
+  );
   const onSelectEvent = (event: Event) => presentModal(getRoute('event', { event }));
   const onSelectRelatedSkill = (skill: RelatedSkill) => presentModal(getRoute('events', { skill }));
 

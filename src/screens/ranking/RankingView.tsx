@@ -9,6 +9,7 @@ import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/SkillsetTabs';
 import { makeStyles, useRoles } from '../../ui/look';
 import type { Roles } from '../../ui/roles';
+import { useSnapshot } from '../../ui/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
 
 export interface RankingViewProps {
@@ -29,26 +30,21 @@ interface RowProps {
   selected: boolean;
 }
 
-// A row keeps the tint it was drawn with until a new ranking brings another entry.
-const RankingRow = memo(
-  function RankingRow({ entry, info, tintColor, selected }: RowProps) {
-    return (
-      <ListRow
-        rank={entry.rank}
-        name={entry.name}
-        pictureURL={entry.picture_url}
-        score={entry.points}
-        info={info}
-        tintColor={tintColor}
-        selected={selected}
-      />
-    );
-  },
-  (previous, next) =>
-    previous.entry === next.entry &&
-    previous.info === next.info &&
-    previous.selected === next.selected,
-);
+const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }: RowProps) {
+  // A new selection tints the rows only once its ranking arrives with new entries.
+  const rowTint = useSnapshot(tintColor, entry);
+  return (
+    <ListRow
+      rank={entry.rank}
+      name={entry.name}
+      pictureURL={entry.picture_url}
+      score={entry.points}
+      info={info}
+      tintColor={rowTint}
+      selected={selected}
+    />
+  );
+});
 
 export function tintOf(
   skillsets: GroupSkillset[],
@@ -66,7 +62,7 @@ export function rewardsInfo(projects: Project[], projectID: number): string | un
 
 const keyOf = (entry: RankingEntry) => String(entry.project_id);
 
-function RankingViewBase({
+export const RankingView = memo(function RankingView({
   activeProjectID,
   ranking = [],
   skillsets,
@@ -116,17 +112,7 @@ function RankingViewBase({
       />
     </Screen>
   );
-}
-
-/** Draws again for another ranking, skillset list, selection or project list only. */
-export const RankingView = memo(
-  RankingViewBase,
-  (previous, next) =>
-    previous.ranking === next.ranking &&
-    previous.skillsets === next.skillsets &&
-    previous.selectedSkillsetID === next.selectedSkillsetID &&
-    previous.projects === next.projects,
-);
+});
 
 const useStyles = makeStyles((roles) => ({
   list: { flex: 1, backgroundColor: roles.background },

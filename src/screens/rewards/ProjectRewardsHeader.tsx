@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Image, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
@@ -20,12 +20,16 @@ export interface ProjectRewardsHeaderProps {
 const LOWERED_Y = 200;
 const PICTURE_SIZE = 60;
 
-export function ProjectRewardsHeader(props: ProjectRewardsHeaderProps) {
+export function ProjectRewardsHeader({
+  name,
+  pictureURL,
+  totalPoints,
+  rewardsCount,
+  onPressBack,
+  centered,
+}: ProjectRewardsHeaderProps) {
   const styles = useStyles();
   const roles = useRoles();
-  // Drawn with the inputs it first got: the record captured when the project was pressed.
-  const [first] = useState(props);
-  const { centered } = props;
   const transY = useAnimatedValue(LOWERED_Y);
 
   useEffect(() => {
@@ -41,23 +45,19 @@ export function ProjectRewardsHeader(props: ProjectRewardsHeaderProps) {
 
   return (
     <View>
-      <NavBar
-        tintColor={roles.clear}
-        leftIcon={images.downArrowAlt}
-        onPressLeft={first.onPressBack}
-      />
+      <NavBar tintColor={roles.clear} leftIcon={images.downArrowAlt} onPressLeft={onPressBack} />
       <Animated.View
         style={[styles.block, { transform: [{ translateY: transY }] }]}
         testID="project-rewards-summary"
       >
-        <Image source={{ uri: first.pictureURL }} style={styles.picture} />
+        <Image source={{ uri: pictureURL }} style={styles.picture} />
         <Text style={styles.name} numberOfLines={1} role="heading">
-          {first.name}
+          {name}
         </Text>
         <View style={styles.stats}>
-          <Text style={styles.statText}>{`${first.totalPoints} points`.toUpperCase()}</Text>
+          <Text style={styles.statText}>{`${totalPoints} points`.toUpperCase()}</Text>
           <View style={styles.separator} />
-          <Text style={styles.statText}>{`${first.rewardsCount} rewards`.toUpperCase()}</Text>
+          <Text style={styles.statText}>{`${rewardsCount} rewards`.toUpperCase()}</Text>
         </View>
       </Animated.View>
     </View>

@@ -24,8 +24,13 @@ const renderItem: ListRenderItem<Reward> = ({ item, index }) => (
   <RewardItem reward={item} order={index} />
 );
 
-function ProjectRewardsViewBase({ project, rewards, onPressBack }: ProjectRewardsViewProps) {
+export const ProjectRewardsView = memo(function ProjectRewardsView({
+  project,
+  rewards,
+  onPressBack,
+}: ProjectRewardsViewProps) {
   const loaderOpacity = useAnimatedValue(1);
+  // Snapshot of the list it opened with: any other list is the reply.
   const [openingRewards] = useState(rewards);
   const hasUpdate = rewards !== openingRewards;
   const bottomInset = useBottomInset();
@@ -78,13 +83,7 @@ function ProjectRewardsViewBase({ project, rewards, onPressBack }: ProjectReward
       </View>
     </Screen>
   );
-}
-
-/** Draws again only for another rewards list. */
-export const ProjectRewardsView = memo(
-  ProjectRewardsViewBase,
-  (previous, next) => previous.rewards === next.rewards,
-);
+});
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -61,20 +61,23 @@ export function SkillsView({
   const statusBarHeight = useStatusBarHeight();
   const bottomInset = useBottomInset();
 
+  const onSelectSkillset = useCallback(
+    (id: number, stripY: number) => {
+      setSelectedSkillsetID((selected) => (id === selected ? null : id));
+      const { scrollViewHeight } = fields.current;
+      const largest =
+        scrollViewHeight === undefined
+          ? Number.POSITIVE_INFINITY
+          : scrollViewHeight - windowHeightReadOnce() + dimens.tabBarHeight + bottomInset;
+      const y = Math.max(0, Math.min(stripY + statusBarHeight, largest));
+      page.current?.scrollTo({ y, animated: true });
+    },
+    [statusBarHeight, bottomInset],
+  );
+
   if (!project) return <View />;
 
   const { entries, color, comparison } = chartInputs(project, otherProject, selectedSkillsetID);
-
-  const onSelectSkillset = (id: number, stripY: number) => {
-    setSelectedSkillsetID(id === selectedSkillsetID ? null : id);
-    const { scrollViewHeight } = fields.current;
-    const largest =
-      scrollViewHeight === undefined
-        ? Number.POSITIVE_INFINITY
-        : scrollViewHeight - windowHeightReadOnce() + dimens.tabBarHeight + bottomInset;
-    const y = Math.max(0, Math.min(stripY + statusBarHeight, largest));
-    page.current?.scrollTo({ y, animated: true });
-  };
 
   const fadeBackdrop = (toValue: number) =>
     Animated.timing(statusBarOpacity, {

@@ -105,6 +105,23 @@ describe('SkillsetStrip pressing', () => {
     expect(onSelectSkillset).toHaveBeenLastCalledWith(2, 230);
   });
 
+  it('answers a press with the selection and handler of its latest draw', () => {
+    const { view, onSelectSkillset: first } = renderStrip(solarGarden.skillsets, 1);
+    layOut(solarGarden.skillsets, 40);
+    const latest = jest.fn();
+    view.rerender(
+      <SkillsetStrip
+        skillsets={solarGarden.skillsets}
+        selectedSkillsetID={2}
+        onSelectSkillset={latest}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^Teamwork,/ }));
+    expect(highlighter.moveTo).toHaveBeenLastCalledWith(41, 130, 0, true, 2);
+    expect(latest).toHaveBeenLastCalledWith(2, 230);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('hands every scroll report to the highlighter, with the end flag when a flick comes to rest', () => {
     renderStrip(many);
     const list = screen.UNSAFE_getByType(ScrollView);

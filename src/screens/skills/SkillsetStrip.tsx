@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ScrollView,
   View,
@@ -40,21 +40,18 @@ export function SkillsetStrip({
   const list = useRef<ScrollView | null>(null);
   const highlighter = useRef<HighlighterHandle | null>(null);
   const layout = useRef({ listWidth: windowWidth(), scrollTop: 0 });
-  // The items keep one press handler for their whole life; it reads the latest inputs from here.
-  const latest = useRef({ selectedSkillsetID, onSelectSkillset });
-  useEffect(() => {
-    latest.current = { selectedSkillsetID, onSelectSkillset };
-  });
 
-  const onPressItem = useCallback((id: number | undefined, width: number, x: number) => {
-    if (id === undefined) return;
-    const { selectedSkillsetID: selected, onSelectSkillset: report } = latest.current;
-    const target = stripScrollTarget(x, width, layout.current.listWidth, windowWidth());
-    const isSelectedAgain = id === selected;
-    list.current?.scrollTo({ x: target, animated: true });
-    highlighter.current?.moveTo(width, x, target, isSelectedAgain, selected);
-    report(id, layout.current.scrollTop);
-  }, []);
+  const onPressItem = useCallback(
+    (id: number | undefined, width: number, x: number) => {
+      if (id === undefined) return;
+      const target = stripScrollTarget(x, width, layout.current.listWidth, windowWidth());
+      const isSelectedAgain = id === selectedSkillsetID;
+      list.current?.scrollTo({ x: target, animated: true });
+      highlighter.current?.moveTo(width, x, target, isSelectedAgain, selectedSkillsetID);
+      onSelectSkillset(id, layout.current.scrollTop);
+    },
+    [selectedSkillsetID, onSelectSkillset],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     highlighter.current?.handleScroll(event.nativeEvent.contentOffset.x);

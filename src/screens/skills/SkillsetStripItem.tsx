@@ -19,10 +19,7 @@ export interface SkillsetStripItemProps {
 
 export const FULL_RING_SCORE = 300;
 
-/**
- * One skillset of the strip. It redraws when its own inputs change (a refresh brings new points),
- * never because the strip around it redraws; the strip hands it a press handler that stays the same.
- */
+/** One skillset of the strip. It redraws when its own inputs change (a refresh brings new points). */
 export const SkillsetStripItem = memo(function SkillsetStripItem({
   ID,
   name,
