@@ -1,18 +1,22 @@
-// Skills tab in Chromium: frame rate of the radar morph with 11 entries and a comparison, and
-// the time from pressing a skillset to the chart showing its skills. Prints figures; run by hand:
+// Skills tab in Chromium: painted frames of the radar morph with 11 entries and a comparison, and
+// the time from pressing a skillset to the chart showing its skills, at full CPU and slowed 4×.
+// Frame figures come from the browser's frame timestamps (requestAnimationFrame), during the
+// span in which the outline moves. Prints figures; run by hand:
 //   npx tsx scripts/bench-skills.ts            (builds the web app into dist first)
 //   PELLORA_DIST=/tmp/dist PELLORA_SKIP_BUILD=1 npx tsx scripts/bench-skills.ts
 import { spawnSync } from 'node:child_process';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { DemoServer } from '../e2e/support/demoServer';
 import { ADA, DEMO_PASSWORD } from '../e2e/support/fixtures';
+import { median } from './bench/stats';
 
 const MORPH_MS = 800;
 const FRAME_LIMIT_MS = 1000 / 60;
 const ROUNDS = 8;
+const CPU_RATES = [1, 4];
 const ENTRIES = 11;
 // The two skillsets that get 11 skills each; pressing one after the other morphs 11 to 11.
 const WIDE_SKILLSETS = [1, 2];
@@ -61,6 +65,7 @@ async function serveWideSkillsets(page: Page): Promise<void> {
 interface MorphFigures {
   steps: number;
   span: number;
+  frames: number;
   longestFrame: number;
   pressToSkills: number;
   entries: number;
@@ -101,13 +106,18 @@ const COLLECT = `(() => {
   const { pressedAt, shownAt, frames, steps } = window.__bench;
   const first = steps[0] ?? 0;
   const last = steps[steps.length - 1] ?? 0;
-  const during = frames.filter((time) => time >= first - 20 && time <= last + 20);
+  // Frames from the one before the first outline change to the one after the last.
+  const start = Math.max(0, frames.findIndex((time) => time >= first) - 1);
+  let end = frames.findIndex((time) => time > last);
+  if (end < 0) end = frames.length - 1;
+  const during = frames.slice(start, end + 1);
   let longest = 0;
   for (let i = 1; i < during.length; i += 1) longest = Math.max(longest, during[i] - during[i - 1]);
   const chart = document.querySelector('[data-testid="radar-chart"]');
   return {
     steps: steps.length,
-    span: last - first,
+    span: during.length > 1 ? during[during.length - 1] - during[0] : 0,
+    frames: during.length,
     longestFrame: longest,
     pressToSkills: shownAt - pressedAt,
     entries: chart.querySelectorAll('[role="button"]').length,
@@ -135,6 +145,38 @@ function build(dist: string) {
 }
 
 const fmt = (value: number, digits = 1) => value.toFixed(digits).padStart(7);
+
+const paintedFps = (r: MorphFigures) => (r.span > 0 ? ((r.frames - 1) * 1000) / r.span : 0);
+
+function report(rounds: MorphFigures[], rate: number) {
+  const cpu = rate === 1 ? 'full CPU' : `CPU slowed ${rate}×`;
+  const goal = rate === 1 ? 58 : 55;
+  console.log(
+    `\nSkills tab radar morph, ${cpu}: ${ENTRIES} entries with a comparison, Chromium, ${ROUNDS} morphs`,
+  );
+  const shown = rounds.map((r) => `${r.entries} entries/${r.outlines} outlines`);
+  console.log(`chart after each morph: ${[...new Set(shown)].join(', ')}`);
+  console.log(
+    'round  outline steps  painted frames  fps    longest frame (ms)  press to skills (ms)',
+  );
+  rounds.forEach((figures, index) => {
+    console.log(
+      `${String(index + 1).padStart(5)}  ${String(figures.steps).padStart(13)}  ${String(figures.frames).padStart(14)}${fmt(paintedFps(figures))}  ${fmt(figures.longestFrame)}             ${fmt(figures.pressToSkills)}`,
+    );
+  });
+  const fpsList = rounds.map(paintedFps);
+  const longest = Math.max(...rounds.map((r) => r.longestFrame));
+  const press = rounds.map((r) => r.pressToSkills).sort((a, b) => a - b);
+  console.log(
+    `painted fps: median ${fmt(median(fpsList))}, lowest ${fmt(Math.min(...fpsList))} (limit 60, goal ≥ ${goal})`,
+  );
+  console.log(
+    `longest frame during a morph: ${fmt(longest)} ms (one frame at 60 fps: ${fmt(FRAME_LIMIT_MS)} ms, goal ≤ 50)`,
+  );
+  console.log(
+    `press to skills shown: median ${fmt(median(press))} ms, worst ${fmt(press[press.length - 1]!)} ms`,
+  );
+}
 
 async function main() {
   const executablePath = chromiumPath();
@@ -174,37 +216,17 @@ async function main() {
     const active = projects.data.find((project) => project.id === ACTIVE_PROJECT)!;
     const names = WIDE_SKILLSETS.map((id) => active.skillsets.find((s) => s.id === id)!.name);
 
-    const rounds: MorphFigures[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const name = names[round % names.length]!;
-      rounds.push(await pressAndMeasure(page, new RegExp(`^${name},`), `${name} 1`));
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    for (const rate of CPU_RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const rounds: MorphFigures[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const name = names[round % names.length]!;
+        rounds.push(await pressAndMeasure(page, new RegExp(`^${name},`), `${name} 1`));
+      }
+      report(rounds, rate);
     }
     if (problems.length > 0) console.error('page errors:', problems);
-
-    console.log(
-      `\nSkills tab radar morph: ${ENTRIES} entries with a comparison, Chromium, ${ROUNDS} morphs`,
-    );
-    const shown = rounds.map((r) => `${r.entries} entries/${r.outlines} outlines`);
-    console.log(`chart after each morph: ${[...new Set(shown)].join(', ')}`);
-    console.log('round  steps  fps    longest frame (ms)  press to skills shown (ms)');
-    rounds.forEach((figures, index) => {
-      const fps = figures.span > 0 ? ((figures.steps - 1) * 1000) / figures.span : 0;
-      console.log(
-        `${String(index + 1).padStart(5)}  ${String(figures.steps).padStart(5)}${fmt(fps)}  ${fmt(figures.longestFrame)}             ${fmt(figures.pressToSkills)}`,
-      );
-    });
-    const fpsList = rounds.map((r) => (r.span > 0 ? ((r.steps - 1) * 1000) / r.span : 0));
-    const longest = Math.max(...rounds.map((r) => r.longestFrame));
-    const press = rounds.map((r) => r.pressToSkills).sort((a, b) => a - b);
-    console.log(
-      `\nmorph fps: mean ${fmt(fpsList.reduce((a, b) => a + b, 0) / fpsList.length)}, lowest ${fmt(Math.min(...fpsList))} (limit 60, goal ≥ 55)`,
-    );
-    console.log(
-      `longest frame during a morph: ${fmt(longest)} ms (one frame at 60 fps: ${fmt(FRAME_LIMIT_MS)} ms, goal ≤ 50)`,
-    );
-    console.log(
-      `press to skills shown: median ${fmt(press[Math.floor(press.length / 2)]!)} ms, worst ${fmt(press[press.length - 1]!)} ms`,
-    );
   } finally {
     await browser.close();
     await server.dispose();

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { BLANK_TEXT, writeBlankApp } from './bench/blankApp';
+import { writeBlankApp } from './bench/blankApp';
 import { exportWeb, gzipSizes } from './bench/exportWeb';
 import { measureLoad, type LoadFigures } from './bench/pageLoad';
 import { serveFolder } from './bench/staticServer';
@@ -61,7 +61,12 @@ async function main() {
     for (const rate of CPU_RATES) {
       for (let load = 0; load < LOADS + 1; load += 1) {
         for (const [index, subject] of SUBJECTS.entries()) {
-          const result = await measureLoad(browser, servers[index]!.url, subject.readySelector, rate);
+          const result = await measureLoad(
+            browser,
+            servers[index]!.url,
+            subject.readySelector,
+            rate,
+          );
           // The first round warms the disk cache and Chromium itself.
           if (load === 0) continue;
           const key = `${subject.name}@${rate}`;
@@ -74,10 +79,12 @@ async function main() {
     for (const server of servers) server.close();
   }
 
-  const rows: [string, (subject: Subject, rate: number) => number, (value: number) => string][] = [];
+  const rows: [string, (subject: Subject, rate: number) => number, (value: number) => string][] =
+    [];
   const sizes = SUBJECTS.map((subject) => gzipSizes(subject.dist));
   const total = (index: number) => [...sizes[index]!.values()].reduce((sum, s) => sum + s.gzip, 0);
-  const totalRaw = (index: number) => [...sizes[index]!.values()].reduce((sum, s) => sum + s.raw, 0);
+  const totalRaw = (index: number) =>
+    [...sizes[index]!.values()].reduce((sum, s) => sum + s.raw, 0);
   const runs = (subject: Subject, rate: number) => figures.get(`${subject.name}@${rate}`) ?? [];
   rows.push([
     'JavaScript before ready, gzip',

@@ -2,9 +2,11 @@ import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync
 import { join } from 'node:path';
 
 const version = (root: string, name: string): string =>
-  (JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as {
-    version: string;
-  }).version;
+  (
+    JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as {
+      version: string;
+    }
+  ).version;
 
 const APP_TSX = `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
@@ -36,16 +38,15 @@ registerRootComponent(App);
 `;
 
 // The project's own node_modules are shared through a link; Metro has to be told where they live.
-const METRO_CONFIG = (modules: string) => `const { getDefaultConfig } = require('expo/metro-config');
+const METRO_CONFIG = (
+  modules: string,
+) => `const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(modules)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
 module.exports = config;
 `;
-
-/** The text that the blank app shows once it has started. */
-export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 /**
  * Writes Expo's blank TypeScript app into `dir`, pinned to the versions installed in `root`,
@@ -89,7 +90,10 @@ export function writeBlankApp(root: string, dir: string): void {
       null,
       2,
     ),
-    'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+    'tsconfig.json': JSON.stringify({
+      extends: 'expo/tsconfig.base',
+      compilerOptions: { strict: true },
+    }),
     'metro.config.js': METRO_CONFIG(join(root, 'node_modules')),
     'index.ts': INDEX_TS,
     'App.tsx': APP_TSX,

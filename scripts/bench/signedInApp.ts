@@ -1,0 +1,86 @@
+import { spawnSync } from 'node:child_process';
+
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
+import { DemoServer } from '../../e2e/support/demoServer';
+import { ADA } from '../../e2e/support/fixtures';
+import { signInToHome } from '../../e2e/support/journeys';
+
+export const REFRESH_MS = 60_000;
+
+/** Exports the web build into PELLORA_DIST (dist unless told), unless PELLORA_SKIP_BUILD is set. */
+export function buildUnlessSkipped(): void {
+  process.env.PELLORA_DIST = process.env.PELLORA_DIST ?? 'dist';
+  if (process.env.PELLORA_SKIP_BUILD) return;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', process.env.PELLORA_DIST],
+    { stdio: 'inherit', env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+export interface SignedInApp {
+  page: Page;
+  cdp: CDPSession;
+  /** Moves the page's clock past the refresh timer and waits until the replies are drawn. */
+  refresh(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The built app on a fresh demo server, signed in, its clock under the benchmark's control so
+ * that the 60-second refresh can be run at will.
+ */
+export async function openSignedInApp(): Promise<SignedInApp> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found (apt-get install -y chromium).');
+  const server = await DemoServer.start();
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.clock.install();
+    await page.goto(server.url);
+    await signInToHome(page, ADA);
+    const cdp = await page.context().newCDPSession(page);
+    const opened = browser;
+    return {
+      page,
+      cdp,
+      async refresh() {
+        const replies = ['projects', 'skillsets', 'events'].map((name) =>
+          page.waitForResponse(
+            (response) =>
+              new URL(response.url()).pathname.match(new RegExp(`/api/groups/\\d+/${name}$`)) !==
+              null,
+          ),
+        );
+        await page.clock.fastForward(REFRESH_MS);
+        await Promise.all(replies);
+        // Two frames: the redraw of the last reply has been committed and painted.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+      },
+      async close() {
+        await opened.close();
+        await server.dispose();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.dispose();
+    throw error;
+  }
+}
+
+/** Main-thread busy time so far, in milliseconds, from Chromium's own counters. */
+export async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
