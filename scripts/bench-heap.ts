@@ -8,6 +8,7 @@ import { buildUnlessSkipped, openSignedInApp } from './bench/signedInApp';
 
 const MINUTES = 120;
 const SAMPLE_EVERY = 10;
+const SETTLE_MS = 200;
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -24,6 +25,7 @@ async function main() {
     const samples: [number, number][] = [[0, await heapAfterGc(app.cdp)]];
     for (let minute = 1; minute <= MINUTES; minute += 1) {
       await app.refresh();
+      await app.page.waitForTimeout(SETTLE_MS);
       if (minute % SAMPLE_EVERY === 0) samples.push([minute, await heapAfterGc(app.cdp)]);
     }
     console.log(`\nJS heap after a garbage collection, ${MINUTES} refreshes a minute apart\n`);

@@ -21,17 +21,29 @@ export function buildUnlessSkipped(): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// Keeps the callbacks of the app's refresh timer so the benchmark can run one at will, without a
+// fake clock that would run every other timer of the page as well.
+const CATCH_REFRESH_TIMER = `(() => {
+  const callbacks = [];
+  const setInterval = window.setInterval;
+  window.setInterval = function (callback, delay, ...rest) {
+    if (delay === ${REFRESH_MS}) callbacks.push(callback);
+    return setInterval.call(window, callback, delay, ...rest);
+  };
+  window.__benchRefresh = () => { for (const callback of callbacks) callback(); };
+})()`;
+
 export interface SignedInApp {
   page: Page;
   cdp: CDPSession;
-  /** Moves the page's clock past the refresh timer and waits until the replies are drawn. */
+  /** Runs the app's refresh timer once and waits for the replies. */
   refresh(): Promise<void>;
   close(): Promise<void>;
 }
 
 /**
- * The built app on a fresh demo server, signed in, its clock under the benchmark's control so
- * that the 60-second refresh can be run at will.
+ * The built app on a fresh demo server, signed in, its 60-second refresh run at the
+ * benchmark's will.
  */
 export async function openSignedInApp(): Promise<SignedInApp> {
   const executablePath = chromiumPath();
@@ -42,7 +54,7 @@ export async function openSignedInApp(): Promise<SignedInApp> {
     browser = await chromium.launch({ executablePath, args: chromiumArgs });
     const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
     page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.clock.install();
+    await page.addInitScript(CATCH_REFRESH_TIMER);
     await page.goto(server.url);
     await signInToHome(page, ADA);
     const cdp = await page.context().newCDPSession(page);
@@ -58,12 +70,8 @@ export async function openSignedInApp(): Promise<SignedInApp> {
               null,
           ),
         );
-        await page.clock.fastForward(REFRESH_MS);
+        await cdp.send('Runtime.evaluate', { expression: 'window.__benchRefresh()' });
         await Promise.all(replies);
-        // Two frames: the redraw of the last reply has been committed and painted.
-        await page.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-        );
       },
       async close() {
         await opened.close();

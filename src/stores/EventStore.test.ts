@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { clientWith, FakeServer } from '../test/fakeServer';
 import { event } from '../test/records';
 import { EventStore } from './EventStore';
@@ -40,6 +42,27 @@ describe('EventStore', () => {
     expect(store.hasUnreadEvents).toBe(false);
     const other = await loadedStore(events);
     expect(other.store.hasUnreadEvents).toBe(true);
+  });
+
+  it('keeps the list and its records on a reload that brings nothing new', async () => {
+    const { store, server } = await loadedStore(events);
+    const before = store.events;
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => store.events,
+      (list) => seen.push(list),
+    );
+    await store.loadEvents(1);
+    expect(store.events).toBe(before);
+    expect(seen).toEqual([]);
+
+    const changed = events.map((e) => (e.id === 3 ? { ...e, unread: true } : { ...e }));
+    server.on('GET', '/groups/1/events', { status: 200, data: { data: changed } });
+    await store.loadEvents(1);
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(store.events).toEqual(changed);
+    expect(store.events.filter((e, i) => e === before[i]).map((e) => e.id)).toEqual([1, 2, 4]);
   });
 
   it('swallows load failures and keeps its list', async () => {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { ApiClient } from '../api/ApiClient';
 import type { Event } from '../api/records';
+import { keepUnchanged } from './keepUnchanged';
 import { LatestLoad } from './latestLoad';
 
 export class EventStore {
@@ -52,7 +53,8 @@ export class EventStore {
       const reply = await this.client.fetchEvents(groupID);
       if (!this.loads.accept(ticket, groupID)) return;
       runInAction(() => {
-        this.events = Array.isArray(reply?.data) ? reply.data : [];
+        // Unchanged records keep their identity, so a quiet refresh redraws nothing.
+        this.events = keepUnchanged(this.events, Array.isArray(reply?.data) ? reply.data : []);
         this.isLoaded = true;
       });
     } catch {

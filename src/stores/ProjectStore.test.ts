@@ -32,6 +32,36 @@ describe('ProjectStore', () => {
     expect(store.hasUnreadRewards).toBe(true);
   });
 
+  it('keeps unchanged projects and skillsets on a reload', async () => {
+    const skillsets = [
+      { id: 5, name: 'Teamwork', color: '#ff0000' },
+      { id: 6, name: 'Writing', color: '#00ff00' },
+    ];
+    let points = 100;
+    const server = new FakeServer()
+      .on('GET', '/groups/10/projects', () => ({
+        status: 200,
+        data: { data: [project({ id: 1 }), project({ id: 2, total_points: points })] },
+      }))
+      .on('GET', '/groups/10/skillsets', () => ({
+        status: 200,
+        data: skillsets.map((s) => ({ ...s })),
+      }));
+    const store = new ProjectStore(clientWith(server));
+    await store.loadProjects(10);
+    const [projects, sets] = [store.projects, store.skillsets];
+    await store.loadProjects(10);
+    expect(store.projects).toBe(projects);
+    expect(store.skillsets).toBe(sets);
+
+    points = 150;
+    await store.loadProjects(10);
+    expect(store.projects).not.toBe(projects);
+    expect(store.projects[0]).toBe(projects[0]);
+    expect(store.projects[1]!.total_points).toBe(150);
+    expect(store.skillsets).toBe(sets);
+  });
+
   it('logs and stores an empty list when the reply has no data', async () => {
     const server = new FakeServer()
       .on('GET', '/groups/10/projects', { status: 200, data: { error: 'odd' } })

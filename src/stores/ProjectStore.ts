@@ -3,6 +3,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiClient } from '../api/ApiClient';
 import type { GroupSkillset, Project, Reward } from '../api/records';
 import { devLog } from '../platform/devLog';
+import { keepUnchanged } from './keepUnchanged';
 import { LatestLoad } from './latestLoad';
 
 export class ProjectStore {
@@ -44,8 +45,9 @@ export class ProjectStore {
     const skillsets = await this.client.fetchSkillsets(groupID);
     if (!this.loads.accept(ticket, groupID)) return;
     runInAction(() => {
-      this.projects = Array.isArray(reply?.data) ? reply.data : [];
-      this.skillsets = Array.isArray(skillsets) ? skillsets : [];
+      // Unchanged records keep their identity, so a quiet refresh redraws nothing.
+      this.projects = keepUnchanged(this.projects, Array.isArray(reply?.data) ? reply.data : []);
+      this.skillsets = keepUnchanged(this.skillsets, Array.isArray(skillsets) ? skillsets : []);
       this.isLoaded = true;
     });
   }
