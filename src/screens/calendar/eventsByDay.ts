@@ -1,5 +1,6 @@
 import type { Event } from '../../api/records';
 import { parseEventTime, type Dayjs } from './dates';
+import { forgetZoneIfChanged, isoDayKey } from './isoDayKey';
 
 /** The events that start on one local day, in list order. */
 export interface DayEvents {
@@ -24,42 +25,25 @@ const ISO_WITH_OFFSET =
 
 /** The local day of an event's start, or null when it cannot be read. */
 export function startDayKey(value: unknown): number | null {
-  // A fast path for long lists; the same day that dayjs gives.
-  if (typeof value === 'string' && ISO_WITH_OFFSET.test(value)) {
-    const date = new Date(value);
-    if (Number.isNaN(date.getTime())) return null;
-    return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+  // Fast paths for long lists; the same day that dayjs gives.
+  if (typeof value === 'string') {
+    const key = isoDayKey(value);
+    if (key !== undefined) return key;
+    if (ISO_WITH_OFFSET.test(value)) {
+      const date = new Date(value);
+      if (Number.isNaN(date.getTime())) return null;
+      return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+    }
   }
   const start = parseEventTime(value);
   return start ? dayKey(start) : null;
 }
 
-// Every refresh brings the same start texts again: their days are remembered, for as long as
-// the phone stays in the same time zone.
-const MAX_REMEMBERED = 50_000;
-const rememberedDays = new Map<string, number | null>();
-let rememberedOffset: number | null = null;
-
-function rememberedStartDayKey(value: unknown): number | null {
-  if (typeof value !== 'string') return startDayKey(value);
-  let key = rememberedDays.get(value);
-  if (key === undefined) {
-    if (rememberedDays.size >= MAX_REMEMBERED) rememberedDays.clear();
-    key = startDayKey(value);
-    rememberedDays.set(value, key);
-  }
-  return key;
-}
-
 function groupByDay(events: readonly Event[]): EventsByDay {
-  const offset = new Date().getTimezoneOffset();
-  if (offset !== rememberedOffset) {
-    rememberedDays.clear();
-    rememberedOffset = offset;
-  }
+  forgetZoneIfChanged(new Date().getTimezoneOffset());
   const days = new Map<number, { events: Event[]; hasNotification: boolean }>();
   for (const event of events) {
-    const key = rememberedStartDayKey(event.start_time);
+    const key = startDayKey(event.start_time);
     // Unreadable times belong to no day.
     if (key === null) continue;
     const day = days.get(key);
