@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
 
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
+import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm';
 import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
@@ -32,6 +33,8 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
   const password = useMarkedField();
   const passwordConfirmation = useMarkedField();
   const [size] = useState(sizes);
+  const passwordInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
 
   const onPressUpdate = () => {
     const fields = [oldPassword, password, passwordConfirmation];
@@ -48,7 +51,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
   return (
     <Screen>
       <NavBar title="Change password" leftIcon={images.downArrow} onPressLeft={onPressBack} />
-      <View style={styles.body}>
+      <KeyboardForm style={styles.body}>
         <View
           style={[
             styles.block,
@@ -59,35 +62,51 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             icon={images.lockIcon}
             secureTextEntry
             placeholder="Current Password"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
             value={oldPassword.text}
             onChangeText={oldPassword.onChangeText}
             isValid={oldPassword.mark}
           />
         </View>
         <View style={{ height: size.blockGap }} />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
-          <View style={[styles.block, { paddingTop: size.blockTop }]}>
-            <FormField
-              icon={images.lockIcon}
-              secureTextEntry
-              placeholder="New Password"
-              value={password.text}
-              onChangeText={password.onChangeText}
-              isValid={password.mark}
-            />
-            <FormField
-              icon={images.lockIcon}
-              secureTextEntry
-              placeholder="Confirm New password"
-              value={passwordConfirmation.text}
-              onChangeText={passwordConfirmation.onChangeText}
-              isValid={passwordConfirmation.mark}
-            />
-            <View style={{ height: size.buttonGap }} />
+        <View style={[styles.block, { paddingTop: size.blockTop }]}>
+          <FormField
+            ref={passwordInput}
+            icon={images.lockIcon}
+            secureTextEntry
+            placeholder="New Password"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmationInput.current?.focus()}
+            value={password.text}
+            onChangeText={password.onChangeText}
+            isValid={password.mark}
+          />
+          <FormField
+            ref={confirmationInput}
+            icon={images.lockIcon}
+            secureTextEntry
+            placeholder="Confirm New password"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="done"
+            onSubmitEditing={onPressUpdate}
+            value={passwordConfirmation.text}
+            onChangeText={passwordConfirmation.onChangeText}
+            isValid={passwordConfirmation.mark}
+          />
+          <View style={{ height: size.buttonGap }} />
+          <KeyboardFormButton>
             <PrimaryButton title="Save" onPress={onPressUpdate} />
-          </View>
-        </KeyboardAvoidingView>
-      </View>
+          </KeyboardFormButton>
+        </View>
+      </KeyboardForm>
     </Screen>
   );
 }

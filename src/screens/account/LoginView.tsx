@@ -1,9 +1,11 @@
-import { Image, KeyboardAvoidingView, Platform, StatusBar, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Platform, StatusBar, Text, TextInput, View } from 'react-native';
 
 import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
+import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
 import { makeStyles, useRoles } from '../../ui/look';
@@ -22,6 +24,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
   const roles = useRoles();
   const email = useMarkedField();
   const password = useMarkedField();
+  const passwordInput = useRef<TextInput>(null);
 
   const onPressLogin = () => {
     const isEmailValid = validateEmail(email.text);
@@ -39,8 +42,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="default" animated={false} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'position' : undefined}
+      <KeyboardForm
         keyboardVerticalOffset={Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0}
       >
         <View style={styles.form}>
@@ -60,28 +62,39 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             autoCorrect={false}
             autoCapitalize="none"
             underlineColorAndroid={roles.clear}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
             value={email.text}
             onChangeText={email.onChangeText}
             isValid={email.mark}
           />
           <View style={styles.smallGap} />
           <FormField
+            ref={passwordInput}
             icon={images.lockIcon}
             placeholder="Password"
             secureTextEntry
             underlineColorAndroid={roles.clear}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
             value={password.text}
             onChangeText={password.onChangeText}
             onSubmitEditing={onPressLogin}
             isValid={password.mark}
           />
           <View style={styles.largeGap} />
-          <PrimaryButton title="Log in" isLoading={isFetching} onPress={onPressLogin} />
+          <KeyboardFormButton>
+            <PrimaryButton title="Log in" isLoading={isFetching} onPress={onPressLogin} />
+          </KeyboardFormButton>
         </View>
-      </KeyboardAvoidingView>
-      <View style={[styles.footer, { paddingTop: isSmallWindow() ? 7 : 40 }]}>
-        <UnderlinedButton title="Forgot password?" onPress={onPressReset} />
-      </View>
+        <View style={[styles.footer, { paddingTop: isSmallWindow() ? 7 : 40 }]}>
+          <UnderlinedButton title="Forgot password?" onPress={onPressReset} />
+        </View>
+      </KeyboardForm>
     </View>
   );
 }

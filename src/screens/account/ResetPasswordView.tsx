@@ -3,6 +3,7 @@ import { StatusBar, View } from 'react-native';
 import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
+import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm';
 import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
@@ -34,21 +35,29 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
     <Screen style={styles.screen}>
       <StatusBar barStyle="light-content" animated />
       <NavBar title="Reset password" leftIcon={images.downArrow} onPressLeft={onPressBack} />
-      <View style={styles.block}>
-        <View style={styles.smallGap} />
-        <FormField
-          icon={images.atIcon}
-          placeholder="Email address"
-          keyboardType={emailKeyboardType}
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={email.text}
-          onChangeText={email.onChangeText}
-          isValid={email.mark}
-        />
-        <View style={styles.largeGap} />
-        <PrimaryButton title="Reset password" isLoading={isFetching} onPress={onPressReset} />
-      </View>
+      <KeyboardForm>
+        <View style={styles.block}>
+          <View style={styles.smallGap} />
+          <FormField
+            icon={images.atIcon}
+            placeholder="Email address"
+            keyboardType={emailKeyboardType}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="send"
+            onSubmitEditing={onPressReset}
+            value={email.text}
+            onChangeText={email.onChangeText}
+            isValid={email.mark}
+          />
+          <View style={styles.largeGap} />
+          <KeyboardFormButton>
+            <PrimaryButton title="Reset password" isLoading={isFetching} onPress={onPressReset} />
+          </KeyboardFormButton>
+        </View>
+      </KeyboardForm>
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Image,
@@ -14,10 +14,13 @@ import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../animation';
 import { makeStyles, useRoles } from '../look';
 import { dimens, font } from '../theme';
+import { useKeyboardForm } from './KeyboardForm';
 
 interface Props extends TextInputProps {
   icon: ImageSourcePropType;
   isValid?: boolean | null;
+  /** The text field, for moving the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 const HIDDEN_OFFSET = -400;
@@ -29,6 +32,8 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
   const roles = useRoles();
   const offset = useAnimatedValue(HIDDEN_OFFSET);
   const barWidth = useRef(0);
+  const row = useRef<View | null>(null);
+  const form = useKeyboardForm();
   const [rowHeight] = useState(() => (isSmallWindow() ? 38 : 50));
   // The mark and colour follow `isValid` at once; the bar only moves on focus changes.
   const invalid = isValid === false;
@@ -47,7 +52,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
   };
 
   return (
-    <View style={[styles.row, { height: rowHeight }]}>
+    <View ref={row} style={[styles.row, { height: rowHeight }]}>
       <Image source={icon} style={styles.icon} />
       <TextInput
         style={styles.input}
@@ -55,7 +60,10 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
         accessibilityLabel={inputProps.placeholder}
         aria-invalid={invalid}
         aria-describedby={isValid === null ? undefined : markID}
-        onFocus={() => slide(0)}
+        onFocus={() => {
+          slide(0);
+          form?.onFocusField(row.current);
+        }}
         onBlur={() => slide(invalid ? 0 : -barWidth.current)}
         {...inputProps}
       />
