@@ -4,7 +4,13 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
-  ['unit and component tests', 'npx', ['jest', '--ci', '--forceExit']],
+  ['unit and component tests (iOS and Android)', 'npx', ['jest', '--ci', '--forceExit']],
+  // A web-only import or a native module that is not installed breaks these bundles.
+  [
+    'native bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', 'dist-native'],
+  ],
   ['server tests', 'npm', ['run', '--silent', 'test:server']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
 ];

@@ -26,7 +26,11 @@ export function RadarOutlines({
   const styles = useStyles();
   const [main, comparison] = useSyncExternalStore(store.subscribe, store.get, store.get);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.shadow]} pointerEvents="none">
+    <View
+      style={[StyleSheet.absoluteFill, styles.shadow]}
+      pointerEvents="none"
+      testID="radar-outline-layer"
+    >
       <Svg width={width} height={width + 40} aria-hidden>
         <Defs>
           <LinearGradient

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { windowHeightReadOnce } from '../../platform/windowSize';
 import { phoneInsets, withInsets } from '../../test/insets';
+import { describeOnAndroid, describeOnIOS } from '../../test/platforms';
 import { dimens } from '../../ui/theme';
 import { SkillsView, type SkillsViewProps } from './SkillsView';
 import { schoolRadio, solarGarden } from './skillsFixtures';
@@ -127,17 +128,16 @@ describe('SkillsView under a notch and above a home indicator', () => {
     fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
     expect(pageScroll()).toHaveBeenLastCalledWith({ y: 100, animated: true });
   });
+});
 
-  it('draws the iOS status bar backdrop as high as the top inset', () => {
+describeOnIOS('SkillsView status bar on iOS', () => {
+  it('draws the status bar backdrop as high as the top inset', () => {
     renderView({}, phoneInsets);
     const backdrop = screen.getByTestId('status-bar-backdrop');
     expect(StyleSheet.flatten(backdrop.props.style).height).toBe(47);
   });
-});
 
-describe('SkillsView status bar on iOS', () => {
   it('turns dark over the white backdrop beyond 110, light again at 110 or less', () => {
-    expect(Platform.OS).toBe('ios');
     const { uiState } = renderView();
     scrollPage(100);
     scrollPage(111);
@@ -153,5 +153,15 @@ describe('SkillsView status bar on iOS', () => {
     scrollPage(210);
     act(() => jest.advanceTimersByTime(300));
     expect(uiState.setSkillsStatusBarStyle.mock.calls).toEqual([['default'], ['default']]);
+  });
+});
+
+describeOnAndroid('SkillsView status bar on Android', () => {
+  it('has no backdrop and keeps the light style however far the page scrolls', () => {
+    const { uiState } = renderView({}, phoneInsets);
+    expect(screen.queryByTestId('status-bar-backdrop')).toBeNull();
+    scrollPage(200);
+    scrollPage(50);
+    expect(uiState.setSkillsStatusBarStyle).not.toHaveBeenCalled();
   });
 });
