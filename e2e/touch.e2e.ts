@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { settingsDialog } from './support/account';
+import { adaGroup, dayCell, dayOf, rowName, sameDay, shownRowNames } from './support/calendar';
+import { ADA, DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { expectHome, tab } from './support/journeys';
+import { entryName, groupProjects, radar } from './support/skills';
+
+// A phone's browser: touch only, a mobile viewport, a dense screen.
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 3,
+});
+
+async function tapToHome(page: Page) {
+  await page.getByPlaceholder('Email address').tap();
+  await page.keyboard.type(ADA);
+  await page.getByPlaceholder('Password').tap();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Log in', exact: true }).tap();
+  await expectHome(page);
+}
+
+test.describe('on a touch phone', () => {
+  test('signing in and switching tabs by tapping', async ({ app }) => {
+    await tapToHome(app);
+    for (const name of ['Ranking', 'Rewards', 'Calendar', 'Skills'] as const) {
+      await tab(app, name).tap();
+      await expect(tab(app, name)).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
+  test("a radar label's tap opens the events of its skillset", async ({ app, server }) => {
+    const [project] = await groupProjects(server, ADA, 1);
+    const skillset = project!.skillsets[0]!;
+    await tapToHome(app);
+    await radar(app)
+      .getByRole('button', { name: entryName(skillset), exact: true })
+      .tap();
+    const heading = app.getByRole('heading', { name: skillset.name, exact: true });
+    await expect(heading).toBeVisible();
+    await app.getByRole('button', { name: 'Back' }).tap();
+    await expect(heading).toHaveCount(0);
+  });
+
+  test("a calendar day's tap selects it and lists its events", async ({ app, server }) => {
+    const { events } = await adaGroup(server);
+    const today = dayOf(new Date());
+    const day = events
+      .map((event) => dayOf(event.start_time))
+      .find((other) => other.getMonth() === today.getMonth() && !sameDay(other, today))!;
+    const dayEvents = events.filter((event) => sameDay(dayOf(event.start_time), day));
+
+    await tapToHome(app);
+    await tab(app, 'Calendar').tap();
+    await dayCell(app, day).tap();
+    await expect(dayCell(app, day)).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await shownRowNames(app)).sort())
+      .toEqual(dayEvents.map(rowName).sort());
+  });
+
+  test('the settings menu opens and its entries answer taps', async ({ app }) => {
+    await tapToHome(app);
+    await tab(app, 'Ranking').tap();
+    await app.getByRole('button', { name: 'Settings' }).tap();
+    const dialog = settingsDialog(app);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Change password', exact: true }).tap();
+    await expect(dialog).toBeHidden();
+    await expect(app.getByRole('heading', { name: 'Change password', exact: true })).toBeVisible();
+  });
+});
