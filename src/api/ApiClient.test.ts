@@ -178,18 +178,21 @@ describe('ApiClient', () => {
     });
   });
 
-  it('reports a 401 to a request that carried a bearer token, with that token', async () => {
+  it('reports a 401 to a request that carried a bearer token, with that token, and marks it', async () => {
     const server = new FakeServer()
       .on('GET', /.*/, { status: 401, data: {} })
       .on('POST', '/auth/token', { status: 401, data: {} });
     const client = clientWith(server);
-    const unauthorized = jest.fn();
+    const unauthorized = jest.fn(() => true);
     client.onUnauthorized = unauthorized;
     await expect(client.fetchEvents(1)).rejects.toMatchObject({ kind: 'unauthorized' });
     client.apiToken = 'tok-1';
     await expect(client.authWithCredentials('a@b.cd', 'pw', 1)).rejects.toBeDefined();
     expect(unauthorized).not.toHaveBeenCalled();
-    await expect(client.fetchEvents(1)).rejects.toMatchObject({ kind: 'unauthorized' });
+    await expect(client.fetchEvents(1)).rejects.toMatchObject({
+      kind: 'unauthorized',
+      endedSession: true,
+    });
     expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(unauthorized).toHaveBeenCalledWith('tok-1');
   });

@@ -68,8 +68,8 @@ export class ApiClient {
   apiToken: string | null = null;
   pendingRequestCount = 0;
   readonly client: AxiosInstance;
-  /** Told of a 401 to a request that carried a bearer token, with that token. */
-  onUnauthorized: ((bearerToken: string) => void) | null = null;
+  /** Told of a 401 to a request that carried a bearer token; true when that ends the session. */
+  onUnauthorized: ((bearerToken: string) => boolean) | null = null;
 
   constructor(baseURL: string, apiKey: string | null) {
     this.apiKey = apiKey;
@@ -129,7 +129,9 @@ export class ApiClient {
         this.requestEnded();
         const failure = toFailure(error);
         const bearerToken = (error as AxiosError | null)?.config?.bearerToken;
-        if (failure.kind === 'unauthorized' && bearerToken) this.onUnauthorized?.(bearerToken);
+        if (failure.kind === 'unauthorized' && bearerToken) {
+          failure.endedSession = this.onUnauthorized?.(bearerToken) ?? false;
+        }
         return Promise.reject(failure);
       },
     );

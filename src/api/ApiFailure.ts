@@ -69,6 +69,8 @@ export class ApiFailure extends Error {
   readonly rejection?: string;
   /** For a 422: the messages per rejected input. */
   readonly fieldMessages: Record<string, string[]>;
+  /** A 401 that ended the signed-in session; the session's end is the only word the member gets. */
+  endedSession = false;
 
   constructor(kind: FailureKind, response?: FailureResponse, message?: string) {
     super(message ?? (response ? `${kind} (${response.status})` : kind));

@@ -31,6 +31,9 @@ function setForeground(inForeground: boolean) {
   appActivity.onChange(inForeground);
 }
 
+jest.mock('../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAlert: jest.Mock };
+
 const installed: AppController[] = [];
 
 function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
@@ -54,6 +57,7 @@ const route = { key: 'reset-password', component: () => null };
 
 describe('AppController', () => {
   afterEach(() => {
+    showAlert.mockClear();
     installed.splice(0).forEach((controller) => controller.dispose());
     jest.useRealTimers();
   });
@@ -209,6 +213,41 @@ describe('AppController', () => {
       await settle();
       expect(groupLoads()).toHaveLength(before);
     });
+  });
+
+  it('an ended session closes the presented screens, forgets the member and says so once', async () => {
+    const { server, objects, controller, navigator } = setup();
+    await objects.accountStore.login('token');
+    await settle();
+    objects.eventStore.setSelectedSkillsetID(4);
+    controller.presentModal(route);
+    controller.presentModal(route);
+    let answerLate: (reply: { status: number; data: unknown }) => void = () => undefined;
+    server
+      .on('GET', /\/groups\/\d+\/events/, { status: 401, data: {} })
+      .on('GET', /\/groups\/\d+\/projects/, () => new Promise((done) => (answerLate = done)));
+    const late = objects.projectStore.loadProjects(10).catch(() => undefined);
+    await Promise.allSettled([objects.eventStore.loadEvents(10), objects.client.fetchRanking(10)]);
+    await settle();
+
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Sorry',
+      'Your session has ended. Please log in again.',
+      expect.anything(),
+    );
+    expect(navigator.pop).toHaveBeenCalledTimes(2);
+    expect(controller.presentedModalCount).toBe(0);
+    expect(objects.accountStore.isLogged).toBe(false);
+    expect(objects.uiState.activeProject).toBeNull();
+    expect(objects.eventStore.selectedSkillsetID).toBeNull();
+    expect(objects.eventStore.events).toEqual([]);
+
+    // A reply of the old session that arrives afterwards changes nothing.
+    answerLate({ status: 200, data: { data: [project({ id: 9 })] } });
+    await late;
+    expect(objects.projectStore.projects).toEqual([]);
+    expect(objects.projectStore.isLoaded).toBe(false);
   });
 
   it('releases everything it installed', () => {

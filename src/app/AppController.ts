@@ -9,6 +9,8 @@ import {
   type Removable,
 } from '../platform/backButton';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
+import { notifyError } from '../ui/alerts';
+import { strings } from '../ui/theme';
 import type { AppObjects } from './appObjects';
 import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 import type { RouteStackHandle } from './navigationState';
@@ -66,6 +68,16 @@ export class AppController {
     return false;
   };
 
+  /** The server ended the session: back to the login screen with nothing of it left. */
+  onSessionEnded = (): void => {
+    const { projectStore, eventStore, uiState } = this.objects;
+    while (this.presentedModalCount > 0) this.dismissModal();
+    projectStore.forget();
+    eventStore.forget();
+    uiState.forget();
+    notifyError(strings.error_session_ended);
+  };
+
   private loadGroup(groupID: number): void {
     const { projectStore, eventStore } = this.objects;
     // Failures are not the member's concern; the next tick tries again.
@@ -109,6 +121,7 @@ export class AppController {
 
   install(): void {
     const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
+    accountStore.onSessionEnded = this.onSessionEnded;
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
       (isLogged) => {
@@ -139,6 +152,9 @@ export class AppController {
   }
 
   dispose(): void {
+    if (this.objects.accountStore.onSessionEnded === this.onSessionEnded) {
+      this.objects.accountStore.onSessionEnded = null;
+    }
     this.isLoggedDisposer?.();
     this.activeProjectDisposer?.();
     this.networkActivityDisposer?.();

@@ -15,6 +15,15 @@ function setup(stored: Record<string, string> = {}) {
   return { server, client, storage, store };
 }
 
+/** A store whose token and user requests succeed. */
+function signedIn() {
+  const parts = setup();
+  parts.server
+    .on('POST', '/auth/token', { status: 200, data: { api_token: 'tok' } })
+    .on('GET', '/users/self', { status: 200, data: user([project()]) });
+  return parts;
+}
+
 describe('AccountStore', () => {
   it('reads the stored token at start', async () => {
     const empty = setup();
@@ -108,7 +117,7 @@ describe('AccountStore', () => {
       .on('GET', '/users/self', { status: 200, data: user([project()]) })
       .on('GET', '/users/self/change_pwd', { status: 200, data: {} });
     await store.loginWithCredentials('ada@pellora.test', 'old-pw');
-    await store.updatePassword('old-pw', 'new-pw', 'new-pw');
+    await expect(store.updatePassword('old-pw', 'new-pw', 'new-pw')).resolves.toBe('changed');
     expect(server.requests('GET', '/users/self/change_pwd')[0].params).toEqual({
       old_password: 'old-pw',
       password: 'new-pw',
@@ -126,6 +135,61 @@ describe('AccountStore', () => {
       422,
     );
     expect(server.requests('POST', '/auth/token')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', { status: 500, data: {} }],
+    ['unanswered', 'no-answer' as const],
+    ['unreadable', { status: 200, data: '<html>' }],
+  ])('signs out when the new sign-in after a change is %s', async (_case, tokenReply) => {
+    const { server, client, storage, store } = signedIn();
+    await store.loginWithCredentials('ada@pellora.test', 'old-pw');
+    server
+      .on('GET', '/users/self/change_pwd', { status: 200, data: {} })
+      .on('POST', '/auth/token', tokenReply);
+    await expect(store.updatePassword('old-pw', 'new-pw', 'new-pw')).resolves.toBe('signedOut');
+    expect(store.isLogged).toBe(false);
+    expect(client.apiToken).toBeNull();
+    expect(storage.entries.has(TOKEN_KEY)).toBe(false);
+  });
+
+  describe('a session the server ends', () => {
+    it('signs out once, however many requests are refused', async () => {
+      const { server, client, storage, store } = signedIn();
+      // What the member's app looks like when it is told.
+      const ended = jest.fn(() => ({ isLogged: store.isLogged, stored: storage.entries.size }));
+      store.onSessionEnded = ended;
+      await store.loginWithCredentials('ada@pellora.test', 'pw');
+      server.on('GET', /\/groups\//, { status: 401, data: {} });
+      await Promise.allSettled([client.fetchProjects(1), client.fetchEvents(1)]);
+      await settle();
+      await client.fetchRanking(1).catch(() => undefined);
+      await settle();
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(ended).toHaveReturnedWith({ isLogged: false, stored: 0 });
+      expect(store.user).toBeNull();
+      expect(store.apiToken).toBeNull();
+    });
+
+    it('is not ended by the sign-in itself or by a refused older token', async () => {
+      const { server, client, store } = signedIn();
+      const ended = jest.fn();
+      store.onSessionEnded = ended;
+      server.on('GET', '/users/self', { status: 401, data: {} });
+      await expect(store.login('stale')).rejects.toMatchObject({ kind: 'unauthorized' });
+      server.on('GET', '/users/self', { status: 200, data: user([project()]) });
+      await store.login('first');
+      let answer: (reply: { status: number; data: unknown }) => void = () => undefined;
+      server.on('GET', '/groups/1/events', () => new Promise((resolve) => (answer = resolve)));
+      const late = client.fetchEvents(1).catch(() => undefined);
+      // A new token replaces the one the pending request went out with.
+      client.apiToken = 'second';
+      answer({ status: 401, data: {} });
+      await late;
+      await settle();
+      expect(ended).not.toHaveBeenCalled();
+      expect(store.isLogged).toBe(true);
+    });
   });
 
   it('sends the reset request with the organisation', async () => {

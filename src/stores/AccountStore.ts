@@ -7,6 +7,8 @@ import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 
 export const TOKEN_KEY = 'api_token';
 
+export type PasswordChange = 'changed' | 'signedOut';
+
 export class AccountStore {
   // Observed sign-in state
   isLogged = false;
@@ -16,7 +18,11 @@ export class AccountStore {
 
   // Plain
   user: User | null = null;
+  /** Told once when the server ends the signed-in session, after it has been signed out. */
+  onSessionEnded: (() => void) | null = null;
   readonly client: ApiClient;
+  /** The token of the session the server ended last: its other refusals say nothing more. */
+  private endedToken: string | null = null;
   private readonly storage: KeyValueStorage;
   private readonly organizationID: number;
 
@@ -30,6 +36,7 @@ export class AccountStore {
       apiToken: observable,
       clearStoredToken: action,
     });
+    client.onUnauthorized = (token) => this.refuseSession(token);
     void this.loadProfile();
   }
 
@@ -100,17 +107,40 @@ export class AccountStore {
     });
   }
 
+  /**
+   * The server refused a request's token: when it is the signed-in session's, sign out once and
+   * say true. A 401 of the sign-in itself, of an older token or after signing out is no concern
+   * of the session.
+   */
+  refuseSession(refusedToken: string): boolean {
+    if (refusedToken === this.endedToken) return true;
+    if (!this.isLogged || refusedToken !== this.client.apiToken) return false;
+    this.endedToken = refusedToken;
+    void this.logout().then(() => this.onSessionEnded?.());
+    return true;
+  }
+
   sendResetPasswordEMail(email: string): Promise<unknown> {
     return this.client.requestSendResetPwdLink(email, this.organizationID);
   }
 
+  /**
+   * Resolves "signedOut" when the password was changed but the new sign-in failed: the member
+   * is then signed out and must log in with the new password.
+   */
   async updatePassword(
     oldPassword: string,
     password: string,
     passwordConfirmation: string,
-  ): Promise<void> {
+  ): Promise<PasswordChange> {
     await this.client.updatePassword(oldPassword, password, passwordConfirmation);
-    await this.refreshToken(this.user?.email ?? '', password);
+    try {
+      await this.refreshToken(this.user?.email ?? '', password);
+    } catch {
+      await this.logout();
+      return 'signedOut';
+    }
+    return 'changed';
   }
 
   /** The new token serves the rest of this run; storage keeps the last sign-in's. */

@@ -47,6 +47,16 @@ export class EventStore {
     });
   }
 
+  /** The member's session ended: nothing of it stays, and no reply of it lands later. */
+  forget(): void {
+    this.loads.forget();
+    runInAction(() => {
+      this.events = [];
+      this.selectedSkillsetID = null;
+      this.isLoaded = false;
+    });
+  }
+
   async loadEvents(groupID: number): Promise<void> {
     const ticket = this.loads.begin(groupID);
     try {

@@ -36,6 +36,16 @@ export class ProjectStore {
     });
   }
 
+  /** The member's session ended: nothing of it stays, and no reply of it lands later. */
+  forget(): void {
+    this.loads.forget();
+    runInAction(() => {
+      this.projects = [];
+      this.skillsets = [];
+      this.isLoaded = false;
+    });
+  }
+
   async loadProjects(groupID: number): Promise<void> {
     const ticket = this.loads.begin(groupID);
     const reply = await this.client.fetchProjects(groupID);

@@ -18,6 +18,7 @@ export class UiState {
       setActiveProject: action,
       setOtherProject: action,
       setSkillsStatusBarStyle: action,
+      forget: action,
     });
   }
 
@@ -27,6 +28,12 @@ export class UiState {
 
   setOtherProject(project: Project | null): void {
     this.otherProject = project;
+  }
+
+  /** The member's session ended: no project of it stays chosen. */
+  forget(): void {
+    this.activeProject = null;
+    this.otherProject = null;
   }
 
   setSkillsStatusBarStyle(style: StatusBarStyle): void {

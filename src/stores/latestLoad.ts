@@ -13,6 +13,11 @@ export class LatestLoad {
     return this.requested;
   }
 
+  /** Refuses every load begun so far: their replies belong to a session that has ended. */
+  forget(): void {
+    this.applied = this.requested + 1;
+  }
+
   /** True when the reply of `ticket` for `groupID` may replace what is shown, and records it. */
   accept(ticket: number, groupID: number): boolean {
     if (groupID !== this.groupID || ticket < this.applied) return false;

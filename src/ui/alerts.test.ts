@@ -50,3 +50,11 @@ describe('handleError', () => {
     expect(showAlert).toHaveBeenCalledWith('Sorry', message, [{ text: 'OK' }]);
   });
 });
+
+it('says nothing of a 401 that ended the session: the session end has its own alert', () => {
+  showAlert.mockClear();
+  const failure = failed(401, {});
+  failure.endedSession = true;
+  handleError(failure);
+  expect(showAlert).not.toHaveBeenCalled();
+});

@@ -1,4 +1,4 @@
-import { failureKind, type ApiFailure } from '../api/ApiFailure';
+import { ApiFailure, failureKind } from '../api/ApiFailure';
 import { showAlert } from '../platform/dialogs/alert';
 import { strings } from './theme';
 
@@ -16,6 +16,7 @@ export function notifyRequestError(): void {
 
 /** Shows exactly one alert for a failed server call, chosen by what went wrong. */
 export function handleError(failure: unknown): void {
+  if (failure instanceof ApiFailure && failure.endedSession) return;
   const kind = failureKind(failure);
   if (kind === undefined || kind === 'cannotConnect' || kind === 'timedOut') {
     notifyNetworkError();

@@ -50,6 +50,9 @@ export const strings = {
   error_bad_credentials: 'Incorrect email or password.',
   error_ok: 'OK',
   tab_unread: ', unread',
+  error_session_ended: 'Your session has ended. Please log in again.',
+  password_changed: 'Password changed',
+  password_changed_log_in: 'Your password has been changed. Please log in again with the new one.',
 } as const;
 
 /** The organisation's tagline: under the logo, and in two lines on the loading view. */

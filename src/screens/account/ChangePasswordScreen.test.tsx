@@ -137,6 +137,27 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByPlaceholderText('Confirm New password').props.value).toBe('other-pw');
   });
 
+  it('when the new sign-in fails after the change, says it was changed and signs out', async () => {
+    const { held, services, server } = open();
+    server.on('POST', '/auth/token', { status: 500, data: {} });
+    const { accountStore } = services;
+    type(['pellora-demo', 'brand-new-pw', 'brand-new-pw']);
+    pressSave();
+    await act(async () => {
+      held.release({ status: 200, data: {} });
+      await settle();
+    });
+    expect(services.dismissModal).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledWith(
+      'Password changed',
+      'Your password has been changed. Please log in again with the new one.',
+      [{ text: 'OK' }],
+    );
+    expect(accountStore.isLogged).toBe(false);
+    expect(accountStore.client.apiToken).toBeNull();
+  });
+
   it('once gone, hears nothing of its change', async () => {
     const { held, services, unmount } = open();
     type(['a', 'b', 'c']);

@@ -1,5 +1,7 @@
 import { useServices } from '../../app/services';
+import { showAlert } from '../../platform/dialogs/alert';
 import { handleError } from '../../ui/alerts';
+import { strings } from '../../ui/theme';
 import { useBusyRequest } from '../../ui/useBusyRequest';
 import { ChangePasswordView } from './ChangePasswordView';
 
@@ -10,7 +12,15 @@ export function ChangePasswordScreen() {
 
   const onUpdate = (oldPassword: string, password: string, passwordConfirmation: string) => {
     run(() => accountStore.updatePassword(oldPassword, password, passwordConfirmation), {
-      onSuccess: dismissModal,
+      onSuccess: (outcome) => {
+        dismissModal();
+        // The server took the new password; only the new sign-in failed.
+        if (outcome === 'signedOut') {
+          showAlert(strings.password_changed, strings.password_changed_log_in, [
+            { text: strings.error_ok },
+          ]);
+        }
+      },
       onFailure: handleError,
     });
   };
