@@ -29,6 +29,18 @@ describe('EventStore', () => {
     event({ id: 4, related_skills: [skill(9, 8)], unread: true }),
   ];
 
+  it('swallows a failed load but says so until a load succeeds', async () => {
+    const server = new FakeServer().on('GET', '/groups/1/events', 'no-answer');
+    const store = new EventStore(clientWith(server));
+    await expect(store.loadEvents(1)).resolves.toBeUndefined();
+    expect(store.loadFailed).toBe(true);
+    expect(store.isLoaded).toBe(false);
+    server.on('GET', '/groups/1/events', { status: 200, data: {} });
+    await store.loadEvents(1);
+    expect(store.loadFailed).toBe(false);
+    expect(store.events).toEqual([]);
+  });
+
   it('filters by skillset, including skills whose parent it is', async () => {
     const { store } = await loadedStore(events);
     expect(store.filteredEvents).toBe(store.events);

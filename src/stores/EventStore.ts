@@ -11,6 +11,8 @@ export class EventStore {
   events: Event[] = [];
   /** The calendar's skillset filter; null stands for all skillsets. */
   selectedSkillsetID: number | null = null;
+  /** The newest load failed; the list is as it was. */
+  loadFailed = false;
 
   // Plain
   readonly client: ApiClient;
@@ -22,6 +24,7 @@ export class EventStore {
       isLoaded: observable,
       events: observable.ref,
       selectedSkillsetID: observable,
+      loadFailed: observable,
       hasUnreadEvents: computed,
       filteredEvents: computed,
       setSelectedSkillsetID: action,
@@ -54,11 +57,15 @@ export class EventStore {
       this.events = [];
       this.selectedSkillsetID = null;
       this.isLoaded = false;
+      this.loadFailed = false;
     });
   }
 
   async loadEvents(groupID: number): Promise<void> {
     const ticket = this.loads.begin(groupID);
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     try {
       const reply = await this.client.fetchEvents(groupID);
       if (!this.loads.accept(ticket, groupID)) return;
@@ -69,6 +76,10 @@ export class EventStore {
       });
     } catch {
       // Background load: the next refresh tries again.
+      if (!this.loads.isCurrent(ticket, groupID)) return;
+      runInAction(() => {
+        this.loadFailed = true;
+      });
     }
   }
 

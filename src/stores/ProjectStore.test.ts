@@ -73,7 +73,7 @@ describe('ProjectStore', () => {
     expect(store.isLoaded).toBe(true);
   });
 
-  it('keeps its lists when a load fails', async () => {
+  it('keeps its lists when a load fails, says so until the next load succeeds', async () => {
     const server = new FakeServer()
       .on('GET', '/groups/10/projects', { status: 200, data: { data: [project()] } })
       .on('GET', '/groups/10/skillsets', { status: 500, data: {} });
@@ -81,6 +81,25 @@ describe('ProjectStore', () => {
     await expect(store.loadProjects(10)).rejects.toHaveProperty('response.status', 500);
     expect(store.projects).toEqual([]);
     expect(store.isLoaded).toBe(false);
+    expect(store.loadFailed).toBe(true);
+    server.on('GET', '/groups/10/skillsets', { status: 200, data: [] });
+    await store.loadProjects(10);
+    expect(store.loadFailed).toBe(false);
+    expect(store.isLoaded).toBe(true);
+  });
+
+  it('does not count the failure of a load that a newer one replaced', async () => {
+    const slowReply = deferred<{ status: number; data: unknown }>();
+    const server = new FakeServer()
+      .on('GET', '/groups/1/projects', () => slowReply.promise)
+      .on('GET', '/groups/2/projects', { status: 200, data: { data: [] } })
+      .on('GET', /skillsets/, { status: 200, data: [] });
+    const store = new ProjectStore(clientWith(server));
+    const older = store.loadProjects(1).catch(() => undefined);
+    await store.loadProjects(2);
+    slowReply.resolve({ status: 500, data: {} });
+    await older;
+    expect(store.loadFailed).toBe(false);
   });
 
   it('ends up with the group asked for last when an older reply arrives late', async () => {

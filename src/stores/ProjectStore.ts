@@ -11,6 +11,8 @@ export class ProjectStore {
   isLoaded = false;
   projects: Project[] = [];
   skillsets: GroupSkillset[] = [];
+  /** The newest load failed; the lists are as they were. */
+  loadFailed = false;
 
   // Plain
   readonly client: ApiClient;
@@ -22,6 +24,7 @@ export class ProjectStore {
       isLoaded: observable,
       projects: observable.ref,
       skillsets: observable.ref,
+      loadFailed: observable,
       hasUnreadRewards: computed,
     });
   }
@@ -43,11 +46,28 @@ export class ProjectStore {
       this.projects = [];
       this.skillsets = [];
       this.isLoaded = false;
+      this.loadFailed = false;
     });
   }
 
   async loadProjects(groupID: number): Promise<void> {
     const ticket = this.loads.begin(groupID);
+    runInAction(() => {
+      this.loadFailed = false;
+    });
+    try {
+      await this.loadGroup(ticket, groupID);
+    } catch (failure) {
+      if (this.loads.isCurrent(ticket, groupID)) {
+        runInAction(() => {
+          this.loadFailed = true;
+        });
+      }
+      throw failure;
+    }
+  }
+
+  private async loadGroup(ticket: number, groupID: number): Promise<void> {
     const reply = await this.client.fetchProjects(groupID);
     if (!reply?.data) {
       devLog('projects is undefined', reply);

@@ -13,6 +13,11 @@ export class LatestLoad {
     return this.requested;
   }
 
+  /** True while `ticket` is the newest load of the group asked for last; records nothing. */
+  isCurrent(ticket: number, groupID: number): boolean {
+    return groupID === this.groupID && ticket >= this.applied && ticket === this.requested;
+  }
+
   /** Refuses every load begun so far: their replies belong to a session that has ended. */
   forget(): void {
     this.applied = this.requested + 1;

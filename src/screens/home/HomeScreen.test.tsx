@@ -12,7 +12,11 @@ jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../../platform/dialogs/alert') as { showAlert: jest.Mock };
 jest.mock('./HomeView', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HomeView: () => <Text>tabbed home</Text> };
+  return {
+    HomeView: (props: { loadFailed: boolean; onRetryLoad: () => void }) => (
+      <Text onPress={props.onRetryLoad}>{props.loadFailed ? 'load failed' : 'tabbed home'}</Text>
+    ),
+  };
 });
 
 /** The root shows the home only once the stored token has been read. */
@@ -53,14 +57,43 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    [401, false],
-    [500, true],
-  ])('shows the login screen after a %s; the token stays stored: %s', async (status, kept) => {
-    const storage = new MemoryStorage({ [TOKEN_KEY]: 'stored' });
-    const server = new FakeServer().on('GET', '/users/self', { status, data: {} });
-    await renderHome(server, storage);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
-    expect(storage.entries.has(TOKEN_KEY)).toBe(kept);
+    [401, {}, false],
+    [500, {}, true],
+    [200, '<html>', true],
+  ])(
+    'shows the login screen after a %s; the token stays stored: %s',
+    async (status, data, kept) => {
+      const storage = new MemoryStorage({ [TOKEN_KEY]: 'stored' });
+      const server = new FakeServer().on('GET', '/users/self', { status, data });
+      await renderHome(server, storage);
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
+      expect(storage.entries.has(TOKEN_KEY)).toBe(kept);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('after a failed load says so, and "Try again" reloads what is not loaded', async () => {
+    const server = new FakeServer()
+      .on('GET', '/users/self', { status: 200, data: user([project({ group_id: 10 })]) })
+      .on('GET', '/groups/10/projects', { status: 500, data: {} })
+      .on('GET', '/groups/10/events', { status: 200, data: { data: [] } });
+    const { objects } = await renderHome(server);
+    const { projectStore, eventStore, uiState } = objects;
+    await when(() => objects.accountStore.isLogged);
+    // What the root does once the member is signed in.
+    uiState.setActiveProject(objects.accountStore.userProjects[0]);
+    projectStore.loadProjects(10).catch(() => undefined);
+    void eventStore.loadEvents(10);
+    await waitFor(() => expect(screen.getByText('load failed')).toBeTruthy());
+
+    server
+      .on('GET', '/groups/10/projects', { status: 200, data: { data: [] } })
+      .on('GET', '/groups/10/skillsets', { status: 200, data: [] });
+    fireEvent.press(screen.getByText('load failed'));
+    await waitFor(() => expect(projectStore.isLoaded).toBe(true));
+    expect(screen.getByText('tabbed home')).toBeTruthy();
+    expect(server.requests('GET', '/groups/10/projects')).toHaveLength(2);
+    expect(server.requests('GET', '/groups/10/events')).toHaveLength(1);
     expect(showAlert).not.toHaveBeenCalled();
   });
 

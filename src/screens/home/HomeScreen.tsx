@@ -5,6 +5,7 @@ import { ApiFailure } from '../../api/ApiFailure';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
+import { strings } from '../../ui/theme';
 import { LoginScreen } from '../account/LoginScreen';
 import { HomeView } from './HomeView';
 import { NoProjectView } from './NoProjectView';
@@ -22,7 +23,7 @@ export function autoLogin(accountStore: AccountStore): void {
       return;
     }
     showAlert(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_MESSAGE, [
-      { text: 'Try again', onPress: () => autoLogin(accountStore) },
+      { text: strings.try_again, onPress: () => autoLogin(accountStore) },
     ]);
   });
 }
@@ -36,6 +37,13 @@ export const HomeScreen = observer(function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const retryLoad = () => {
+    const groupID = uiState.activeProject?.group_id;
+    if (groupID === undefined) return;
+    if (!projectStore.isLoaded) projectStore.loadProjects(groupID).catch(() => undefined);
+    if (!eventStore.isLoaded) void eventStore.loadEvents(groupID);
+  };
+
   const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
   if (!isSigningIn) return <LoginScreen />;
   if (accountStore.isLogged && accountStore.userProjects.length === 0) {
@@ -45,6 +53,8 @@ export const HomeScreen = observer(function HomeScreen() {
     <HomeView
       uiState={uiState}
       isLoading={!projectStore.isLoaded || !eventStore.isLoaded}
+      loadFailed={projectStore.loadFailed || eventStore.loadFailed}
+      onRetryLoad={retryLoad}
       hasUnreadRewards={projectStore.hasUnreadRewards}
       hasUnreadEvents={eventStore.hasUnreadEvents}
       getRoute={getRoute}

@@ -44,6 +44,18 @@ function finishWithRealTimers() {
 }
 
 describe('HomeView', () => {
+  it('says a failed load under the overlay and offers "Try again" at once', () => {
+    const onRetryLoad = jest.fn();
+    const { update } = renderHome({ isLoading: true, loadFailed: true, onRetryLoad });
+    expect(screen.getByText('Could not load the project. Retrying…')).toBeTruthy();
+    expect(screen.queryByText('Please wait, loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetryLoad).toHaveBeenCalledTimes(1);
+    update({ loadFailed: false });
+    expect(screen.getByText('Please wait, loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('builds no tabs while loading, then selects skills and fades the overlay out after 750 ms', () => {
     jest.useFakeTimers();
     const { update, uiState } = renderHome({ isLoading: true });

@@ -15,6 +15,9 @@ import { TabSwitcher, type TabSwitcherHandle } from './TabSwitcher';
 export interface HomeViewProps {
   uiState: UiState;
   isLoading: boolean;
+  /** The load under the overlay failed; the refresh timer goes on trying. */
+  loadFailed?: boolean;
+  onRetryLoad?: () => void;
   hasUnreadRewards: boolean;
   hasUnreadEvents: boolean;
   getRoute: GetRoute;
@@ -64,6 +67,8 @@ const FADE_MS = 500;
 export const HomeView = observer(function HomeView({
   uiState,
   isLoading,
+  loadFailed = false,
+  onRetryLoad,
   hasUnreadRewards,
   hasUnreadEvents,
   getRoute,
@@ -134,7 +139,7 @@ export const HomeView = observer(function HomeView({
         importantForAccessibility={isLoading ? 'auto' : 'no-hide-descendants'}
         testID="loading-overlay"
       >
-        <LoadingView />
+        <LoadingView failed={isLoading && loadFailed} onRetry={onRetryLoad} />
       </Animated.View>
     </Screen>
   );

@@ -1,9 +1,9 @@
-import { Image, Text, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../res/images';
 import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
 import { makeStyles } from '../../ui/look';
-import { dimens, font, tagline } from '../../ui/theme';
+import { dimens, font, strings, tagline } from '../../ui/theme';
 
 /** Breaks the tagline before its last word. */
 export function twoLineTagline(text: string): string {
@@ -11,7 +11,13 @@ export function twoLineTagline(text: string): string {
   return cut < 0 ? text : `${text.slice(0, cut)}\n${text.slice(cut + 1)}`;
 }
 
-export function LoadingView() {
+interface Props {
+  /** Says the load failed and offers to try at once. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+export function LoadingView({ failed = false, onRetry }: Props) {
   const styles = useStyles();
   const room = {
     paddingTop: useStatusBarHeight() + dimens.navigationBarHeight,
@@ -20,10 +26,28 @@ export function LoadingView() {
   return (
     <View style={[styles.view, room]} testID="loading-view">
       <Text style={styles.tagline}>{twoLineTagline(tagline)}</Text>
-      <View style={styles.footer} role="status" aria-live="polite">
-        <Image source={images.loaderAlt} style={styles.spinner} aria-hidden />
-        <Text style={styles.wait}>Please wait, loading</Text>
-      </View>
+      {failed ? (
+        <View>
+          <Text style={styles.failed} role="alert">
+            {strings.loading_failed}
+          </Text>
+          {onRetry ? (
+            <TouchableOpacity
+              style={styles.retry}
+              onPress={onRetry}
+              accessibilityRole="button"
+              accessibilityLabel={strings.try_again}
+            >
+              <Text style={styles.retryTitle}>{strings.try_again}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.footer} role="status" aria-live="polite">
+          <Image source={images.loaderAlt} style={styles.spinner} aria-hidden />
+          <Text style={styles.wait}>Please wait, loading</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -39,4 +63,15 @@ const useStyles = makeStyles((roles) => ({
   footer: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 20, height: 20 },
   wait: { ...font('demiBold'), fontSize: 14, color: roles.onTint, marginLeft: 10 },
+  failed: { ...font('demiBold'), fontSize: 14, lineHeight: 20, color: roles.onTint },
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: roles.onTint,
+  },
+  retryTitle: { ...font('demiBold'), fontSize: 14, color: roles.onTint },
 }));
