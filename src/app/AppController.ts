@@ -68,10 +68,15 @@ export class AppController {
     return false;
   };
 
+  /** Back to the home alone, as after a fresh start. */
+  closePresentedScreens = (): void => {
+    while (this.presentedModalCount > 0) this.dismissModal();
+  };
+
   /** The server ended the session: back to the login screen with nothing of it left. */
   onSessionEnded = (): void => {
     const { projectStore, eventStore, uiState } = this.objects;
-    while (this.presentedModalCount > 0) this.dismissModal();
+    this.closePresentedScreens();
     projectStore.forget();
     eventStore.forget();
     uiState.forget();

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dialogQueue } from '../platform/dialogs/dialogQueue';
 import { coveredProps } from '../platform/focus/coveredProps';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { makeStyles } from '../ui/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
@@ -49,12 +50,17 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
       <View style={styles.root}>
         {/* A shown dialog leaves the screens out of reach, as on a phone. */}
         <View style={styles.root} role="main" {...coveredProps(dialogQueue.current !== undefined)}>
-          <RouteStack
-            initialRoute={initialRoute}
-            ref={(stack) => {
-              controller.navigatorRef = stack;
-            }}
-          />
+          <ErrorBoundary
+            onTryAgain={controller.closePresentedScreens}
+            onLogOut={() => void objects.accountStore.logout()}
+          >
+            <RouteStack
+              initialRoute={initialRoute}
+              ref={(stack) => {
+                controller.navigatorRef = stack;
+              }}
+            />
+          </ErrorBoundary>
         </View>
         <DialogHost />
       </View>

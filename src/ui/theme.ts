@@ -53,6 +53,8 @@ export const strings = {
   error_session_ended: 'Your session has ended. Please log in again.',
   loading_failed: 'Could not load the project. Retrying…',
   try_again: 'Try again',
+  something_went_wrong: 'Something went wrong',
+  log_out: 'Log out',
   password_changed: 'Password changed',
   password_changed_log_in: 'Your password has been changed. Please log in again with the new one.',
 } as const;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Route } from '../../app/route';
 import { RouteView } from '../../app/RouteView';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 
 export interface TabSwitcherHandle {
   setSelectedTab(index: number): void;
@@ -39,7 +40,9 @@ export const TabSwitcher = forwardRef<TabSwitcherHandle, Props>(function TabSwit
             aria-hidden={!isSelected}
             importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
           >
-            <RouteView route={route} />
+            <ErrorBoundary>
+              <RouteView route={route} />
+            </ErrorBoundary>
           </View>
         );
       })}
