@@ -92,3 +92,12 @@ export async function settle(): Promise<void> {
     await new Promise<void>((resolve) => realSetImmediate(resolve));
   }
 }
+
+/** Lets a test hold a fake server's reply until it says so. */
+export function heldReply<T>() {
+  let release: (reply: T) => void = () => undefined;
+  const reply = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
+}

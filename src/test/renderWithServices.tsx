@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { createAppObjects, type AppObjects } from '../app/appObjects';
 import { ServicesProvider, type AppServices } from '../app/services';
@@ -42,12 +42,18 @@ export function createTestServices({
   return { objects, services, server, storage };
 }
 
-/** Draws a screen the way the root hands it the shared objects. */
+/**
+ * Draws a screen the way the root hands it the shared objects; `rerender` keeps them. Pass
+ * services made with `createTestServices` to prepare them before the first draw.
+ */
 export function renderWithServices(
   element: ReactElement,
   options: { server?: FakeServer; storage?: MemoryStorage } | TestServices = {},
 ) {
   const test = 'services' in options ? options : createTestServices(options);
-  const result = render(<ServicesProvider value={test.services}>{element}</ServicesProvider>);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesProvider value={test.services}>{children}</ServicesProvider>
+  );
+  const result = render(element, { wrapper });
   return { ...result, ...test };
 }

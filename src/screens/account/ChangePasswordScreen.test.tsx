@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { basicAuthHeader } from '../../api/basicAuth';
 import { showAlert } from '../../platform/dialogs/alert';
-import { settle } from '../../test/fakeServer';
+import { heldReply, settle } from '../../test/fakeServer';
 import { project, user } from '../../test/records';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ChangePasswordView } from './ChangePasswordView';
-import { heldReply, renderWithServices } from './testServices';
 
 jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
@@ -64,10 +64,10 @@ describe('ChangePasswordView', () => {
 describe('ChangePasswordScreen', () => {
   function open() {
     const held = heldReply<{ status: number; data?: unknown }>();
-    const context = renderWithServices(<ChangePasswordScreen />, ({ accountStore }) => {
-      accountStore.user = user([project()], 'ada@pellora.test');
-      accountStore.client.apiToken = 'old-token';
-    });
+    const test = createTestServices();
+    test.objects.accountStore.user = user([project()], 'ada@pellora.test');
+    test.objects.client.apiToken = 'old-token';
+    const context = renderWithServices(<ChangePasswordScreen />, test);
     context.server
       .on('GET', '/users/self/change_pwd', () => held.reply)
       .on('POST', '/auth/token', { status: 200, data: { api_token: 'new-token' } });
@@ -76,7 +76,7 @@ describe('ChangePasswordScreen', () => {
   }
 
   it('sends one change for two quick presses, as a GET with the three texts', async () => {
-    const { held, changes, client, server, services } = open();
+    const { held, changes, objects, server, services } = open();
     type(['pellora-demo', 'brand-new-pw', 'brand-new-pw']);
     pressSave();
     pressSave();
@@ -100,7 +100,7 @@ describe('ChangePasswordScreen', () => {
     expect(tokenRequests.map((request) => request.headers.Authorization)).toEqual([
       basicAuthHeader('ada@pellora.test', 'brand-new-pw'),
     ]);
-    expect(client.apiToken).toBe('new-token');
+    expect(objects.client.apiToken).toBe('new-token');
   });
 
   it('while a change runs, a press still checks the fields but sends nothing', async () => {

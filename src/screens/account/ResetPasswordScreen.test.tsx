@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/dialogs/alert';
-import { settle } from '../../test/fakeServer';
+import { heldReply, settle } from '../../test/fakeServer';
+import { renderWithServices } from '../../test/renderWithServices';
 import { RESET_SENT_MESSAGE, ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetPasswordView } from './ResetPasswordView';
-import { heldReply, renderWithServices } from './testServices';
 
 jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Project } from '../../api/records';
 import { project, user } from '../../test/records';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { SwitchProjectScreen } from './SwitchProjectScreen';
 import { SwitchProjectView } from './SwitchProjectView';
-import { renderWithServices } from './testServices';
 
 const projects = [
   project({ id: 1, name: 'Alpha', group_id: 10, group_name: 'North', total_points: 120 }),
@@ -59,10 +59,10 @@ describe('SwitchProjectView', () => {
 
 describe('SwitchProjectScreen', () => {
   function open(activeProject: Project | null) {
-    return renderWithServices(<SwitchProjectScreen />, ({ accountStore, uiState }) => {
-      accountStore.user = user(projects);
-      uiState.setActiveProject(activeProject);
-    });
+    const test = createTestServices();
+    test.objects.accountStore.user = user(projects);
+    test.objects.uiState.setActiveProject(activeProject);
+    return renderWithServices(<SwitchProjectScreen />, test);
   }
 
   it("lists the member's projects; a choice becomes the active project and closes the switcher", () => {

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/services';
-import { ServicesProvider } from '../../app/services';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { EventScreen } from './EventScreen';
 import { EventView } from './EventView';
 import { localISO, makeEvent, makeSkill } from './testEvents';
@@ -44,35 +43,25 @@ describe('EventView', () => {
 
 describe('EventScreen', () => {
   function renderScreen() {
-    const services = {
-      eventStore: { markEventAsRead: jest.fn() },
-      presentModal: jest.fn(),
-      dismissModal: jest.fn(),
-    } as unknown as AppServices;
-    const view = render(
-      <ServicesProvider value={services}>
-        <EventScreen event={EVENT} />
-      </ServicesProvider>,
-    );
-    return { ...view, services };
+    const test = createTestServices();
+    const markEventAsRead = jest
+      .spyOn(test.objects.eventStore, 'markEventAsRead')
+      .mockImplementation(() => undefined);
+    return { ...renderWithServices(<EventScreen event={EVENT} />, test), markEventAsRead };
   }
 
   it('marks the event read once per opening and closes through dismissModal', () => {
     const first = renderScreen();
-    expect(first.services.eventStore.markEventAsRead).toHaveBeenCalledTimes(1);
-    expect(first.services.eventStore.markEventAsRead).toHaveBeenCalledWith(EVENT);
-    first.rerender(
-      <ServicesProvider value={first.services}>
-        <EventScreen event={EVENT} />
-      </ServicesProvider>,
-    );
-    expect(first.services.eventStore.markEventAsRead).toHaveBeenCalledTimes(1);
+    expect(first.markEventAsRead).toHaveBeenCalledTimes(1);
+    expect(first.markEventAsRead).toHaveBeenCalledWith(EVENT);
+    first.rerender(<EventScreen event={EVENT} />);
+    expect(first.markEventAsRead).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(first.services.dismissModal).toHaveBeenCalledTimes(1);
     first.unmount();
 
     // Opened again: marked again, read or not.
     const second = renderScreen();
-    expect(second.services.eventStore.markEventAsRead).toHaveBeenCalledTimes(1);
+    expect(second.markEventAsRead).toHaveBeenCalledTimes(1);
   });
 });

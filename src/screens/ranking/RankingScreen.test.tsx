@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import type { ListReply, RankingEntry } from '../../api/records';
-import { ServicesProvider, type AppServices } from '../../app/services';
-import { ProjectStore } from '../../stores/ProjectStore';
-import { UiState } from '../../stores/UiState';
 import { project } from '../../test/records';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { handleError } from '../../ui/alerts';
 import { RankingScreen } from './RankingScreen';
 
@@ -14,19 +13,16 @@ type Reply = { resolve: (reply: ListReply<RankingEntry>) => void; reject: (e: un
 
 function setup() {
   const replies: Reply[] = [];
-  const projectStore = new ProjectStore({} as never);
-  projectStore.skillsets = [{ id: 4, name: 'Teamwork', color: '#36b37e' }];
+  const test = createTestServices();
+  const { projectStore, uiState } = test.objects;
+  runInAction(() => {
+    projectStore.skillsets = [{ id: 4, name: 'Teamwork', color: '#36b37e' }];
+  });
   const fetchRanking = jest
     .spyOn(projectStore, 'fetchRanking')
     .mockImplementation(() => new Promise((resolve, reject) => replies.push({ resolve, reject })));
-  const uiState = new UiState();
   uiState.setActiveProject(project({ id: 1, group_id: 10 }));
-  const services = { projectStore, uiState, showSettings: jest.fn() } as unknown as AppServices;
-  const view = render(
-    <ServicesProvider value={services}>
-      <RankingScreen />
-    </ServicesProvider>,
-  );
+  const view = renderWithServices(<RankingScreen />, test);
   return { view, fetchRanking, replies };
 }
 

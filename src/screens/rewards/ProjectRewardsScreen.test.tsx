@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListReply, Reward } from '../../api/records';
-import { ServicesProvider, type AppServices } from '../../app/services';
-import { ProjectStore } from '../../stores/ProjectStore';
 import { project } from '../../test/records';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { handleError } from '../../ui/alerts';
 import { ProjectRewardsScreen } from './ProjectRewardsScreen';
 
@@ -29,7 +28,8 @@ const REWARDS: Reward[] = [
 function setup() {
   let answer: { resolve: (reply: ListReply<Reward>) => void; reject: (e: unknown) => void } | null =
     null;
-  const projectStore = new ProjectStore({} as never);
+  const test = createTestServices();
+  const { projectStore } = test.objects;
   const fetchRewards = jest.spyOn(projectStore, 'fetchRewards').mockImplementation(
     () =>
       new Promise((resolve, reject) => {
@@ -39,14 +39,9 @@ function setup() {
   const markRewardsAsRead = jest
     .spyOn(projectStore, 'markRewardsAsRead')
     .mockImplementation(() => undefined);
-  const dismissModal = jest.fn();
-  const services = { projectStore, dismissModal } as unknown as AppServices;
   const shown = project({ id: 7, name: 'Solar Garden', total_points: 0, rewards_count: 1 });
-  const view = render(
-    <ServicesProvider value={services}>
-      <ProjectRewardsScreen project={shown} />
-    </ServicesProvider>,
-  );
+  const view = renderWithServices(<ProjectRewardsScreen project={shown} />, test);
+  const { dismissModal } = test.services;
   const reply = () => {
     if (!answer) throw new Error('no fetch started');
     return answer;

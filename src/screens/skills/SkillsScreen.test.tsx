@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ServicesProvider } from '../../app/services';
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { CompareScreen } from './CompareScreen';
 import { SkillsScreen } from './SkillsScreen';
@@ -105,11 +104,7 @@ describe('CompareScreen', () => {
     runInAction(() => {
       test.objects.projectStore.projects = [solarGarden, radioLater];
     });
-    view.rerender(
-      <ServicesProvider value={test.services}>
-        <CompareScreen projectID={1} />
-      </ServicesProvider>,
-    );
+    view.rerender(<CompareScreen projectID={1} />);
     expect(screen.getByText('School Radio')).toBeTruthy();
     expect(screen.queryByText('School Radio Live')).toBeNull();
 
