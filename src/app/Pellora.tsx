@@ -2,6 +2,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { config } from '../api/config';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { LookProvider } from '../ui/look';
 import { createAppObjects } from './appObjects';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
@@ -12,9 +13,11 @@ const objects = createAppObjects(config, keyValueStorage);
 export function Pellora() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PhoneFrame>
-        <AppRoot objects={objects} />
-      </PhoneFrame>
+      <LookProvider>
+        <PhoneFrame>
+          <AppRoot objects={objects} />
+        </PhoneFrame>
+      </LookProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
-import chroma from 'chroma-js';
+import chroma, { contrast } from 'chroma-js';
 
-import { darkerShade, getOtherColor, withOpacity } from './colors';
+import { darkerShade, getOtherColor, readableOn, withOpacity } from './colors';
 import { colors } from './theme';
 
 const HEX = /^#[0-9a-f]{6}$/;
@@ -42,5 +42,31 @@ describe('darkerShade', () => {
 describe('withOpacity', () => {
   it('keeps the colour and sets the opacity', () => {
     expect(withOpacity('#365ddb', 0.1)).toBe('rgba(54,93,219,0.1)');
+  });
+});
+
+describe('readableOn', () => {
+  const orange = '#f5a623';
+
+  it.each([
+    ['orange on pale grey', orange, colors.lighterGray],
+    ['orange on white', orange, colors.white],
+    ['cyan on white', colors.cyan, colors.white],
+    ['blue on blue', colors.blue, colors.blue],
+    ['dark blue on black', '#0f32b5', colors.black],
+  ])('brings %s to 4.5:1', (_case, color, background) => {
+    expect(contrast(readableOn(color, background, 4.5), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a colour that already reads, and every colour when no contrast is asked for', () => {
+    expect(readableOn(colors.black, colors.white, 4.5)).toBe(colors.black);
+    expect(readableOn(orange, colors.white, 1)).toBe(orange);
+    expect(readableOn('not-a-colour', colors.white, 4.5)).toBe('not-a-colour');
+  });
+
+  it('darkens on a light background rather than swapping to another hue', () => {
+    const readable = readableOn(orange, colors.white, 4.5);
+    expect(luminance(readable)).toBeLessThan(luminance(orange));
+    expect(chroma(readable).get('hsl.h')).toBeCloseTo(chroma(orange).get('hsl.h'), -1);
   });
 });

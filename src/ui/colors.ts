@@ -1,4 +1,4 @@
-import chroma from 'chroma-js';
+import chroma, { contrast, valid } from 'chroma-js';
 
 /** A second colour that stands out from the first, for a compared project. */
 export function getOtherColor(color: string, alpha?: number): string {
@@ -20,4 +20,24 @@ export function withOpacity(color: string, opacity: number): string {
 /** One darkening step of the colour arithmetic, as a hex colour. */
 export function darkerShade(color: string): string {
   return chroma(color).darken().hex('rgb');
+}
+
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(first: string, second: string): number {
+  return contrast(first, second);
+}
+
+/**
+ * The colour, darkened (or, on a dark background, brightened) step by step until it keeps at
+ * least `minRatio` with the background; black or white when no step reaches it.
+ */
+export function readableOn(color: string, background: string, minRatio: number): string {
+  if (minRatio <= 1 || !valid(color) || !valid(background)) return color;
+  const onDark = chroma(background).luminance() < 0.18;
+  let shade = chroma(color);
+  for (let step = 0; step < 12 && contrast(shade, background) < minRatio; step += 1) {
+    shade = onDark ? shade.brighten(0.5) : shade.darken(0.5);
+  }
+  if (contrast(shade, background) >= minRatio) return shade.hex('rgb');
+  return onDark ? '#ffffff' : '#000000';
 }

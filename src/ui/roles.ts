@@ -55,6 +55,11 @@ export interface Roles {
   shadow: string;
   /** Lets the layer behind show through. */
   clear: string;
+  /**
+   * The least contrast that text in a colour from the server (a skill's, a skillset's) must keep
+   * with its background; 1 draws such colours as they come.
+   */
+  minTextContrast: number;
 }
 
 export const defaultRoles: Roles = {
@@ -86,4 +91,20 @@ export const defaultRoles: Roles = {
   outerRing: 'rgba(0,0,0,.1)',
   shadow: colors.black,
   clear: 'transparent',
+  minTextContrast: 1,
+};
+
+/**
+ * The look for members who ask the system for more contrast: the greys of text and the muted
+ * tab names reach at least 4.5:1 on their backgrounds, the compare pill's text turns dark, and
+ * text in the server's colours is darkened as far as it takes to reach 4.5:1.
+ */
+export const moreContrastRoles: Roles = {
+  ...defaultRoles,
+  mutedText: '#595959',
+  idleText: '#595959',
+  faintText: '#595959',
+  onTintMuted: 'rgba(255,255,255,0.9)',
+  onCompare: colors.black,
+  minTextContrast: 4.5,
 };

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { readableOn } from '../../ui/colors';
 import { useRoles } from '../../ui/look';
 import { font } from '../../ui/theme';
 
@@ -13,8 +14,10 @@ export interface SkillTagProps {
 export function SkillTag({ title, color, onPress }: SkillTagProps) {
   const roles = useRoles();
   const tint = color || roles.mutedText;
+  // Tags sit on white and on the pale grey of event lists; the grey is the harder of the two.
+  const textColor = readableOn(tint, roles.listBackground, roles.minTextContrast);
   const label = (
-    <Text style={[styles.text, { color: tint }]}>{String(title ?? '').toUpperCase()}</Text>
+    <Text style={[styles.text, { color: textColor }]}>{String(title ?? '').toUpperCase()}</Text>
   );
   if (!onPress) {
     return <View style={[styles.tag, { borderColor: tint }]}>{label}</View>;

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { getWindowSize } from '../../platform/windowSize';
-import { getOtherColor } from '../../ui/colors';
+import { getOtherColor, readableOn } from '../../ui/colors';
 import { makeStyles, useRoles } from '../../ui/look';
 import { dimens, font } from '../../ui/theme';
 import { barLength } from './barLength';
@@ -43,7 +43,14 @@ export function BarChartRow({
         <Text style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
-        <Text style={[styles.value, { color: tint }]}>{valueText}</Text>
+        <Text
+          style={[
+            styles.value,
+            { color: readableOn(tint, roles.background, roles.minTextContrast) },
+          ]}
+        >
+          {valueText}
+        </Text>
       </View>
       <View style={styles.track} testID="bar-track">
         {isCompared ? (

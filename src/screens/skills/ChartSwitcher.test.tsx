@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getOtherColor } from '../../ui/colors';
+import { RolesProvider } from '../../ui/look';
+import { defaultRoles, moreContrastRoles } from '../../ui/roles';
 import { colors } from '../../ui/theme';
 import { ChartSwitcher } from './ChartSwitcher';
+import { CompareButton, compareLabelColor } from './CompareButton';
 
 function renderSwitcher(props: Partial<Parameters<typeof ChartSwitcher>[0]> = {}) {
   const onSelectChart = jest.fn();
@@ -52,5 +55,28 @@ describe('ChartSwitcher', () => {
     screen.unmount();
     renderSwitcher({ otherProjectName: 'School Radio', color: '#e5487c' });
     expect(pill().backgroundColor).toBe(getOtherColor('#e5487c'));
+  });
+});
+
+describe('the compare pill label', () => {
+  it.each([
+    ['the default look, not comparing', defaultRoles, false, colors.blue, colors.white],
+    ['the default look, comparing', defaultRoles, true, colors.cyan, colors.white],
+    ['more contrast, not comparing', moreContrastRoles, false, colors.blue, colors.white],
+    ['more contrast, on cyan', moreContrastRoles, true, colors.cyan, colors.black],
+    ['more contrast, on a dark colour', moreContrastRoles, true, '#1b3a8a', colors.white],
+  ])('in %s is drawn in the readable colour', (_case, roles, isComparing, background, label) => {
+    expect(compareLabelColor(isComparing, background, roles)).toBe(label);
+  });
+
+  it('draws the label in that colour on its pill', () => {
+    render(
+      <RolesProvider value={moreContrastRoles}>
+        <CompareButton otherProjectName="Rivals" onPress={() => {}} />
+      </RolesProvider>,
+    );
+    const button = screen.getByTestId('compare-button');
+    expect(screen.getByText('RIVALS')).toHaveStyle({ color: colors.black });
+    expect(button).toHaveStyle({ backgroundColor: colors.cyan });
   });
 });

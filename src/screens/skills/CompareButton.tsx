@@ -1,7 +1,7 @@
 import { Image, Text, TouchableOpacity } from 'react-native';
 
 import { images } from '../../res/images';
-import { getOtherColor } from '../../ui/colors';
+import { contrastRatio, getOtherColor } from '../../ui/colors';
 import { makeStyles, useRoles } from '../../ui/look';
 import type { Roles } from '../../ui/roles';
 import { font } from '../../ui/theme';
@@ -22,27 +22,41 @@ export function compareButtonColor(
   return color ? getOtherColor(color) : roles.compare;
 }
 
+/** The label on the pill: of the two text roles for it, the one that reads better there. */
+export function compareLabelColor(isComparing: boolean, background: string, roles: Roles): string {
+  if (!isComparing) return roles.onTint;
+  return contrastRatio(roles.onCompare, background) > contrastRatio(roles.onTint, background)
+    ? roles.onCompare
+    : roles.onTint;
+}
+
 export function CompareButton({ otherProjectName = null, onPress, color }: CompareButtonProps) {
   const styles = useStyles();
+  const roles = useRoles();
   const isComparing = otherProjectName !== null && otherProjectName !== undefined;
+  const background = compareButtonColor(isComparing, color, roles);
+  const foreground = compareLabelColor(isComparing, background, roles);
   return (
     <TouchableOpacity
-      style={[styles.pill, { backgroundColor: compareButtonColor(isComparing, color, useRoles()) }]}
+      style={[styles.pill, { backgroundColor: background }]}
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isComparing ? `Stop comparing with ${otherProjectName}` : 'Compare'}
       testID="compare-button"
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
         {isComparing ? otherProjectName.toUpperCase() : 'COMPARE'}
       </Text>
-      <Image source={isComparing ? images.crossIcon : images.moreIcon} style={styles.icon} />
+      <Image
+        source={isComparing ? images.crossIcon : images.moreIcon}
+        style={[styles.icon, { tintColor: foreground }]}
+      />
     </TouchableOpacity>
   );
 }
 
-const useStyles = makeStyles((roles) => ({
+const useStyles = makeStyles(() => ({
   pill: {
     height: 30,
     paddingHorizontal: 14,
@@ -52,6 +66,6 @@ const useStyles = makeStyles((roles) => ({
     justifyContent: 'center',
     flexShrink: 1,
   },
-  label: { ...font('medium'), fontSize: 11, letterSpacing: 1, color: roles.onTint, flexShrink: 1 },
+  label: { ...font('medium'), fontSize: 11, letterSpacing: 1, flexShrink: 1 },
   icon: { width: 12, height: 12, marginLeft: 5 },
 }));

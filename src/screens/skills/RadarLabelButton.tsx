@@ -1,7 +1,8 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { RadarLabel } from './radarGeometry';
-import { makeStyles } from '../../ui/look';
+import { readableOn } from '../../ui/colors';
+import { makeStyles, useRoles } from '../../ui/look';
 import { font } from '../../ui/theme';
 import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
 
@@ -26,6 +27,7 @@ export function RadarLabelButton({
   onPress,
 }: Props) {
   const styles = useStyles();
+  const roles = useRoles();
   const box = placeLabel(label, count);
   return (
     <TouchableOpacity
@@ -39,7 +41,14 @@ export function RadarLabelButton({
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.lines}>
-        <Text style={[styles.value, { color }]}>{label.value}</Text>
+        <Text
+          style={[
+            styles.value,
+            { color: readableOn(color, roles.background, roles.minTextContrast) },
+          ]}
+        >
+          {label.value}
+        </Text>
         <Text style={styles.name} numberOfLines={2}>
           {label.name.toUpperCase()}
         </Text>

@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { withOpacity } from '../colors';
+import { readableOn, withOpacity } from '../colors';
 import { makeStyles, useRoles } from '../look';
 import type { Roles } from '../roles';
 import { dimens, font } from '../theme';
@@ -31,7 +31,9 @@ export function listRowColors(
   const selectedBackground = tintColor ? withOpacity(tintColor, 0.1) : roles.softBackground;
   return {
     background: selected ? selectedBackground : roles.background,
-    score: selected ? tint : roles.mutedText,
+    score: selected
+      ? readableOn(tint, roles.softBackground, roles.minTextContrast)
+      : roles.mutedText,
   };
 }
 
