@@ -1,8 +1,46 @@
-import { ADA, expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+import { AXE_VIEWPORTS, COMPOSITE_NAME_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
+import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
+import { tourEveryScreen } from './support/screenTour';
+
+/** Resolves once every reward card has faded in all the way: a half-faded text reads paler. */
+async function whenCardsShown(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="quote-card"], [data-testid="medal-card"]')].every(
+      (card) => {
+        for (let node: Element | null = card; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      },
+    ),
+  );
+}
 
 test.describe('with more contrast asked for', () => {
   test.use({ contrast: 'more' });
+
+  for (const viewport of AXE_VIEWPORTS) {
+    test(`axe finds nothing on any screen or dialog at ${viewport.width}×${viewport.height}`, async ({
+      app,
+      server,
+      problems,
+    }) => {
+      await app.setViewportSize(viewport);
+      await tourEveryScreen(app, server, async (where) => {
+        if (where === 'project rewards') await whenCardsShown(app);
+        await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
+          // Every impact counts; only the findings every look tolerates are let through.
+          minImpact: 'minor',
+          except: COMPOSITE_NAME_EXCEPTIONS,
+        });
+      });
+      // The refused sign-in is reported by the browser itself.
+      allowFailedResourceErrors(problems);
+    });
+  }
 
   test('the muted texts switch to darker greys, and back when the ask is withdrawn', async ({
     app,
