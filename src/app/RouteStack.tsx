@@ -18,6 +18,7 @@ import {
 
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../ui/animation';
 import { makeStyles } from '../ui/look';
+import { ScreenTitleContext } from '../ui/screenTitle';
 import { forVertical, type CardProps } from './cardTransitions';
 import {
   initialNavigationState,
@@ -68,6 +69,24 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
   const position = useAnimatedValue(0);
   const handleRef = useRef<RouteStackHandle | null>(null);
   const cards = useRef(new Map<number, unknown>());
+  const titles = useRef(new Map<number, unknown>());
+  const registrars = useRef(new Map<number, (title: unknown) => void>());
+  /** One stable callback per card, through which its navigation bar hands over its title. */
+  const titleRegistrar = (id: number) => {
+    let register = registrars.current.get(id);
+    if (!register) {
+      register = (title: unknown) => {
+        if (title) titles.current.set(id, title);
+        else titles.current.delete(id);
+      };
+      registrars.current.set(id, register);
+    }
+    return register;
+  };
+  const focusScene = useCallback(
+    (id: number) => focusScreen({ card: cards.current.get(id), title: titles.current.get(id) }),
+    [],
+  );
   /** Set by a pop: where focus goes once the card below is usable again. */
   const focusAfterPop = useRef<{ opener: FocusTarget | null; sceneID: number } | null>(null);
 
@@ -75,7 +94,7 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
     const pending = focusAfterPop.current;
     if (!pending) return;
     focusAfterPop.current = null;
-    if (!returnFocus(pending.opener)) focusScreen(cards.current.get(pending.sceneID));
+    if (!returnFocus(pending.opener)) focusScene(pending.sceneID);
   });
 
   const onNavigate = useCallback(
@@ -111,13 +130,13 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
       }).start(({ finished }) => {
         if (!finished) return;
         if (shownID !== null && stateRef.current === next) {
-          focusScreen(cards.current.get(shownID));
+          focusScene(shownID);
         }
         // A dismissed card stays drawn until it has slid out.
         setScenes((drawn) => drawn.filter((scene) => !scene.isLeaving));
       });
     },
-    [position],
+    [position, focusScene],
   );
 
   useImperativeHandle(ref, () => {
@@ -147,14 +166,19 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
             key={scene.id}
             ref={(card: unknown) => {
               if (card) cards.current.set(scene.id, card);
-              else cards.current.delete(scene.id);
+              else {
+                cards.current.delete(scene.id);
+                registrars.current.delete(scene.id);
+              }
             }}
             style={[StyleSheet.absoluteFill, styles.card, style]}
             pointerEvents={isTop ? 'auto' : 'none'}
             accessibilityViewIsModal={isTop && scene.index > 0}
             {...coveredProps(!isTop)}
           >
-            <RouteView route={scene.route} navigator={handleRef.current} />
+            <ScreenTitleContext.Provider value={titleRegistrar(scene.id)}>
+              <RouteView route={scene.route} navigator={handleRef.current} />
+            </ScreenTitleContext.Provider>
           </Animated.View>
         );
       })}

@@ -1,8 +1,8 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { FocusTarget } from './screenFocus.types';
+import type { FocusTarget, ScreenViews } from './screenFocus.types';
 
-export type { FocusTarget };
+export type { FocusTarget, ScreenViews };
 
 // Phones move the screen reader's focus themselves when a modal view appears; the app only
 // points it at the new screen.
@@ -19,10 +19,9 @@ export function returnFocus(_target: FocusTarget | null): boolean {
   return false;
 }
 
-/** The reader starts on the card itself; with the cards below hidden it reads the new screen. */
-export function focusScreen(container: unknown): void {
-  const handle = container
-    ? findNodeHandle(container as Parameters<typeof findNodeHandle>[0])
-    : null;
+/** Puts the screen reader on the new screen's title, else on the screen itself. */
+export function focusScreen({ card, title }: ScreenViews): void {
+  const view = (title ?? card) as Parameters<typeof findNodeHandle>[0] | undefined;
+  const handle = view ? findNodeHandle(view) : null;
   if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
 }

@@ -1,6 +1,6 @@
-import type { FocusTarget } from './screenFocus.types';
+import type { FocusTarget, ScreenViews } from './screenFocus.types';
 
-export type { FocusTarget };
+export type { FocusTarget, ScreenViews };
 
 /** Where focus goes back to when the dialog now shown closes. */
 let dialogOpener: FocusTarget | null = null;
@@ -58,14 +58,17 @@ function isShown(element: Element): boolean {
 }
 
 /** Focuses a screen's title, else its first field, else the first control in it. */
-export function focusScreen(container: unknown): void {
-  if (!(container instanceof HTMLElement)) return;
-  const title = [...container.querySelectorAll('[role="heading"]')].find(isShown);
+export function focusScreen({ card, title }: ScreenViews): void {
+  if (!(card instanceof HTMLElement)) return;
+  const heading =
+    title instanceof HTMLElement && isShown(title)
+      ? title
+      : [...card.querySelectorAll('[role="heading"]')].find(isShown);
   const target =
-    title ??
-    container.querySelector('input, textarea') ??
-    container.querySelector('button, [tabindex="0"]');
+    heading ??
+    card.querySelector('input, textarea') ??
+    card.querySelector('button, [tabindex="0"]');
   if (!(target instanceof HTMLElement)) return;
-  if (!target.hasAttribute('tabindex') && target === title) target.setAttribute('tabindex', '-1');
+  if (!target.hasAttribute('tabindex') && target === heading) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }

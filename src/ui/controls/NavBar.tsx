@@ -2,6 +2,7 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 
 import { useStatusBarHeight } from '../insets';
 import { makeStyles, useRoles } from '../look';
+import { useScreenTitleRef } from '../screenTitle';
 import { dimens, font } from '../theme';
 
 interface Props {
@@ -28,6 +29,7 @@ export function NavBar({
   leftLabel = 'Back',
   rightLabel = 'Settings',
 }: Props) {
+  const titleRef = useScreenTitleRef() ?? undefined;
   const styles = useStyles();
   const roles = useRoles();
   const statusBarHeight = useStatusBarHeight();
@@ -50,7 +52,12 @@ export function NavBar({
         <View style={styles.button} />
       )}
       {/* An untitled bar keeps its room but has no heading to announce. */}
-      <Text style={styles.title} numberOfLines={1} role={title ? 'heading' : undefined}>
+      <Text
+        ref={title ? titleRef : undefined}
+        style={styles.title}
+        numberOfLines={1}
+        role={title ? 'heading' : undefined}
+      >
         {title}
       </Text>
       {onPressRight ? (
