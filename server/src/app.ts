@@ -15,12 +15,15 @@ import {
   loggerOptions,
   type LoggingOptions,
 } from './logging';
+import { DEFAULT_LIMITS, createLimiters, type LimitSettings } from './limits';
 import { createRepository } from './records/repository';
 import type { RouteContext } from './routes/context';
 import { registerApi } from './routes/api';
 import { registerMediaRoutes } from './routes/media';
 import { registerTestControlRoutes } from './routes/testControls';
+import { registerSecurityHeaders } from './securityHeaders';
 import { registerStaticSite } from './staticSite';
+import { DEFAULT_TOKEN_DAYS } from './tokens';
 
 export interface ServerOptions {
   // SQLite file, or ":memory:" (the default, for tests)
@@ -32,20 +35,36 @@ export interface ServerOptions {
   latencyMs?: number;
   faults?: FaultRequest[];
   tokenRateLimit?: number;
+  limits?: Partial<LimitSettings>;
   corsOrigins?: string[];
   // Silent unless given.
   logger?: LoggingOptions;
-  // host:port for picture addresses when a request's Host header is unusable
-  publicHost?: string;
+  // Where clients load pictures from, e.g. "http://192.168.1.20:8080".
+  publicOrigin?: string;
+  tokenDays?: number;
+  // A request's body must have arrived within this; idle connections close after idleTimeoutMs.
+  bodyTimeoutMs?: number;
+  idleTimeoutMs?: number;
+  busyTimeoutMs?: number;
 }
+
+export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
+export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
+export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 
 // The whole demo server, ready for `listen` or `inject`.
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const demo: DemoMembers = { ...DEFAULT_DEMO, ...options.demo };
   const database = openDemoDatabase(options.dbPath ?? ':memory:', demo, {
     reset: options.reset ?? false,
+    busyTimeoutMs: options.busyTimeoutMs,
   });
-  const repository = createRepository(database.db);
+  const repository = createRepository(
+    database.db,
+    (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
+  );
+  const publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const state = new ControlState();
   state.setLatency(options.latencyMs ?? 0);
   for (const fault of options.faults ?? []) state.addFault(fault);
@@ -54,6 +73,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: loggerOptions(options.logger ?? { level: 'silent' }),
     logController: new PathOnlyLogController(),
     bodyLimit: 64 * 1024,
+    // Slow or stuck clients: the whole request within the body timeout, checked every second.
+    requestTimeout: bodyTimeoutMs,
+    keepAliveTimeout: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+    http: {
+      headersTimeout: bodyTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs),
+    },
     // Bad URLs and over-long path parameters get the same JSON error as other bad requests.
     frameworkErrors: handleError,
     // Texts are checked as they come (no coercion); each schema names its own error message.
@@ -83,20 +109,30 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
+  await registerSecurityHeaders(app, publicOrigin);
   await app.register(fastifyRateLimit, { global: false });
   // After CORS, so that injected failures still reach a browser as real replies.
   installControlHook(app, state);
   installRequestLog(app);
 
+  const limiters = createLimiters({ ...DEFAULT_LIMITS, ...options.limits });
   const context: RouteContext = {
     repository,
-    fallbackHost: options.publicHost ?? '127.0.0.1:8080',
+    publicOrigin,
     tokenRateLimit: options.tokenRateLimit ?? DEFAULT_TOKEN_RATE_LIMIT,
+    limiters,
   };
   await registerApi(app, context);
   registerMediaRoutes(app, context);
   if (options.testControls) {
-    registerTestControlRoutes(app, { ...context, state, reseed: () => database.reseed() });
+    registerTestControlRoutes(app, {
+      ...context,
+      state,
+      reseed: () => {
+        database.reseed();
+        limiters.clear();
+      },
+    });
   }
   await registerStaticSite(app, options.staticDir ?? null);
   return app;

@@ -75,6 +75,27 @@ describe('command line and environment', () => {
     ]);
   });
 
+  it('reads the limits, timeouts and public origin', () => {
+    const defaults = parseCliOptions([], {});
+    assert.equal(defaults.publicOrigin, null);
+    assert.deepEqual(
+      [defaults.tokenDays, defaults.bodyTimeoutMs, defaults.idleTimeoutMs, defaults.busyTimeoutMs],
+      [30, 30000, 30000, 5000],
+    );
+    const options = parseCliOptions(['--public-origin', 'http://192.168.1.20:8080/'], {
+      PELLORA_SIGNIN_FAILURES_PER_EMAIL: '3',
+      PELLORA_RESETS_PER_ADDRESS: '7',
+      PELLORA_TOKEN_DAYS: '2',
+      PELLORA_BODY_TIMEOUT_MS: '1500',
+    });
+    assert.equal(options.publicOrigin, 'http://192.168.1.20:8080');
+    assert.equal(options.limits.signInFailuresPerEmail, 3);
+    assert.equal(options.limits.resetsPerAddress, 7);
+    assert.equal(options.limits.changePasswordFailures, 10);
+    assert.equal(options.tokenDays, 2);
+    assert.equal(options.bodyTimeoutMs, 1500);
+  });
+
   it('refuses bad values with a message', () => {
     const bad: [string[], Record<string, string>][] = [
       [['--port', 'http'], {}],
@@ -88,6 +109,11 @@ describe('command line and environment', () => {
       [['--verbose'], {}],
       [[], { PELLORA_PORT: 'x' }],
       [[], { PELLORA_BEN_EMAIL: 'ADA@pellora.test' }],
+      [['--public-origin', 'http://192.168.1.20:8080/app'], {}],
+      [['--public-origin', 'ftp://192.168.1.20'], {}],
+      [[], { PELLORA_PUBLIC_ORIGIN: 'not an origin' }],
+      [[], { PELLORA_SIGNIN_FAILURES_PER_EMAIL: '0' }],
+      [[], { PELLORA_BODY_TIMEOUT_MS: 'soon' }],
     ];
     for (const [argv, env] of bad) {
       assert.throws(

@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { isRouteName } from './routeNames';
 import type { FaultRequest } from './controls/state';
+import { DEFAULT_TOKEN_DAYS } from './tokens';
+import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
 
@@ -22,6 +24,13 @@ export interface CliOptions {
   testControls: boolean;
   logLevel: string;
   tokenRateLimit: number;
+  limits: LimitSettings;
+  // null: the address the server is bound to
+  publicOrigin: string | null;
+  tokenDays: number;
+  bodyTimeoutMs: number;
+  idleTimeoutMs: number;
+  busyTimeoutMs: number;
   corsOrigins: string[];
   demo: DemoMembers;
   help: boolean;
@@ -46,6 +55,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --static <dir>        browser build to serve at / (PELLORA_STATIC_DIR, default dist/ when present)
   --latency <ms>        delay added before every API reply (PELLORA_LATENCY_MS)
   --fail <r>=<s|drop>   make routes fail, comma separated, e.g. events=500,token=drop (PELLORA_FAIL)
+  --public-origin <o>   origin of the picture addresses (PELLORA_PUBLIC_ORIGIN, default from --host and --port)
   --test-controls       enable the /__test control routes (PELLORA_TEST_CONTROLS=1)
   --help                show this text
 `;
@@ -75,6 +85,52 @@ export function parseFaultList(raw: string): FaultRequest[] {
     });
 }
 
+// A whole number from the environment, else the default.
+function envInteger(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const raw = env[name];
+  return raw ? parseInteger(raw, name, min, max) : fallback;
+}
+
+function limitsFrom(env: NodeJS.ProcessEnv): LimitSettings {
+  const limit = (name: string, fallback: number) => envInteger(env, name, fallback, 1, 1000000);
+  return {
+    signInFailuresPerEmail: limit(
+      'PELLORA_SIGNIN_FAILURES_PER_EMAIL',
+      DEFAULT_LIMITS.signInFailuresPerEmail,
+    ),
+    signInFailuresPerAddress: limit(
+      'PELLORA_SIGNIN_FAILURES_PER_ADDRESS',
+      DEFAULT_LIMITS.signInFailuresPerAddress,
+    ),
+    changePasswordFailures: limit(
+      'PELLORA_CHANGE_PWD_FAILURES',
+      DEFAULT_LIMITS.changePasswordFailures,
+    ),
+    resetsPerEmail: limit('PELLORA_RESETS_PER_EMAIL', DEFAULT_LIMITS.resetsPerEmail),
+    resetsPerAddress: limit('PELLORA_RESETS_PER_ADDRESS', DEFAULT_LIMITS.resetsPerAddress),
+    windowMinutes: limit('PELLORA_LIMIT_WINDOW_MINUTES', DEFAULT_LIMITS.windowMinutes),
+  };
+}
+
+// "http://192.168.1.20:8080": a scheme, a host and maybe a port, nothing more.
+export function parseOrigin(raw: string, what: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = null;
+  }
+  if (url === null || !/^https?:$/.test(url.protocol) || url.origin !== raw.replace(/\/$/, ''))
+    throw new OptionsError(`${what} must be an origin such as http://192.168.1.20:8080`);
+  return url.origin;
+}
+
 function envFlag(value: string | undefined): boolean {
   return value !== undefined && ['1', 'true', 'yes'].includes(value.toLowerCase());
 }
@@ -101,6 +157,14 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
     tokenRateLimit: env.PELLORA_TOKEN_RATE_LIMIT
       ? parseInteger(env.PELLORA_TOKEN_RATE_LIMIT, 'PELLORA_TOKEN_RATE_LIMIT', 1, 1000000)
       : DEFAULT_TOKEN_RATE_LIMIT,
+    limits: limitsFrom(env),
+    publicOrigin: env.PELLORA_PUBLIC_ORIGIN
+      ? parseOrigin(env.PELLORA_PUBLIC_ORIGIN, 'PELLORA_PUBLIC_ORIGIN')
+      : null,
+    tokenDays: envInteger(env, 'PELLORA_TOKEN_DAYS', DEFAULT_TOKEN_DAYS, 1, 36500),
+    bodyTimeoutMs: envInteger(env, 'PELLORA_BODY_TIMEOUT_MS', 30_000, 100, 3_600_000),
+    idleTimeoutMs: envInteger(env, 'PELLORA_IDLE_TIMEOUT_MS', 30_000, 100, 3_600_000),
+    busyTimeoutMs: envInteger(env, 'PELLORA_DB_BUSY_TIMEOUT_MS', 5000, 0, 600_000),
     corsOrigins: (env.PELLORA_CORS_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())
@@ -146,6 +210,9 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
         break;
       case '--fail':
         options.faults = [...options.faults, ...parseFaultList(value())];
+        break;
+      case '--public-origin':
+        options.publicOrigin = parseOrigin(value(), '--public-origin');
         break;
       case '--test-controls':
         options.testControls = true;

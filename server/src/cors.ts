@@ -1,9 +1,12 @@
-// Development origins only: the app on this machine (any port), and Expo's dev servers
-// (8081, 19006) on a private network address, plus any origins configured exactly.
-const LOOPBACK = /^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
-const PRIVATE_NETWORK_DEV =
-  /^https?:\/\/(?:10(?:\.\d{1,3}){3}|192\.168(?:\.\d{1,3}){2}|172\.(?:1[6-9]|2\d|3[01])(?:\.\d{1,3}){2}|[A-Za-z0-9-]+\.local):(?:8081|19006)$/;
+// Browser origins allowed to call the API: Expo's web development servers on this machine,
+// plus the configured ones, each matched exactly.
+export const DEV_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  'http://127.0.0.1:19006',
+];
 
 export function isAllowedOrigin(origin: string, extraOrigins: readonly string[]): boolean {
-  return LOOPBACK.test(origin) || PRIVATE_NETWORK_DEV.test(origin) || extraOrigins.includes(origin);
+  return DEV_ORIGINS.includes(origin) || extraOrigins.includes(origin);
 }

@@ -41,16 +41,14 @@ describe('one origin for the browser app, the API and the pictures', () => {
     }
   });
 
-  it('allows development origins only', async () => {
-    const allowed = [
-      'http://localhost:8081',
-      'http://127.0.0.1:19006',
+  it('allows the development origins and the configured ones only', async () => {
+    const allowed = ['http://localhost:8081', 'http://127.0.0.1:19006'];
+    const refused = [
+      'https://example.com',
+      'http://localhost:3000',
       'http://[::1]:3000',
       'http://192.168.1.20:8081',
       'http://10.0.0.5:19006',
-    ];
-    const refused = [
-      'https://example.com',
       'http://192.168.1.20:3000',
       'http://evil.test:8081',
       'http://localhost.evil.test:8081',

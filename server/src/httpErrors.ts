@@ -10,6 +10,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: unknown,
+    readonly headers: Record<string, string> = {},
   ) {
     super(`HTTP ${statusCode}`);
   }
@@ -31,13 +32,23 @@ export function handleError(
   reply: FastifyReply,
 ): void {
   if (error instanceof HttpError) {
-    void reply.code(error.statusCode).send(error.body);
+    void reply.code(error.statusCode).headers(error.headers).send(error.body);
     return;
   }
   const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
   if (status >= 400 && status < 500) {
     // Parser, body-size and rate-limit refusals: the client's own mistake, not logged.
     void reply.code(status).send(errorBody(error.message || 'Bad request'));
+    return;
+  }
+  const code = (error as { code?: unknown }).code;
+  if (code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED') {
+    // Another writer held the database beyond the busy timeout: worth a retry shortly.
+    request.log.warn('database busy');
+    void reply
+      .code(503)
+      .header('retry-after', '1')
+      .send(errorBody('The server is busy; try again shortly'));
     return;
   }
   request.log.error({ err: error }, 'request failed');

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { OptionsError, USAGE, parseCliOptions } from './config';
+import { defaultPublicOrigin } from './publicOrigin';
 
 // The one place where the demo sign-in is shown: it is a setting of the demo, printed on purpose.
 function banner(address: string, options: ReturnType<typeof parseCliOptions>): string {
@@ -46,9 +47,14 @@ async function main(): Promise<void> {
     latencyMs: options.latencyMs,
     faults: options.faults,
     tokenRateLimit: options.tokenRateLimit,
+    limits: options.limits,
     corsOrigins: options.corsOrigins,
     logger: { level: options.logLevel },
-    publicHost: `${options.host.includes(':') ? `[${options.host}]` : options.host}:${options.port}`,
+    publicOrigin: options.publicOrigin ?? defaultPublicOrigin(options.host, options.port),
+    tokenDays: options.tokenDays,
+    bodyTimeoutMs: options.bodyTimeoutMs,
+    idleTimeoutMs: options.idleTimeoutMs,
+    busyTimeoutMs: options.busyTimeoutMs,
   });
 
   const stop = () => {

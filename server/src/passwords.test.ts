@@ -23,6 +23,14 @@ describe('change password', () => {
         'new-password-2',
         { password_confirmation: ["doesn't match Password"] },
       ],
+      ...['new\npassword', 'tab\tpassword', 'nul\u0000password', 'del\u007fpassword'].map(
+        (password): [string, string, string, Record<string, string[]>] => [
+          PASSWORD,
+          password,
+          password,
+          { password: ['must not contain control characters'] },
+        ],
+      ),
       [
         'wrong',
         'short',

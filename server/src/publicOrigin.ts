@@ -1,10 +1,16 @@
-import type { FastifyRequest } from 'fastify';
+import { networkInterfaces } from 'node:os';
 
-const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+// Where clients reach this server, for picture addresses: never taken from a request's Host
+// header, which any client can set. Bound to all interfaces, the first network address is the
+// one a phone on the network can use.
+export function defaultPublicOrigin(host: string, port: number): string {
+  const anyHost = host === '0.0.0.0' || host === '::';
+  const name = anyHost ? (firstNetworkAddress() ?? '127.0.0.1') : host;
+  return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+}
 
-// "http://192.168.1.20:8080" as the client addressed us; a Host header of any other form
-// falls back to the address the server listens on.
-export function publicOrigin(request: FastifyRequest, fallbackHost: string): string {
-  const host = HOST_PATTERN.test(request.host) ? request.host : fallbackHost;
-  return `${request.protocol ?? 'http'}://${host}`;
+function firstNetworkAddress(): string | undefined {
+  return Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)?.address;
 }

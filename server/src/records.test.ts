@@ -33,7 +33,7 @@ describe('records', () => {
       assert.equal(typeof project.total_points, 'number');
       assert.equal(
         project.picture_url,
-        `http://localhost:80/media/projects/${project.id}/picture.png`,
+        `http://127.0.0.1:8080/media/projects/${project.id}/picture.png`,
       );
     }
     const own = await server.get(`/api/users/${body.id}`, ada);
@@ -45,15 +45,18 @@ describe('records', () => {
     );
   });
 
-  it('picture addresses follow the host the client used', async () => {
-    const response = await server.app.inject({
+  it('picture addresses come from the configured origin, never from the Host header', async () => {
+    const configured = await testServer({ publicOrigin: 'http://192.168.1.20:8080' });
+    const token = await configured.signIn(ADA);
+    const response = await configured.app.inject({
       url: '/api/groups/1/projects',
-      headers: { authorization: `Bearer ${ada}`, host: '192.168.1.20:8080' },
+      headers: { authorization: `Bearer ${token}`, host: 'evil.test' },
     });
     assert.equal(
       response.json().data[0].cover_url,
       'http://192.168.1.20:8080/media/projects/1/cover.png',
     );
+    await configured.app.close();
   });
 
   it("group projects: every project with the group's skillsets, points summed from skills", async () => {

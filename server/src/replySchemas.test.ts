@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { buildServer } from './app';
+import { DEFAULT_PUBLIC_ORIGIN, buildServer } from './app';
 import { openDemoDatabase } from './db/database';
 import { DEFAULT_DEMO } from './config';
 import { createRepository } from './records/repository';
@@ -12,7 +12,7 @@ describe('reply schemas', () => {
   let token: string;
   const database = openDemoDatabase(':memory:', DEFAULT_DEMO, { reset: false });
   const repository = createRepository(database.db);
-  const origin = 'http://localhost:80';
+  const origin = DEFAULT_PUBLIC_ORIGIN;
   before(async () => {
     server = await testServer();
     token = await server.signIn(ADA);

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import type { DemoMembers } from '../config';
@@ -13,9 +13,15 @@ export interface DemoDatabase {
   close(): void;
 }
 
-export function openDatabase(file: string): Database {
-  if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new BetterSqlite3(file);
+export const DEFAULT_BUSY_TIMEOUT_MS = 5000;
+
+export function openDatabase(file: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS): Database {
+  if (file !== ':memory:') {
+    mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+    // Created for its owner only; SQLite gives its -wal and -shm files the same mode.
+    closeSync(openSync(file, 'a', 0o600));
+  }
+  const db = new BetterSqlite3(file, { timeout: busyTimeoutMs });
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;
@@ -30,9 +36,9 @@ function isSeeded(db: Database): boolean {
 export function openDemoDatabase(
   file: string,
   demo: DemoMembers,
-  options: { reset: boolean },
+  options: { reset: boolean; busyTimeoutMs?: number },
 ): DemoDatabase {
-  const db = openDatabase(file);
+  const db = openDatabase(file, options.busyTimeoutMs);
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
     dropSchema(db);
     createSchema(db);

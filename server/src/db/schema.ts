@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 // Bump when the tables change: an older demo database is then rebuilt from the seed.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // Skills and skillsets share the table `skill_items` and so one id space: a skillset has no
 // parent and carries the colour, a skill points at its skillset.
@@ -20,7 +20,8 @@ CREATE TABLE users (
 CREATE TABLE api_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
 );
 CREATE INDEX api_tokens_user ON api_tokens(user_id);
 CREATE TABLE groups (

@@ -16,10 +16,10 @@ export interface Repository {
   outbox: OutboxQueries;
 }
 
-export function createRepository(db: Database): Repository {
+export function createRepository(db: Database, tokenLifetimeMs?: number): Repository {
   return {
     members: createMemberQueries(db),
-    tokens: createTokenStore(db),
+    tokens: createTokenStore(db, tokenLifetimeMs),
     projects: createProjectQueries(db),
     rewards: createRewardQueries(db),
     events: createEventQueries(db),

@@ -11,6 +11,10 @@ import { registerUserRoutes } from './users';
 export async function registerApi(app: FastifyInstance, context: RouteContext): Promise<void> {
   await app.register(
     async (api) => {
+      // Replies about members are never kept by a browser or a proxy.
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('cache-control', 'no-store');
+      });
       requireMembers(api, context.repository);
       registerTokenRoute(api, context);
       registerUserRoutes(api, context);

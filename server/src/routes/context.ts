@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RouteName } from '../routeNames';
+import type { Limiters } from '../limits';
 import type { Repository } from '../records/repository';
 
 declare module 'fastify' {
@@ -13,9 +14,10 @@ declare module 'fastify' {
 
 export interface RouteContext {
   repository: Repository;
-  // host:port used for picture addresses when the request's Host header is unusable
-  fallbackHost: string;
+  // "http://192.168.1.20:8080": where clients load the pictures from
+  publicOrigin: string;
   tokenRateLimit: number;
+  limiters: Limiters;
 }
 
 // A scope whose routes take their request and reply types from their TypeBox schemas.

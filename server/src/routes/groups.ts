@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertGroupVisible } from '../access';
 import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { publicOrigin } from '../publicOrigin';
 import { rankProjects } from '../records/ranking';
 import {
   EventSchema,
@@ -49,7 +48,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
         data: repository.projects.groupProjects(
           groupId,
           signedIn(request).id,
-          publicOrigin(request, context.fallbackHost),
+          context.publicOrigin,
         ),
       };
     },
@@ -74,7 +73,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
       const projects = repository.projects.groupProjects(
         groupId,
         signedIn(request).id,
-        publicOrigin(request, context.fallbackHost),
+        context.publicOrigin,
       );
       return { data: rankProjects(projects, skillsetId) };
     },

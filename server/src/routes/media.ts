@@ -21,10 +21,14 @@ export function registerMediaRoutes(app: FastifyInstance, { repository }: RouteC
       const projectId = toId(request.params.id);
       if (kind === null || repository.projects.groupOfProject(projectId) === null)
         throw notFound('Picture');
-      return reply
-        .type('image/png')
-        .header('cache-control', 'public, max-age=3600')
-        .send(pictures.get(projectId, kind));
+      return (
+        reply
+          .type('image/png')
+          .header('cache-control', 'public, max-age=3600')
+          // Public pictures: a development app on another origin may show them too.
+          .header('cross-origin-resource-policy', 'cross-origin')
+          .send(pictures.get(projectId, kind))
+      );
     },
   );
 }

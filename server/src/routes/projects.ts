@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { groupOfVisibleProject } from '../access';
 import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { publicOrigin } from '../publicOrigin';
 import { ListReply, ProjectSchema, RewardSchema, replies } from '../records/schemas';
 import { IdParams, toId } from '../requestSchemas';
 import { typed, type RouteContext } from './context';
@@ -21,7 +20,7 @@ export function registerProjectRoutes(app: FastifyInstance, context: RouteContex
       const projectId = toId(request.params.id);
       const groupId = groupOfVisibleProject(repository, member.id, projectId);
       const project = repository.projects
-        .groupProjects(groupId, member.id, publicOrigin(request, context.fallbackHost))
+        .groupProjects(groupId, member.id, context.publicOrigin)
         .find((candidate) => candidate.id === projectId);
       if (!project) throw notFound('Project');
       return project;

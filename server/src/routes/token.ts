@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { parseBasicCredentials } from '../auth';
 import { unauthorized } from '../httpErrors';
+import { assertNotLimited } from '../limits';
 import { verifyPassword } from '../passwords';
 import { TokenReplySchema, replies } from '../records/schemas';
 import { ObjectBody, OrganizationId, toId } from '../requestSchemas';
@@ -14,7 +15,7 @@ const body = ObjectBody(
 
 export function registerTokenRoute(
   app: FastifyInstance,
-  { repository, tokenRateLimit }: RouteContext,
+  { repository, tokenRateLimit, limiters }: RouteContext,
 ): void {
   typed(app).post(
     '/auth/token',
@@ -29,12 +30,22 @@ export function registerTokenRoute(
     async (request) => {
       const organizationId = toId(request.body.organization_id);
       const credentials = parseBasicCredentials(request.headers.authorization);
+      const address = request.ip;
+      // Per e-mail too, so that one member's typos do not lock out a whole school network.
+      const emailKey = `${address} ${credentials?.email.trim().toLowerCase() ?? ''}`;
+      const { signInPerAddress: perAddress, signInPerEmail: perEmail } = limiters;
+      assertNotLimited([perAddress, address], [perEmail, emailKey]);
+      // Counted before checking, so that parallel guesses cannot slip past the limit.
+      perAddress.add(address);
+      perEmail.add(emailKey);
       if (credentials === null) throw unauthorized();
 
       const member = repository.members.byEmail(credentials.email);
       // Checked even for an unknown address, so that timing does not tell addresses apart.
       const passwordOk = await verifyPassword(credentials.password, member?.password_hash ?? null);
       if (!member || !passwordOk || member.organization_id !== organizationId) throw unauthorized();
+      perAddress.remove(address);
+      perEmail.forget(emailKey);
       return { api_token: repository.tokens.issue(member.id) };
     },
   );

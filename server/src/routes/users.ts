@@ -2,13 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import { signedIn } from '../auth';
 import { forbidden, notFound, unprocessable } from '../httpErrors';
+import { assertNotLimited } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
-import { publicOrigin } from '../publicOrigin';
 import { EmptyReply, FieldErrorsReply, UserSchema, replies } from '../records/schemas';
 import { Query, QueryId, QueryText, toId } from '../requestSchemas';
 import { typed, type RouteContext } from './context';
 
 export const MIN_PASSWORD_LENGTH = 8;
+// Not typeable, and read differently by different clients.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
 // Loose on purpose: the app checks the form, the server only refuses what cannot be an
 // address: no control character, something before the last "@", no space after it.
@@ -50,6 +52,11 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
       schema: { querystring: resetQuery, response: replies(EmptyReply) },
     },
     async (request) => {
+      const { resetPerAddress: perAddress, resetPerEmail: perEmail } = context.limiters;
+      const emailKey = request.query.email.trim().toLowerCase();
+      assertNotLimited([perAddress, request.ip], [perEmail, emailKey]);
+      perAddress.add(request.ip);
+      perEmail.add(emailKey);
       repository.outbox.add(request.query.email, toId(request.query.organization_id));
       return {};
     },
@@ -70,11 +77,16 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
 
       const stored = repository.members.byId(member.id);
       if (!stored) throw notFound('User');
+      const attempts = context.limiters.changePassword;
+      assertNotLimited([attempts, member.token]);
+      attempts.add(member.token);
       const errors: Record<string, string[]> = {};
-      if (!(await verifyPassword(oldPassword, stored.password_hash)))
-        errors.old_password = ['is incorrect'];
+      if (await verifyPassword(oldPassword, stored.password_hash)) attempts.remove(member.token);
+      else errors.old_password = ['is incorrect'];
       if ([...password].length < MIN_PASSWORD_LENGTH) {
         errors.password = [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`];
+      } else if (CONTROL_CHARACTER.test(password)) {
+        errors.password = ['must not contain control characters'];
       }
       if (password_confirmation !== password)
         errors.password_confirmation = ["doesn't match Password"];
@@ -104,7 +116,7 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
       }
       const stored = repository.members.byId(member.id);
       if (!stored) throw notFound('User');
-      const origin = publicOrigin(request, context.fallbackHost);
+      const origin = context.publicOrigin;
       return {
         id: stored.id,
         email: stored.email,
