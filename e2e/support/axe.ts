@@ -42,7 +42,8 @@ const IMPACT_ORDER: ImpactValue[] = ['minor', 'moderate', 'serious', 'critical']
 /** Runs axe-core on the page as it is shown now. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as an inline script tag, which the server's CSP refuses.
+  if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<AxeResults> } })
       .axe;
