@@ -115,7 +115,7 @@ test.describe('skills tab', () => {
     await expect(stripItem(app, chosen)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('compares with a chosen project, by id on the bars, until the pill is pressed', async ({
+  test('compares with a chosen project by id, until the pill is pressed', async ({
     app,
     server,
   }) => {
@@ -131,11 +131,12 @@ test.describe('skills tab', () => {
 
     await expect(compareButton(app)).toHaveText(other.name.toUpperCase());
     await expect(compareButton(app)).toHaveAccessibleName(`Stop comparing with ${other.name}`);
-    // Without a selection the radar pairs the skillsets by position.
+    // The radar, like the bars, compares each skillset with the other project's of the same id.
+    expect(other.skillsets.map(({ id }) => id)).not.toEqual(project.skillsets.map(({ id }) => id));
     await expectEntries(
       radar(app),
-      project.skillsets.map((skillset, index) =>
-        entryName(skillset, other.skillsets[index]!.points),
+      project.skillsets.map((skillset) =>
+        entryName(skillset, other.skillsets.find(({ id }) => id === skillset.id)?.points ?? null),
       ),
     );
     await expect(radar(app).locator('path[fill^="rgba(147,227,236"]')).toHaveCount(1);

@@ -34,9 +34,13 @@ export async function groupProjects(
 }
 
 /** The spoken name of a chart entry or strip item. */
-export function entryName(entry: { name: string; points: number }, otherPoints?: number): string {
+export function entryName(
+  entry: { name: string; points: number },
+  otherPoints?: number | null,
+): string {
   const own = `${entry.name}, ${entry.points} points`;
-  return otherPoints === undefined ? own : `${own}, compared ${otherPoints}`;
+  if (otherPoints === undefined) return own;
+  return otherPoints === null ? `${own}, no compared value` : `${own}, compared ${otherPoints}`;
 }
 
 export const strip = (page: Page) => page.getByTestId('skillset-strip');

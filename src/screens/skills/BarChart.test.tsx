@@ -60,7 +60,7 @@ describe('BarChart', () => {
     expect(within(poetry).getByText('10 / 0')).toBeTruthy();
     expect(bar(poetry, 'bar-other').width).toBe(0);
 
-    const editing = row(/^Editing/);
+    const editing = row(/^Editing, 5 points, no compared value$/);
     expect(within(editing).getByText('5')).toBeTruthy();
     expect(within(editing).queryByTestId('bar-other')).toBeNull();
     expect(bar(editing, 'bar-main').height).toBe(10);

@@ -11,12 +11,16 @@ export interface BarChartProps {
   onSelectSkill: (entry: ChartEntry) => void;
 }
 
-/** The compared value of an entry: matched by id, so the comparison's order does not matter. */
+/**
+ * The compared value of an entry: matched by id, so the comparison's order does not matter; null
+ * when the compared project lacks the entry.
+ */
 export function comparedPoints(
   entry: ChartEntry,
   otherSkills: ComparedEntry[] | undefined,
-): number | undefined {
-  return otherSkills?.find((other) => other.id === entry.id)?.points;
+): number | null | undefined {
+  if (!otherSkills) return undefined;
+  return otherSkills.find((other) => other.id === entry.id)?.points ?? null;
 }
 
 export function BarChart({ skills, otherSkills, color, onSelectSkill }: BarChartProps) {

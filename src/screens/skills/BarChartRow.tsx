@@ -11,7 +11,8 @@ export interface BarChartRowProps {
   title: string;
   value: number;
   maxValue: number;
-  otherValue?: number;
+  /** Absent without a comparison; null when the compared project lacks the entry. */
+  otherValue?: number | null;
   color?: string;
   onPress: () => void;
 }
@@ -28,7 +29,7 @@ export function BarChartRow({
   const track = getWindowSize().width - 2 * dimens.margin;
   const roles = useRoles();
   const tint = color ?? roles.tint;
-  const isCompared = otherValue !== undefined;
+  const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
 

@@ -113,6 +113,18 @@ describe('RadarChart', () => {
     expect(onSelectSkill).toHaveBeenLastCalledWith(skillsets[1]);
   });
 
+  it('draws a compared entry without a value at the centre and says it has none', () => {
+    render(
+      chart(buildRadarData(entries, [{ points: null }, { points: 30 }, { points: 0 }], undefined)),
+    );
+    expect(radius(comparisonPath().split('L')[0]!)).toBe(0);
+    expect(radius(comparisonPath().split('L')[1]!)).toBeGreaterThan(0);
+    expect(screen.getByTestId('radar-chart').props.accessibilityLabel).toBe(
+      'Radar chart: Storytelling, 30 points, no compared value; Poetry, 15 points, compared 30; ' +
+        'Editing, 30 points, compared 0',
+    );
+  });
+
   it('names the chart with a summary of its entries', () => {
     render(chart(buildRadarData(entries, undefined, undefined)));
     expect(screen.getByTestId('radar-chart').props.accessibilityLabel).toBe(

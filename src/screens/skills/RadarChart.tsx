@@ -81,11 +81,11 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   const centreX = width / 2;
   const centreY = BAND + width / 2;
   const labels = geometry.getLabels();
-  const others = data.datasets[1]?.data;
+  const { compared } = data;
   const items = labels.map((label, index) => ({
     name: label.name,
     points: label.value,
-    otherPoints: others ? (others[index] ?? 0) : undefined,
+    otherPoints: compared ? (compared[index] ?? null) : undefined,
   }));
   const ringStep = (geometry.circleConstraint - 20) / 8;
 

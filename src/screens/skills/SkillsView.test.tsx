@@ -94,10 +94,22 @@ describe('SkillsView', () => {
     expect(screen.getByText('SCHOOL RADIO')).toBeTruthy();
   });
 
-  it('compares skillsets by position on the radar and by id on the bars', () => {
+  it('compares entries by id on both charts, whatever order the other project sent them in', () => {
     renderView({ otherProject: schoolRadio });
-    expect(chartButtons()[0]).toBe('creative WRITING, 50 points, compared 34');
+    const skillsetsCompared = [
+      'creative WRITING, 50 points, compared 25',
+      'Teamwork, 25 points, compared 34',
+      'Problem Solving, 12 points, no compared value',
+    ];
+    expect(chartButtons()).toEqual(skillsetsCompared);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(chartButtons()).toEqual([
+      'Collaboration, 20 points, compared 25',
+      'Sharing, 5 points, compared 9',
+    ]);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
+    expect(chartButtons()).toEqual(skillsetsCompared);
     expect(screen.getByText('50 / 25')).toBeTruthy();
   });
 

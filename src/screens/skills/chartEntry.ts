@@ -3,22 +3,24 @@ import type { Skill, Skillset } from '../../api/records';
 /** An entry of a chart: a skill of the selected skillset, or a skillset when none is selected. */
 export type ChartEntry = Skill | Skillset;
 
-/** What the charts read of a compared project's entry. */
+/** What the charts read of a compared project's entry; no points when that project lacks it. */
 export interface ComparedEntry {
   id: number;
-  points: number;
+  points: number | null;
 }
 
 export interface SummaryItem {
   name: string;
   points: number;
-  otherPoints?: number;
+  /** Absent without a comparison; null when the compared project has no such entry. */
+  otherPoints?: number | null;
 }
 
 /** The spoken name of one entry, e.g. "Creative Writing, 120 points, compared 80". */
 export function entryLabel({ name, points, otherPoints }: SummaryItem): string {
   const own = `${name}, ${points} points`;
-  return otherPoints === undefined ? own : `${own}, compared ${otherPoints}`;
+  if (otherPoints === undefined) return own;
+  return otherPoints === null ? `${own}, no compared value` : `${own}, compared ${otherPoints}`;
 }
 
 /** A text summary of a whole chart for screen readers. */

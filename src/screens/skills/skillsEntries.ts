@@ -7,6 +7,18 @@ export interface ChartInputs {
   comparison?: ComparedEntry[];
 }
 
+/**
+ * The compared entries in the order of the entries, matched by id: the radar pairs them by
+ * position. An entry the other project lacks has no points; entries only it has are left out.
+ */
+export function alignComparison(
+  entries: readonly ChartEntry[],
+  others: readonly ComparedEntry[] | undefined,
+): ComparedEntry[] {
+  const pointsByID = new Map(others?.map((other) => [other.id, other.points]));
+  return entries.map(({ id }) => ({ id, points: pointsByID.get(id) ?? null }));
+}
+
 function skillsetOf(project: Project, id: number): Skillset | undefined {
   return project.skillsets.find((skillset) => skillset.id === id);
 }
@@ -22,12 +34,8 @@ export function chartInputs(
 ): ChartInputs {
   const selected =
     selectedSkillsetID === null ? undefined : skillsetOf(project, selectedSkillsetID);
-  if (!selected) {
-    return { entries: project.skillsets, comparison: otherProject?.skillsets };
-  }
-  return {
-    entries: selected.skills,
-    color: selected.color,
-    comparison: otherProject ? skillsetOf(otherProject, selected.id)?.skills : undefined,
-  };
+  const entries: ChartEntry[] = selected ? selected.skills : project.skillsets;
+  if (!otherProject) return { entries, color: selected?.color };
+  const others = selected ? skillsetOf(otherProject, selected.id)?.skills : otherProject.skillsets;
+  return { entries, color: selected?.color, comparison: alignComparison(entries, others) };
 }
