@@ -11,10 +11,12 @@ export function dayKey(day: Dayjs): number {
 }
 
 export function getEventsByDay(events: readonly Event[]): EventsByDay {
-  return {
-    on(day) {
-      const onDay = events.filter((event) => parseEventTime(event.start_time)?.isSame(day, 'day'));
-      return { events: onDay, hasNotification: onDay.some((event) => event.unread === true) };
-    },
+  const onKey = (key: number): DayEvents => {
+    const onDay = events.filter((event) => {
+      const start = parseEventTime(event.start_time);
+      return start !== null && dayKey(start) === key;
+    });
+    return { events: onDay, hasNotification: onDay.some((event) => event.unread === true) };
   };
+  return { on: (day) => onKey(dayKey(day)), onKey };
 }

@@ -4,11 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { makeStyles, useRoles } from '../../ui/look';
 import { font } from '../../ui/theme';
 import { calendarSizes } from './calendarSizes';
-import type { Dayjs } from './dates';
+import { formatCalendarDate, type CalendarDate } from './dates';
 import { eventDotColor, selectionColor } from './dotColors';
 
 export interface DayCellProps {
-  day: Dayjs;
+  day: CalendarDate;
   eventsCount: number;
   active: boolean;
   selected: boolean;
@@ -20,8 +20,8 @@ export interface DayCellProps {
 
 const DOT_RING = 8;
 
-function cellLabel(day: Dayjs, eventsCount: number, hasNotification: boolean): string {
-  const date = day.format('dddd D MMMM YYYY');
+function cellLabel(day: CalendarDate, eventsCount: number, hasNotification: boolean): string {
+  const date = formatCalendarDate(day, 'dddd D MMMM YYYY');
   if (eventsCount === 0) return date;
   const count = eventsCount === 1 ? '1 event' : `${eventsCount} events`;
   return hasNotification ? `${date}, ${count}, unread` : `${date}, ${count}`;
@@ -66,7 +66,7 @@ function DayCellBase({
           />
         </View>
       ) : null}
-      <Text style={[styles.number, { color: numberColor }]}>{day.format('D')}</Text>
+      <Text style={[styles.number, { color: numberColor }]}>{day.date}</Text>
       {eventsCount > 0 ? (
         <View
           testID="event-dot"

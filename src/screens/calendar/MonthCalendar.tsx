@@ -7,7 +7,7 @@ import { IconToggle } from '../../ui/controls/IconToggle';
 import { makeStyles } from '../../ui/look';
 import { font } from '../../ui/theme';
 import { calendarSizes } from './calendarSizes';
-import { dayjs, formatMonthTitle, today, weekdayLabels, type Dayjs } from './dates';
+import { dayjs, formatMonthTitle, monthAfter, today, weekdayLabels, type Dayjs } from './dates';
 import { MonthGrid } from './MonthGrid';
 
 export interface MonthCalendarProps {
@@ -29,8 +29,8 @@ export function MonthCalendar({
   const [currentDate, changeCurrentDate] = useState(firstOfThisMonth);
   const sizes = calendarSizes();
 
-  const prevMonth = () => changeCurrentDate((month) => month.subtract(1, 'month'));
-  const nextMonth = () => changeCurrentDate((month) => month.add(1, 'month'));
+  const prevMonth = () => changeCurrentDate((month) => monthAfter(month, -1));
+  const nextMonth = () => changeCurrentDate((month) => monthAfter(month, 1));
   // The title jumps back to today.
   const setCurrentDate = () => {
     onSelectDay(today());

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/records';
-import { today, type Dayjs } from './dates';
+import { startOfDate, today, type Dayjs } from './dates';
 import { DayCell } from './DayCell';
 import { dayKey, getEventsByDay } from './eventsByDay';
 import { buildMonthWeeks } from './monthWeeks';
@@ -26,7 +26,10 @@ export function MonthGrid({
   const weeks = useMemo(
     () =>
       buildMonthWeeks(month).map((week) =>
-        week.map((day) => ({ day, key: dayKey(day), onPress: () => onSelectDay(day) })),
+        week.map((day) => ({
+          day,
+          onPress: () => onSelectDay(startOfDate(day.year, day.month, day.date)),
+        })),
       ),
     [month, onSelectDay],
   );
@@ -39,18 +42,18 @@ export function MonthGrid({
   return (
     <View>
       {weeks.map((week) => (
-        <View key={week[0]!.key} style={styles.week}>
-          {week.map(({ day, key, onPress }) => {
-            const dayEvents = eventsByDay.on(day);
+        <View key={week[0]!.day.key} style={styles.week}>
+          {week.map(({ day, onPress }) => {
+            const dayEvents = eventsByDay.onKey(day.key);
             return (
               <DayCell
-                key={key}
+                key={day.key}
                 day={day}
                 eventsCount={dayEvents.events.length}
                 hasNotification={dayEvents.hasNotification}
-                active={day.month() === shownMonth && day.year() === shownYear}
-                selected={key === selectedKey}
-                isToday={key === todayKey}
+                active={day.month === shownMonth && day.year === shownYear}
+                selected={day.key === selectedKey}
+                isToday={day.key === todayKey}
                 onPress={onPress}
                 bulletsColor={bulletsColor}
               />

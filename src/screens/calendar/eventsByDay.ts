@@ -1,5 +1,5 @@
 import type { Event } from '../../api/records';
-import { parseEventTime, type Dayjs } from './dates';
+import { calendarDateKey, parseEventTime, type Dayjs } from './dates';
 import { forgetZoneIfChanged, isoDayKey } from './isoDayKey';
 
 /** The events that start on one local day, in list order. */
@@ -10,13 +10,15 @@ export interface DayEvents {
 
 export interface EventsByDay {
   on(day: Dayjs): DayEvents;
+  /** The same by a day's number, as `dayKey` gives it. */
+  onKey(key: number): DayEvents;
 }
 
 const NO_EVENTS: DayEvents = { events: [], hasNotification: false };
 
 /** One number per local calendar day, e.g. 20170305. */
 export function dayKey(day: Dayjs): number {
-  return day.year() * 10000 + (day.month() + 1) * 100 + day.date();
+  return calendarDateKey({ year: day.year(), month: day.month(), date: day.date() });
 }
 
 // Times with an explicit offset, as the server sends them: dayjs reads these with Date as well.
@@ -39,8 +41,14 @@ export function startDayKey(value: unknown): number | null {
   return start ? dayKey(start) : null;
 }
 
+// Zones that share today's offset can differ on other dates, so the zone's name counts as well.
+function currentZone(): string {
+  const name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  return `${name} ${new Date().getTimezoneOffset()}`;
+}
+
 function groupByDay(events: readonly Event[]): EventsByDay {
-  forgetZoneIfChanged(new Date().getTimezoneOffset());
+  forgetZoneIfChanged(currentZone());
   const days = new Map<number, { events: Event[]; hasNotification: boolean }>();
   for (const event of events) {
     const key = startDayKey(event.start_time);
@@ -54,7 +62,8 @@ function groupByDay(events: readonly Event[]): EventsByDay {
       days.set(key, { events: [event], hasNotification: event.unread === true });
     }
   }
-  return { on: (day) => days.get(dayKey(day)) ?? NO_EVENTS };
+  const onKey = (key: number) => days.get(key) ?? NO_EVENTS;
+  return { on: (day) => onKey(dayKey(day)), onKey };
 }
 
 // Lists are replaced whole, never edited, so a list's grouping stays valid as long as the list lives.

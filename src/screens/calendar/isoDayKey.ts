@@ -4,10 +4,10 @@ const MS_PER_MINUTE = 60_000;
 // Caches keyed by day number (days since 1970-01-01); valid for one time zone.
 const zoneOffsets = new Map<number, number>();
 const dayKeys = new Map<number, number>();
-let cachedZone: number | null = null;
+let cachedZone: string | null = null;
 
-/** Drops what was worked out for another time zone; `zone` is today's offset. */
-export function forgetZoneIfChanged(zone: number): void {
+/** Drops what was worked out for another time zone; `zone` names the zone and today's offset. */
+export function forgetZoneIfChanged(zone: string): void {
   if (zone === cachedZone) return;
   zoneOffsets.clear();
   dayKeys.clear();

@@ -1,28 +1,28 @@
-import { dayjs } from './dates';
+import { dayjs, formatCalendarDate, startOfDate, type CalendarDate } from './dates';
 import { buildMonthWeeks } from './monthWeeks';
 
-const asText = (day: ReturnType<typeof dayjs>) => day.format('YYYY-MM-DD HH:mm');
+const asText = (day: CalendarDate) => formatCalendarDate(day, 'YYYY-MM-DD');
 
 describe('buildMonthWeeks', () => {
   it('lays April 2017 out from Sunday 26 March to Saturday 6 May', () => {
     const weeks = buildMonthWeeks(dayjs(new Date(2017, 3, 1)));
     expect(weeks.map((week) => asText(week[0]!))).toEqual([
-      '2017-03-26 00:00',
-      '2017-04-02 00:00',
-      '2017-04-09 00:00',
-      '2017-04-16 00:00',
-      '2017-04-23 00:00',
-      '2017-04-30 00:00',
+      '2017-03-26',
+      '2017-04-02',
+      '2017-04-09',
+      '2017-04-16',
+      '2017-04-23',
+      '2017-04-30',
     ]);
-    expect(asText(weeks[5]![6]!)).toBe('2017-05-06 00:00');
+    expect(asText(weeks[5]![6]!)).toBe('2017-05-06');
   });
 
   it('fills four rows with February 2015 and adds two of March', () => {
     const weeks = buildMonthWeeks(dayjs(new Date(2015, 1, 1)));
     expect(weeks).toHaveLength(6);
     const days = weeks.flat();
-    expect(days.slice(0, 28).every((day) => day.month() === 1)).toBe(true);
-    expect(days.slice(28).map((day) => day.format('D MMM'))).toEqual(
+    expect(days.slice(0, 28).every((day) => day.month === 1)).toBe(true);
+    expect(days.slice(28).map((day) => formatCalendarDate(day, 'D MMM'))).toEqual(
       Array.from({ length: 14 }, (_, index) => `${index + 1} Mar`),
     );
   });
@@ -36,10 +36,11 @@ describe('buildMonthWeeks', () => {
     const weeks = buildMonthWeeks(dayjs(new Date(year, month - 1, 17, 15, 45)));
     expect(weeks).toHaveLength(6);
     for (const week of weeks) {
-      expect(week.map((day) => day.day())).toEqual([0, 1, 2, 3, 4, 5, 6]);
-      expect(week.every((day) => day.hour() === 0 && day.minute() === 0)).toBe(true);
+      const starts = week.map((day) => startOfDate(day.year, day.month, day.date));
+      expect(starts.map((start) => start.day())).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      expect(starts.every((start) => start.hour() === 0 && start.minute() === 0)).toBe(true);
     }
-    const days = weeks.flat();
+    const days = weeks.flat().map((day) => startOfDate(day.year, day.month, day.date));
     // Consecutive days, the whole month included.
     days.slice(1).forEach((day, index) => expect(day.diff(days[index], 'day')).toBe(1));
     expect(days.filter((day) => day.month() === month - 1)).toHaveLength(

@@ -1,16 +1,24 @@
-import type { Dayjs } from './dates';
+import { addDays, calendarDateKey, weekdayOf, type CalendarDate, type Dayjs } from './dates';
 
-/** The six Sunday-to-Saturday weeks shown for a month, each day at 00:00 local time. */
-export function buildMonthWeeks(month: Dayjs): Dayjs[][] {
-  const first = month.startOf('month');
-  const limit = first.add(5, 'week').endOf('day');
-  const weeks: Dayjs[][] = [];
-  for (let weekStart = first.startOf('week'); weekStart.isBefore(limit);) {
-    const week: Dayjs[] = [];
-    const weekEnd = weekStart.endOf('week');
-    for (let day = weekStart; !day.isAfter(weekEnd); day = day.add(1, 'day')) week.push(day);
-    weeks.push(week);
-    weekStart = weekStart.add(1, 'week');
-  }
-  return weeks;
+/** A day of the grid: its calendar date and that date's number. */
+export interface GridDay extends CalendarDate {
+  key: number;
+}
+
+const WEEKS = 6;
+
+/**
+ * The six Sunday-to-Saturday weeks shown for a month, from the Sunday on or before its 1st. Built
+ * from calendar dates, never by adding hours, so every date keeps its weekday's column even where
+ * the zone skips an hour or a whole day.
+ */
+export function buildMonthWeeks(month: Dayjs): GridDay[][] {
+  const first: CalendarDate = { year: month.year(), month: month.month(), date: 1 };
+  const gridStart = addDays(first, -weekdayOf(first));
+  return Array.from({ length: WEEKS }, (_, week) =>
+    Array.from({ length: 7 }, (_, weekday) => {
+      const day = addDays(gridStart, week * 7 + weekday);
+      return { ...day, key: calendarDateKey(day) };
+    }),
+  );
 }
