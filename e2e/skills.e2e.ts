@@ -132,7 +132,6 @@ test.describe('skills tab', () => {
     await expect(compareButton(app)).toHaveText(other.name.toUpperCase());
     await expect(compareButton(app)).toHaveAccessibleName(`Stop comparing with ${other.name}`);
     // The radar, like the bars, compares each skillset with the other project's of the same id.
-    expect(other.skillsets.map(({ id }) => id)).not.toEqual(project.skillsets.map(({ id }) => id));
     await expectEntries(
       radar(app),
       project.skillsets.map((skillset) =>

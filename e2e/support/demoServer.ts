@@ -107,6 +107,11 @@ export class DemoServer {
     return this.call('POST', '/__test/faults', { route, ...mode, times });
   }
 
+  /** Gives a skillset any colour text, readable or not, until the next reset. */
+  setSkillsetColor(id: number, color: string): Promise<unknown> {
+    return this.call('POST', '/__test/skillset-color', { id, color });
+  }
+
   clearFaults(): Promise<unknown> {
     return this.call('DELETE', '/__test/faults');
   }

@@ -138,6 +138,31 @@ describe('test controls', () => {
       400,
     );
   });
+
+  it('sets a skillset colour to any text, in the projects and skillsets, until reset', async () => {
+    const groupSkillset = async () =>
+      (await server.get('/api/groups/1/skillsets', ada)).body.find(
+        (entry: { id: number }) => entry.id === 1,
+      );
+    assert.equal(
+      (await server.post('/__test/skillset-color', undefined, { id: 1, color: 'nope' })).status,
+      200,
+    );
+    assert.equal((await groupSkillset()).color, 'nope');
+    const projects = (await server.get('/api/groups/1/projects', ada)).body.data;
+    assert.equal(
+      projects[0].skillsets.find((entry: { id: number }) => entry.id === 1).color,
+      'nope',
+    );
+    assert.equal(
+      (await server.post('/__test/skillset-color', undefined, { id: 999, color: '' })).status,
+      404,
+    );
+    assert.equal((await server.post('/__test/skillset-color', undefined, { id: 1 })).status, 400);
+    await server.post('/__test/reset');
+    ada = await server.signIn(ADA);
+    assert.notEqual((await groupSkillset()).color, 'nope');
+  });
 });
 
 describe('faults over a real connection', () => {

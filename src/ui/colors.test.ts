@@ -1,6 +1,14 @@
 import chroma, { contrast } from 'chroma-js';
 
-import { darkerShade, getOtherColor, readableOn, withOpacity } from './colors';
+import {
+  colorOr,
+  darkerShade,
+  getOtherColor,
+  paleShade,
+  readableColor,
+  readableOn,
+  withOpacity,
+} from './colors';
 import { colors } from './theme';
 
 const HEX = /^#[0-9a-f]{6}$/;
@@ -68,5 +76,23 @@ describe('readableOn', () => {
     const readable = readableOn(orange, colors.white, 4.5);
     expect(luminance(readable)).toBeLessThan(luminance(orange));
     expect(chroma(readable).get('hsl.h')).toBeCloseTo(chroma(orange).get('hsl.h'), -1);
+  });
+});
+
+describe('an unreadable colour', () => {
+  it.each(['', 'nope', '#12'])('%p reads as the theme blue in every derived colour', (color) => {
+    expect(readableColor(color)).toBeUndefined();
+    expect(colorOr(color, colors.gray)).toBe(colors.gray);
+    expect(getOtherColor(color)).toBe(getOtherColor(colors.blue));
+    expect(getOtherColor(color, 0.4)).toBe(getOtherColor(colors.blue, 0.4));
+    expect(darkerShade(color)).toBe(darkerShade(colors.blue));
+    expect(paleShade(color)).toBe(paleShade(colors.blue));
+    expect(withOpacity(color, 0.1)).toBe(withOpacity(colors.blue, 0.1));
+  });
+
+  it('is told apart from a readable one', () => {
+    expect(readableColor('#e5487c')).toBe('#e5487c');
+    expect(readableColor(null)).toBeUndefined();
+    expect(colorOr('#e5487c', colors.gray)).toBe('#e5487c');
   });
 });

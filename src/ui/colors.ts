@@ -1,8 +1,28 @@
-import chroma, { contrast, valid } from 'chroma-js';
+import chroma, { contrast, valid, type Color } from 'chroma-js';
+
+import { defaultRoles } from './roles';
+
+// Colours come from the server too, where a text may be empty or unreadable: such a colour reads
+// as the theme's default tint, so that no drawing fails on it. Drawings that know the roles in
+// force pick their own fallback with `colorOr`.
+
+/** The colour when the colour arithmetic can read it, else undefined. */
+export function readableColor(color: string | null | undefined): string | undefined {
+  return typeof color === 'string' && valid(color) ? color : undefined;
+}
+
+/** The colour when it can be read, else the fallback. */
+export function colorOr(color: string | null | undefined, fallback: string): string {
+  return readableColor(color) ?? fallback;
+}
+
+function read(color: string | null | undefined): Color {
+  return chroma(colorOr(color, defaultRoles.tint));
+}
 
 /** A second colour that stands out from the first, for a compared project. */
 export function getOtherColor(color: string, alpha?: number): string {
-  const base = chroma(color);
+  const base = read(color);
   const other = base.luminance() > 0.4 ? base.darken() : base.brighten();
   if (alpha) {
     const [red, green, blue] = other.rgb();
@@ -13,13 +33,18 @@ export function getOtherColor(color: string, alpha?: number): string {
 
 /** A colour at the given opacity, as an rgba text. */
 export function withOpacity(color: string, opacity: number): string {
-  const [red, green, blue] = chroma(color).rgb();
+  const [red, green, blue] = read(color).rgb();
   return `rgba(${red},${green},${blue},${opacity})`;
 }
 
 /** One darkening step of the colour arithmetic, as a hex colour. */
 export function darkerShade(color: string): string {
-  return chroma(color).darken().hex('rgb');
+  return read(color).darken().hex('rgb');
+}
+
+/** One brightening step and two desaturating steps, as a hex colour: a pale, greyer shade. */
+export function paleShade(color: string): string {
+  return read(color).brighten().desaturate(2).hex('rgb');
 }
 
 /** The WCAG contrast ratio of two colours, from 1 to 21. */

@@ -25,6 +25,8 @@ export interface ProjectQueries {
   // Every project of the group, with the member's unread reward counts.
   groupProjects(groupId: number, memberId: number, origin: string): ProjectRecord[];
   memberProjects(memberId: number, origin: string): ProjectRecord[];
+  // For the browser tests: false when no skillset has the id.
+  setSkillsetColor(skillsetId: number, color: string): boolean;
 }
 
 export function createProjectQueries(db: Database): ProjectQueries {
@@ -35,6 +37,7 @@ export function createProjectQueries(db: Database): ProjectQueries {
       `SELECT id, parent_id, name, color, max_points FROM skill_items
        WHERE group_id = ? ORDER BY parent_id IS NOT NULL, position, id`,
     ),
+    setColor: db.prepare('UPDATE skill_items SET color = ? WHERE id = ? AND parent_id IS NULL'),
     skillset: db
       .prepare('SELECT id FROM skill_items WHERE id = ? AND group_id = ? AND parent_id IS NULL')
       .pluck(),
@@ -123,6 +126,7 @@ export function createProjectQueries(db: Database): ProjectQueries {
 
   return {
     groupExists: (groupId) => statements.group.get(groupId) !== undefined,
+    setSkillsetColor: (skillsetId, color) => statements.setColor.run(color, skillsetId).changes > 0,
     groupOfProject: (projectId) =>
       (statements.groupOfProject.get(projectId) as number | undefined) ?? null,
     skillsets: (groupId) =>

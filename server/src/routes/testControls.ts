@@ -34,6 +34,15 @@ const latencyBody = ObjectBody(
   { ms: 'ms is required' },
 );
 
+const skillsetColorBody = ObjectBody(
+  {
+    id: WholeNumber('id', 1, Number.MAX_SAFE_INTEGER),
+    color: Type.String({ errorMessage: 'color must be a text' }),
+  },
+  OBJECT_BODY,
+  { id: 'id is required', color: 'color is required' },
+);
+
 const IdList = Type.Array(Type.Integer());
 
 // Routes for the browser tests, only present when asked for at start.
@@ -108,6 +117,17 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
         rewards: repository.rewards.readBy(member.id),
         events: repository.events.readBy(member.id),
       };
+    },
+  );
+
+  // Any text, readable as a colour or not: the app must draw whatever the server sends.
+  controls.post(
+    '/__test/skillset-color',
+    { schema: { body: skillsetColorBody, ...empty } },
+    async (request) => {
+      if (!repository.projects.setSkillsetColor(request.body.id, request.body.color))
+        throw notFound('Skillset');
+      return {};
     },
   );
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { readableOn } from '../../ui/colors';
+import { colorOr, readableOn } from '../../ui/colors';
 import { useRoles } from '../../ui/look';
 import { font } from '../../ui/theme';
 
@@ -13,7 +13,7 @@ export interface SkillTagProps {
 /** A skill's name in an outlined pill. Without `onPress` it is inert and the touch goes to its holder. */
 export function SkillTag({ title, color, onPress }: SkillTagProps) {
   const roles = useRoles();
-  const tint = color || roles.mutedText;
+  const tint = colorOr(color, roles.mutedText);
   // Tags sit on white and on the pale grey of event lists; the grey is the harder of the two.
   const textColor = readableOn(tint, roles.listBackground, roles.minTextContrast);
   const label = (

@@ -1,5 +1,4 @@
-import chroma, { valid } from 'chroma-js';
-
+import { darkerShade, paleShade, readableColor } from '../../ui/colors';
 import type { Roles } from '../../ui/roles';
 
 /** A day's event dot: strong while something is unread, pale once all is read. */
@@ -8,14 +7,12 @@ export function eventDotColor(
   bulletsColor: string | null | undefined,
   roles: Roles,
 ): string {
-  if (bulletsColor && valid(bulletsColor)) {
-    const base = chroma(bulletsColor);
-    return hasNotification ? base.darken().hex('rgb') : base.brighten().desaturate(2).hex('rgb');
-  }
+  const color = readableColor(bulletsColor);
+  if (color) return hasNotification ? darkerShade(color) : paleShade(color);
   return hasNotification ? roles.tint : roles.strongSeparator;
 }
 
 /** The selection circle takes the skillset's colour when there is one. */
 export function selectionColor(bulletsColor: string | null | undefined, roles: Roles): string {
-  return bulletsColor && valid(bulletsColor) ? bulletsColor : roles.tint;
+  return readableColor(bulletsColor) ?? roles.tint;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { GroupSkillset, RankingEntry } from '../../api/records';
 import { project } from '../../test/records';
+import { withOpacity } from '../../ui/colors';
 import { colors } from '../../ui/theme';
 import { RankingView, type RankingViewProps } from './RankingView';
 
@@ -68,6 +69,20 @@ describe('RankingView', () => {
       <RankingView {...first} selectedSkillsetID={4} ranking={entries([30, 20, 10])} />,
     );
     expect(scoreColor(20)).toBe('#36b37e');
+  });
+
+  it.each(['', 'nope', '#12'])('tints the rows blue for a skillset colour %p', (color) => {
+    render(<RankingView {...props({ skillsets: [{ id: 4, name: 'Odd', color }] })} />);
+    screen.rerender(
+      <RankingView
+        {...props({ skillsets: [{ id: 4, name: 'Odd', color }], selectedSkillsetID: 4 })}
+        ranking={entries([30, 20, 10])}
+      />,
+    );
+    expect(scoreColor(20)).toBe(colors.blue);
+    expect(StyleSheet.flatten(screen.getByLabelText(/Solar Garden/).props.style)).toMatchObject({
+      backgroundColor: withOpacity(colors.blue, 0.1),
+    });
   });
 
   it('opens the settings from the bar', () => {

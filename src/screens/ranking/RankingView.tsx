@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { GroupSkillset, Project, RankingEntry } from '../../api/records';
 import { images } from '../../res/images';
+import { colorOr } from '../../ui/colors';
 import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
@@ -51,7 +52,10 @@ export function tintOf(
   selectedSkillsetID: number | null,
   roles: Roles,
 ): string {
-  return skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color ?? roles.tint;
+  return colorOr(
+    skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color,
+    roles.tint,
+  );
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
+import { Stop } from 'react-native-svg';
 
 import { windowHeightReadOnce } from '../../platform/windowSize';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { describeOnAndroid, describeOnIOS } from '../../test/platforms';
-import { dimens } from '../../ui/theme';
+import { colors, dimens } from '../../ui/theme';
 import { SkillsView, type SkillsViewProps } from './SkillsView';
-import { schoolRadio, solarGarden } from './skillsFixtures';
+import { project, schoolRadio, skill, skillset, solarGarden } from './skillsFixtures';
 
 function renderView(props: Partial<SkillsViewProps> = {}, insets?: typeof phoneInsets) {
   const uiState = { setSkillsStatusBarStyle: jest.fn() };
@@ -176,4 +177,29 @@ describeOnAndroid('SkillsView status bar on Android', () => {
     scrollPage(50);
     expect(uiState.setSkillsStatusBarStyle).not.toHaveBeenCalled();
   });
+});
+
+describe('SkillsView with skillset colours it cannot read', () => {
+  const oddColours = ['', 'nope', '#12'];
+  const odd = (id: number) =>
+    project(id, `Odd ${id}`, [
+      skillset(1, 'Blank', oddColours[0]!, [skill(101, 'Storytelling', 4)]),
+      skillset(2, 'Wordy', oddColours[1]!, [skill(103, 'Collaboration', 5)]),
+      skillset(3, 'Short', oddColours[2]!, [skill(105, 'Analysis', 6)]),
+    ]);
+  const stops = () => screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor);
+  const pill = () => StyleSheet.flatten(screen.getByTestId('compare-button').props.style);
+
+  it.each(['Blank', 'Wordy', 'Short'])(
+    'draws %s on both charts and the compare pill in the default colours',
+    (name) => {
+      renderView({ project: odd(1), otherProject: odd(2) });
+      fireEvent.press(strip().getByRole('button', { name: new RegExp(`^${name}`) }));
+      expect(stops()[0]).toBe(colors.blue);
+      expect(chartButtons()).toHaveLength(1);
+      expect(pill().backgroundColor).toBe(colors.cyan);
+      fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
+      expect(chartButtons()[0]).toMatch(/, compared \d+$/);
+    },
+  );
 });

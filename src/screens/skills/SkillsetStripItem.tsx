@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { colorOr } from '../../ui/colors';
 import { makeStyles, useRoles } from '../../ui/look';
 import { titleCase } from '../../ui/text';
 import { font } from '../../ui/theme';
@@ -57,7 +58,7 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
   };
 
   const roles = useRoles();
-  const tint = tintColor ?? roles.tint;
+  const tint = colorOr(tintColor, roles.tint);
   return (
     <Pressable
       style={styles.item}

@@ -1,4 +1,5 @@
 import type { Project, Skillset } from '../../api/records';
+import { readableColor } from '../../ui/colors';
 import type { ChartEntry, ComparedEntry } from './chartEntry';
 
 export interface ChartInputs {
@@ -35,7 +36,9 @@ export function chartInputs(
   const selected =
     selectedSkillsetID === null ? undefined : skillsetOf(project, selectedSkillsetID);
   const entries: ChartEntry[] = selected ? selected.skills : project.skillsets;
-  if (!otherProject) return { entries, color: selected?.color };
+  // A colour that cannot be read draws like none: the default chart colours.
+  const color = readableColor(selected?.color);
+  if (!otherProject) return { entries, color };
   const others = selected ? skillsetOf(otherProject, selected.id)?.skills : otherProject.skillsets;
-  return { entries, color: selected?.color, comparison: alignComparison(entries, others) };
+  return { entries, color, comparison: alignComparison(entries, others) };
 }

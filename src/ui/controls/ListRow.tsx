@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { readableOn, withOpacity } from '../colors';
+import { readableColor, readableOn, withOpacity } from '../colors';
 import { makeStyles, useRoles } from '../look';
 import type { Roles } from '../roles';
 import { dimens, font } from '../theme';
@@ -27,8 +27,9 @@ export function listRowColors(
   selected: boolean,
   roles: Roles,
 ): ListRowColors {
-  const tint = tintColor ?? roles.tint;
-  const selectedBackground = tintColor ? withOpacity(tintColor, 0.1) : roles.softBackground;
+  const readable = readableColor(tintColor);
+  const tint = readable ?? roles.tint;
+  const selectedBackground = readable ? withOpacity(readable, 0.1) : roles.softBackground;
   return {
     background: selected ? selectedBackground : roles.background,
     score: selected
