@@ -26,6 +26,10 @@ describe('validateEmail', () => {
     ['a trailing space', 'ada@example.com '],
     ['the empty text', ''],
     ['no at sign', 'ada.example.com'],
+    ['a line feed in quotes', '"ada\nlovelace"@example.com'],
+    ['a carriage return in quotes', '"ada\rlovelace"@example.com'],
+    ['a line separator in quotes', '"ada\u2028lovelace"@example.com'],
+    ['a paragraph separator in quotes', '"ada\u2029lovelace"@example.com'],
   ])('rejects %s', (_case, address) => {
     expect(validateEmail(address)).toBe(false);
   });

@@ -1,5 +1,6 @@
 const ATOM = '[^\\s<>()\\[\\]\\\\.,;:@"]+';
-const LOCAL_PART = `(?:${ATOM}(?:\\.${ATOM})*|"[^\\r\\n]+")`;
+// Line breaks, the line and paragraph separators included, never stand in a quoted local part.
+const LOCAL_PART = `(?:${ATOM}(?:\\.${ATOM})*|"[^\\r\\n\\u2028\\u2029]+")`;
 const IPV4_LITERAL = '\\[\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\]';
 const HOST_NAME = '(?:[A-Za-z0-9-]+\\.)+[A-Za-z]{2,}';
 const EMAIL = new RegExp(`^${LOCAL_PART}@(?:${IPV4_LITERAL}|${HOST_NAME})$`);
