@@ -43,6 +43,10 @@ test.describe('skills tab', () => {
     const { project } = await openSkills(app, server);
 
     await expect(app.getByTestId('skills-cover').getByTestId('cover-picture')).toBeVisible();
+    // The shading picture covers the whole window onto the cover, not its own few pixels.
+    const cover = await app.getByTestId('skills-cover').boundingBox();
+    const shading = await app.getByTestId('header-overlay').boundingBox();
+    expect(shading).toMatchObject({ x: cover!.x, width: cover!.width, height: 150 });
     await expect(app.getByText(`${project.total_points} POINTS`, { exact: true })).toBeVisible();
     await expect(app.getByRole('heading', { name: project.name })).toBeVisible();
 

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
+import { fillParent } from '../../ui/controls/fillParent';
 import { makeStyles } from '../../ui/look';
 import { font } from '../../ui/theme';
 
@@ -15,7 +16,12 @@ export function ProjectHeader({ name, points }: ProjectHeaderProps) {
   return (
     <View>
       <View style={styles.window}>
-        <Image source={images.overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <Image
+          source={images.overlay}
+          resizeMode="stretch"
+          style={fillParent}
+          testID="header-overlay"
+        />
       </View>
       <View style={styles.block}>
         <Text style={styles.score}>{`${points} points`.toUpperCase()}</Text>

@@ -2,6 +2,7 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../res/images';
 import { makeStyles } from '../look';
+import { fillParent } from './fillParent';
 
 export interface CoverHeaderProps {
   cover: ImageSourcePropType;
@@ -13,18 +14,18 @@ export interface CoverHeaderProps {
 export function CoverHeader({ cover, fading = false, overlay = false }: CoverHeaderProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.fill, styles.backdrop]} pointerEvents="none">
+    <View style={[fillParent, styles.backdrop]} pointerEvents="none">
       <Image
         source={cover}
         resizeMode="cover"
-        style={[styles.fill, fading && styles.faded]}
+        style={[fillParent, fading && styles.faded]}
         testID="cover-picture"
       />
       {overlay ? (
         <Image
           source={images.overlay}
           resizeMode="stretch"
-          style={styles.fill}
+          style={fillParent}
           testID="cover-overlay"
         />
       ) : null}
@@ -33,16 +34,6 @@ export function CoverHeader({ cover, fading = false, overlay = false }: CoverHea
 }
 
 const useStyles = makeStyles((roles) => ({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    // The browser sizes an image by its picture unless told to fill.
-    width: '100%',
-    height: '100%',
-  },
   backdrop: { backgroundColor: roles.background },
   faded: { opacity: 0.2 },
 }));
