@@ -4,12 +4,7 @@ import { images } from '../../res/images';
 import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
 import { makeStyles } from '../../ui/look';
 import { dimens, font, strings, tagline } from '../../ui/theme';
-
-/** Breaks the tagline before its last word. */
-export function twoLineTagline(text: string): string {
-  const cut = text.trimEnd().lastIndexOf(' ');
-  return cut < 0 ? text : `${text.slice(0, cut)}\n${text.slice(cut + 1)}`;
-}
+import { FittedTagline } from './FittedTagline';
 
 interface Props {
   /** Says the load failed and offers to try at once. */
@@ -25,7 +20,7 @@ export function LoadingView({ failed = false, onRetry }: Props) {
   };
   return (
     <View style={[styles.view, room]} testID="loading-view">
-      <Text style={styles.tagline}>{twoLineTagline(tagline)}</Text>
+      <FittedTagline text={tagline} />
       {failed ? (
         <View>
           <Text style={styles.failed} role="alert">
@@ -59,7 +54,6 @@ const useStyles = makeStyles((roles) => ({
     justifyContent: 'space-between',
     paddingHorizontal: dimens.margin,
   },
-  tagline: { ...font('bold'), fontSize: 30, lineHeight: 38, color: roles.onTint },
   footer: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 20, height: 20 },
   wait: { ...font('demiBold'), fontSize: 14, color: roles.onTint, marginLeft: 10 },
