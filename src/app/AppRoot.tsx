@@ -9,7 +9,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { makeStyles } from '../ui/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
-import { screenFor } from './routeScreens';
+import { preloadScreens, screenFor } from './routeScreens';
 import { RouteStack } from './RouteStack';
 import { ServicesProvider, type AppServices } from './services';
 
@@ -27,6 +27,13 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
     controller.install();
     return () => controller.dispose();
   }, [controller]);
+
+  // Once the first screen shows, the other screens' code loads while the member types or the
+  // stored token signs in.
+  const isStarted = objects.accountStore.profileLoaded;
+  useEffect(() => {
+    if (isStarted) preloadScreens().catch(() => undefined);
+  }, [isStarted]);
 
   const services = useMemo<AppServices>(
     () => ({

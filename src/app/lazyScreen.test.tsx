@@ -1,0 +1,38 @@
+import { renderAsync, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`Hello ${name}`}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('loads once, whether preloaded or drawn, and then draws the screen with its inputs', async () => {
+    const load = jest.fn(async () => Greeting);
+    const lazy = lazyScreen(load);
+    const preloaded = lazy.preload();
+    expect(lazy.preload()).toBe(preloaded);
+    await preloaded;
+
+    await renderAsync(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <lazy.component name="Ada" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed download again at the next preload', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const lazy = lazyScreen(load);
+    await expect(lazy.preload()).rejects.toThrow('offline');
+    await expect(lazy.preload()).resolves.toEqual({ default: Greeting });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
