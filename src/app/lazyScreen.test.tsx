@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { render, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -9,19 +9,31 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('lazyScreen', () => {
-  it('loads once, whether preloaded or drawn, and then draws the screen with its inputs', async () => {
+  it('loads once and, once loaded, draws the screen at once with its inputs', async () => {
     const load = jest.fn(async () => Greeting);
     const lazy = lazyScreen(load);
     const preloaded = lazy.preload();
     expect(lazy.preload()).toBe(preloaded);
     await preloaded;
 
-    await renderAsync(
+    render(
       <Suspense fallback={<Text>waiting</Text>}>
         <lazy.component name="Ada" />
       </Suspense>,
     );
     expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits below the suspense boundary for code not loaded yet', async () => {
+    const load = jest.fn(async () => Greeting);
+    const lazy = lazyScreen(load);
+    await renderAsync(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <lazy.component name="Ben" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
