@@ -1,44 +1,15 @@
 // Load on the demo server from a second process over loopback. Prints figures; run by hand:
 // npm run bench:server [-- --clients N] [-- --seconds S]
-// Starts its own server on a free port with a fresh database in a temporary folder.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
+// Starts its own server on a free port with a fresh database, as the journeys do.
+import { DemoServer } from '../e2e/support/demoServer';
 import { median, ms } from './bench/stats';
 
-const ROOT = resolve(__dirname, '..');
 const argument = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const CLIENTS = argument('--clients', 50);
 const SECONDS = argument('--seconds', 10);
-
-function freePort(): Promise<number> {
-  return new Promise((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (
-      await fetch(`${url}/api/users/self`).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error('the server did not start');
-}
 
 const basic = (email: string, password: string) =>
   `Basic ${Buffer.from(`${email}:${password}`).toString('base64')}`;
@@ -84,27 +55,11 @@ async function load(url: string, token: string, path: string) {
 }
 
 async function main() {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'pellora-bench-server-'));
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/src/main.ts',
-      '--port',
-      String(port),
-      '--db',
-      join(dataDir, 'db.sqlite'),
-    ],
-    { cwd: ROOT, env: { ...process.env, PELLORA_LOG_LEVEL: 'silent' }, stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${port}`;
+  const server = await DemoServer.start();
+  const { url } = server;
   try {
-    await waitForServer(url);
     console.log(`${CLIENTS} clients for ${SECONDS} s each, on ${url}`);
-    const token = ((await (await signIn(url, 'pellora-demo')).json()) as { api_token: string })
-      .api_token;
+    const token = await server.apiToken('ada@pellora.test', 'pellora-demo');
     await load(url, token, '/api/groups/1/events');
     await load(url, token, '/api/groups/1/projects');
 
@@ -116,8 +71,7 @@ async function main() {
     }
     console.log(`30 wrong passwords in a row: ${JSON.stringify(Object.fromEntries(guessed))}`);
   } finally {
-    child.kill();
-    rmSync(dataDir, { recursive: true, force: true });
+    await server.dispose();
   }
 }
 
