@@ -56,6 +56,15 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}$|rgba?\\(|transparent$)/]',
           message: 'Use a colour role from useRoles() or makeStyles, not a literal colour.',
         },
+        {
+          selector: 'JSXText[value=/[A-Za-z]/]',
+          message: 'Take the text from the strings module.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(title|placeholder|label|accessibilityLabel|accessibilityHint|aria-label)$/] > Literal',
+          message: 'Take the text from the strings module.',
+        },
       ],
       'no-restricted-imports': [
         'error',

@@ -3,14 +3,15 @@ import { Platform } from 'react-native';
 import { showActionSheet } from '../platform/actionSheet';
 import { showListDialog } from '../platform/dialogs/listDialog';
 import type { AccountStore } from '../stores/AccountStore';
+import { strings } from '../ui/strings';
 
 /** Presents the screen of that name above the current top. */
 type Present = (name: 'choose-project' | 'change-password') => void;
 
-const SWITCH_PROJECT = 'Switch project';
-const CHANGE_PASSWORD = 'Change password';
-const LOG_OUT = 'Log out';
-const CANCEL = 'Cancel';
+const SWITCH_PROJECT = strings.switch_project;
+const CHANGE_PASSWORD = strings.change_password;
+const LOG_OUT = strings.log_out;
+const CANCEL = strings.cancel;
 
 /** The account actions behind the settings button. Keeps nothing between openings. */
 export class SettingsMenu {
@@ -40,7 +41,7 @@ export class SettingsMenu {
       ? [SWITCH_PROJECT, CHANGE_PASSWORD, LOG_OUT]
       : [CHANGE_PASSWORD, LOG_OUT];
     // Item positions count from 0; shift them so both platforms number the entries alike.
-    showListDialog({ title: 'Settings', negativeButton: CANCEL, items }, (position) =>
+    showListDialog({ title: strings.settings, negativeButton: CANCEL, items }, (position) =>
       this.onButtonPress(position + 1, canSwitchProject, present),
     );
   }

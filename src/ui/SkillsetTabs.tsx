@@ -7,10 +7,11 @@ import { getWindowSize } from '../platform/windowSize';
 import { Highlighter, type HighlighterHandle } from './Highlighter';
 import { SkillsetTab } from './SkillsetTab';
 import { makeStyles, useRoles } from './look';
+import { strings } from './strings';
 
 /** Room at both ends of the row of tabs. */
 export const LIST_INSET = 11;
-const GENERAL = 'General';
+const GENERAL = strings.general;
 
 export interface SkillsetTabsProps {
   skillsets: readonly Pick<GroupSkillset, 'id' | 'name'>[];
@@ -74,7 +75,7 @@ export function SkillsetTabs({
   const tabs = [{ id: null, name: GENERAL }, ...skillsets];
 
   return (
-    <View ref={band} style={styles.band} role="tablist" accessibilityLabel="Skillsets">
+    <View ref={band} style={styles.band} role="tablist" accessibilityLabel={strings.skillsets}>
       <ScrollView
         ref={listRef}
         horizontal

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { colors } from './palette';
+import { strings } from './strings';
 import { defaultRoles as roles } from './roles';
 
 export { colors };
@@ -43,24 +44,10 @@ export function font(role: FontRole): { fontFamily: string; fontWeight?: FontWei
   return weight ? { fontFamily: fonts[role], fontWeight: weight } : { fontFamily: fonts[role] };
 }
 
-export const strings = {
-  error_sorry: 'Sorry',
-  error_no_network: 'Could not connect to the server. Please try again later.',
-  error_request_failed: 'An error occurred while processing your request. Please try later.',
-  error_bad_credentials: 'Incorrect email or password.',
-  error_ok: 'OK',
-  tab_unread: ', unread',
-  error_session_ended: 'Your session has ended. Please log in again.',
-  loading_failed: 'Could not load the project. Retrying…',
-  try_again: 'Try again',
-  something_went_wrong: 'Something went wrong',
-  log_out: 'Log out',
-  password_changed: 'Password changed',
-  password_changed_log_in: 'Your password has been changed. Please log in again with the new one.',
-} as const;
+export { strings };
 
-/** The organisation's tagline: under the logo, and in two lines on the loading view. */
-export const tagline = 'Grow your skills, one project at a time.';
+/** The organisation's tagline, kept with the texts. */
+export const tagline = strings.tagline;
 
 /** `roles` is the default look; components read the look in force through `useRoles`. */
 export const theme = { colors, roles, dimens, fonts, strings } as const;

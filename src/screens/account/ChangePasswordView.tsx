@@ -9,6 +9,7 @@ import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { makeStyles } from '../../ui/look';
+import { strings } from '../../ui/strings';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validatePwd } from '../../ui/validation';
 
@@ -50,7 +51,11 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
 
   return (
     <Screen>
-      <NavBar title="Change password" leftIcon={images.downArrow} onPressLeft={onPressBack} />
+      <NavBar
+        title={strings.change_password}
+        leftIcon={images.downArrow}
+        onPressLeft={onPressBack}
+      />
       <KeyboardForm style={styles.body}>
         <View
           style={[
@@ -61,7 +66,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
           <FormField
             icon={images.lockIcon}
             secureTextEntry
-            placeholder="Current Password"
+            placeholder={strings.current_password}
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="next"
@@ -78,7 +83,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             ref={passwordInput}
             icon={images.lockIcon}
             secureTextEntry
-            placeholder="New Password"
+            placeholder={strings.new_password}
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="next"
@@ -92,7 +97,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             ref={confirmationInput}
             icon={images.lockIcon}
             secureTextEntry
-            placeholder="Confirm New password"
+            placeholder={strings.confirm_new_password}
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="done"
@@ -103,7 +108,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
           />
           <View style={{ height: size.buttonGap }} />
           <KeyboardFormButton>
-            <PrimaryButton title="Save" onPress={onPressUpdate} />
+            <PrimaryButton title={strings.save} onPress={onPressUpdate} />
           </KeyboardFormButton>
         </View>
       </KeyboardForm>

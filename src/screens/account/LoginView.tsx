@@ -9,7 +9,7 @@ import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
 import { makeStyles, useRoles } from '../../ui/look';
-import { dimens, font, tagline } from '../../ui/theme';
+import { dimens, font, strings, tagline } from '../../ui/theme';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail, validatePwd } from '../../ui/validation';
 
@@ -50,14 +50,14 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             <Image
               source={images.logo}
               style={styles.logo}
-              accessibilityLabel="Pellora"
+              accessibilityLabel={strings.app_name}
               role="img"
             />
             <Text style={styles.tagline}>{tagline}</Text>
           </View>
           <FormField
             icon={images.atIcon}
-            placeholder="Email address"
+            placeholder={strings.email_address}
             keyboardType={emailKeyboardType}
             autoCorrect={false}
             autoCapitalize="none"
@@ -75,7 +75,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
           <FormField
             ref={passwordInput}
             icon={images.lockIcon}
-            placeholder="Password"
+            placeholder={strings.password}
             secureTextEntry
             underlineColorAndroid={roles.clear}
             autoComplete="current-password"
@@ -88,11 +88,11 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
           />
           <View style={styles.largeGap} />
           <KeyboardFormButton>
-            <PrimaryButton title="Log in" isLoading={isFetching} onPress={onPressLogin} />
+            <PrimaryButton title={strings.log_in} isLoading={isFetching} onPress={onPressLogin} />
           </KeyboardFormButton>
         </View>
         <View style={[styles.footer, { paddingTop: isSmallWindow() ? 7 : 40 }]}>
-          <UnderlinedButton title="Forgot password?" onPress={onPressReset} />
+          <UnderlinedButton title={strings.forgot_password} onPress={onPressReset} />
         </View>
       </KeyboardForm>
     </View>

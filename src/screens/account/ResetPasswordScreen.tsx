@@ -1,10 +1,11 @@
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import { handleError } from '../../ui/alerts';
+import { strings } from '../../ui/strings';
 import { useBusyRequest } from '../../ui/useBusyRequest';
 import { ResetPasswordView } from './ResetPasswordView';
 
-export const RESET_SENT_MESSAGE = 'The reset email has been sent.';
+export const RESET_SENT_MESSAGE = strings.reset_sent;
 
 export function ResetPasswordScreen() {
   const { accountStore, dismissModal } = useServices();
@@ -14,7 +15,7 @@ export function ResetPasswordScreen() {
     run(() => accountStore.sendResetPasswordEMail(email), {
       onSuccess: () => {
         // The screen closes at once; the confirmation stays over the login screen.
-        showAlert('', RESET_SENT_MESSAGE, [{ text: 'OK' }]);
+        showAlert('', RESET_SENT_MESSAGE, [{ text: strings.ok }]);
         dismissModal();
       },
       onFailure: handleError,

@@ -8,6 +8,7 @@ import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { makeStyles } from '../../ui/look';
+import { strings } from '../../ui/strings';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail } from '../../ui/validation';
 
@@ -34,13 +35,17 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
   return (
     <Screen style={styles.screen}>
       <StatusBar barStyle="light-content" animated />
-      <NavBar title="Reset password" leftIcon={images.downArrow} onPressLeft={onPressBack} />
+      <NavBar
+        title={strings.reset_password}
+        leftIcon={images.downArrow}
+        onPressLeft={onPressBack}
+      />
       <KeyboardForm>
         <View style={styles.block}>
           <View style={styles.smallGap} />
           <FormField
             icon={images.atIcon}
-            placeholder="Email address"
+            placeholder={strings.email_address}
             keyboardType={emailKeyboardType}
             autoCorrect={false}
             autoCapitalize="none"
@@ -54,7 +59,11 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
           />
           <View style={styles.largeGap} />
           <KeyboardFormButton>
-            <PrimaryButton title="Reset password" isLoading={isFetching} onPress={onPressReset} />
+            <PrimaryButton
+              title={strings.reset_password}
+              isLoading={isFetching}
+              onPress={onPressReset}
+            />
           </KeyboardFormButton>
         </View>
       </KeyboardForm>

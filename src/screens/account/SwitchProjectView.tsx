@@ -1,5 +1,6 @@
 import type { Project } from '../../api/records';
 import { ProjectPicker } from '../../ui/ProjectPicker';
+import { strings } from '../../ui/strings';
 
 export interface SwitchProjectViewProps {
   projects: Project[];
@@ -10,5 +11,5 @@ export interface SwitchProjectViewProps {
 
 /** The member's projects with their groups; the active one is not marked. */
 export function SwitchProjectView(props: SwitchProjectViewProps) {
-  return <ProjectPicker title="Switch project" showGroupName {...props} />;
+  return <ProjectPicker title={strings.switch_project} showGroupName {...props} />;
 }

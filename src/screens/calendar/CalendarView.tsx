@@ -8,6 +8,7 @@ import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/SkillsetTabs';
 import { makeStyles } from '../../ui/look';
+import { strings } from '../../ui/strings';
 import { noEventsLineHeight } from './calendarSizes';
 import { today, type Dayjs } from './dates';
 import { EventRow } from './EventRow';
@@ -41,7 +42,11 @@ export function CalendarView({
 
   return (
     <Screen>
-      <NavBar title="Calendar" rightIcon={images.settingsIcon} onPressRight={onPressSettings} />
+      <NavBar
+        title={strings.calendar}
+        rightIcon={images.settingsIcon}
+        onPressRight={onPressSettings}
+      />
       <SkillsetTabs
         skillsets={skillsets}
         selectedSkillsetID={selectedSkillsetID}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { makeStyles, useRoles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { font, strings } from '../../ui/theme';
 import { calendarSizes } from './calendarSizes';
 import { formatCalendarDate, type CalendarDate } from './dates';
 import { eventDotColor, selectionColor } from './dotColors';
@@ -23,8 +23,8 @@ const DOT_RING = 8;
 function cellLabel(day: CalendarDate, eventsCount: number, hasNotification: boolean): string {
   const date = formatCalendarDate(day, 'dddd D MMMM YYYY');
   if (eventsCount === 0) return date;
-  const count = eventsCount === 1 ? '1 event' : `${eventsCount} events`;
-  return hasNotification ? `${date}, ${count}, unread` : `${date}, ${count}`;
+  const count = strings.event_count(eventsCount);
+  return hasNotification ? `${date}, ${count}, ${strings.unread}` : `${date}, ${count}`;
 }
 
 function DayCellBase({

@@ -6,7 +6,7 @@ import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { useBottomInset } from '../../ui/insets';
 import { makeStyles } from '../../ui/look';
-import { dimens, font } from '../../ui/theme';
+import { dimens, font, strings } from '../../ui/theme';
 import { formatDetailsDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';
@@ -20,7 +20,7 @@ export interface EventViewProps {
 export function timeLine(event: Event): string {
   const start = formatTime(parseEventTime(event.start_time));
   const end = formatTime(parseEventTime(event.end_time));
-  return end ? `${start} TO ${end}` : start;
+  return end ? strings.time_span(start, end) : start;
 }
 
 export function EventView({ event, onPressBack }: EventViewProps) {
@@ -28,7 +28,7 @@ export function EventView({ event, onPressBack }: EventViewProps) {
   const bottomInset = useBottomInset();
   return (
     <Screen style={styles.screen}>
-      <NavBar title="Event details" leftIcon={images.downArrow} onPressLeft={onPressBack} />
+      <NavBar title={strings.event_details} leftIcon={images.downArrow} onPressLeft={onPressBack} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: bottomInset }}

@@ -5,7 +5,7 @@ import type { Event } from '../../api/records';
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
 import { makeStyles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { font, strings } from '../../ui/theme';
 import { calendarSizes } from './calendarSizes';
 import { dayjs, formatMonthTitle, monthAfter, today, weekdayLabels, type Dayjs } from './dates';
 import { MonthGrid } from './MonthGrid';
@@ -44,14 +44,14 @@ export function MonthCalendar({
           icon={images.previousIcon}
           onPress={prevMonth}
           paddingLeft={7}
-          accessibilityLabel="Previous month"
+          accessibilityLabel={strings.previous_month}
         />
         <TouchableOpacity
           style={styles.titleButton}
           activeOpacity={0.8}
           onPress={setCurrentDate}
           accessibilityRole="button"
-          accessibilityHint="Shows today"
+          accessibilityHint={strings.shows_today}
         >
           <Text style={styles.title}>{formatMonthTitle(currentDate)}</Text>
         </TouchableOpacity>
@@ -59,7 +59,7 @@ export function MonthCalendar({
           icon={images.nextIcon}
           onPress={nextMonth}
           paddingRight={7}
-          accessibilityLabel="Next month"
+          accessibilityLabel={strings.next_month}
         />
       </View>
       <View style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]}>

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
 import { makeStyles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { font, strings } from '../../ui/theme';
 
 /** The pale "NO EVENTS" line under an empty event list, as tall as its caller needs. */
 export function NoEvents({ lineHeight }: { lineHeight: number }) {
   const styles = useStyles();
-  return <Text style={[styles.text, { lineHeight }]}>NO EVENTS</Text>;
+  return <Text style={[styles.text, { lineHeight }]}>{strings.no_events}</Text>;
 }
 
 const useStyles = makeStyles((roles) => ({

@@ -10,9 +10,8 @@ import { LoginScreen } from '../account/LoginScreen';
 import { HomeView } from './HomeView';
 import { NoProjectView } from './NoProjectView';
 
-const CONNECTION_ERROR_TITLE = 'Connection error';
-const CONNECTION_ERROR_MESSAGE =
-  'Could not connect to the server. Check your internet connection and try again.';
+const CONNECTION_ERROR_TITLE = strings.connection_error;
+const CONNECTION_ERROR_MESSAGE = strings.connection_error_message;
 
 /** Signs in with the stored token; without an answer the member may try again. */
 export function autoLogin(accountStore: AccountStore): void {

@@ -7,6 +7,7 @@ import { images } from '../../res/images';
 import type { UiState } from '../../stores/UiState';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { Screen } from '../../ui/controls/Screen';
+import { strings } from '../../ui/strings';
 import { LoadingView } from './LoadingView';
 import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
@@ -34,7 +35,7 @@ interface TabSpec {
 
 const TABS: TabSpec[] = [
   {
-    label: 'Skills',
+    label: strings.tab_skills,
     route: 'skills',
     icon: images.skillIcon,
     iconSelected: images.skillIconActive,
@@ -42,19 +43,19 @@ const TABS: TabSpec[] = [
     offsetY: -1,
   },
   {
-    label: 'Ranking',
+    label: strings.tab_ranking,
     route: 'ranking',
     icon: images.rankingIcon,
     iconSelected: images.rankingIconActive,
   },
   {
-    label: 'Rewards',
+    label: strings.tab_rewards,
     route: 'rewards',
     icon: images.achievementIcon,
     iconSelected: images.achievementIconActive,
   },
   {
-    label: 'Calendar',
+    label: strings.tab_calendar,
     route: 'calendar',
     icon: images.calendarIcon,
     iconSelected: images.calendarIconActive,

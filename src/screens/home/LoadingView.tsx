@@ -40,7 +40,7 @@ export function LoadingView({ failed = false, onRetry }: Props) {
       ) : (
         <View style={styles.footer} role="status" aria-live="polite">
           <Image source={images.loaderAlt} style={styles.spinner} aria-hidden />
-          <Text style={styles.wait}>Please wait, loading</Text>
+          <Text style={styles.wait}>{strings.please_wait}</Text>
         </View>
       )}
     </View>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Screen } from '../../ui/controls/Screen';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
 import { makeStyles } from '../../ui/look';
-import { dimens, font } from '../../ui/theme';
+import { dimens, font, strings } from '../../ui/theme';
 
 interface Props {
   onLogOut: () => void;
@@ -15,13 +15,10 @@ export function NoProjectView({ onLogOut }: Props) {
   return (
     <Screen style={styles.screen}>
       <View style={styles.body}>
-        <Text style={styles.title}>No project yet</Text>
-        <Text style={styles.message}>
-          You are not a member of any project. Once your organisation adds you to one, it shows
-          here.
-        </Text>
+        <Text style={styles.title}>{strings.no_project_title}</Text>
+        <Text style={styles.message}>{strings.no_project_message}</Text>
       </View>
-      <UnderlinedButton title="Log out" onPress={onLogOut} />
+      <UnderlinedButton title={strings.log_out} onPress={onLogOut} />
     </Screen>
   );
 }

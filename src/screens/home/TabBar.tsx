@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTabListKeys } from '../../platform/tabListKeys';
 import { useBottomInset } from '../../ui/insets';
 import { makeStyles } from '../../ui/look';
-import { dimens } from '../../ui/theme';
+import { dimens, strings } from '../../ui/theme';
 
 export function TabBar({ children }: { children: ReactNode }) {
   const styles = useStyles();
@@ -13,7 +13,7 @@ export function TabBar({ children }: { children: ReactNode }) {
   const list = useRef<View>(null);
   useTabListKeys(list);
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={strings.tabs}>
       <View
         ref={list}
         style={[

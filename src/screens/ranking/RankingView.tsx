@@ -10,6 +10,7 @@ import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/SkillsetTabs';
 import { makeStyles, useRoles } from '../../ui/look';
 import type { Roles } from '../../ui/roles';
+import { strings } from '../../ui/strings';
 import { useSnapshot } from '../../ui/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
 
@@ -93,7 +94,7 @@ export const RankingView = memo(function RankingView({
   return (
     <Screen>
       <NavBar
-        title="Leaderboard"
+        title={strings.leaderboard}
         tintColor={roles.tint}
         rightIcon={images.settingsIcon}
         onPressRight={onPressSettings}
@@ -111,7 +112,7 @@ export const RankingView = memo(function RankingView({
         extraData={projects}
         // The rows are not controls: the list itself takes focus so keys can scroll it.
         tabIndex={0}
-        aria-label="Leaderboard"
+        aria-label={strings.leaderboard}
         role="region"
       />
     </Screen>

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../res/images';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { makeStyles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { font, strings } from '../../ui/theme';
 import { rewardCountText } from './rewardCountText';
 
 export interface ProjectRewardsCellProps {
@@ -29,7 +29,7 @@ export function ProjectRewardsCell({
   const styles = useStyles();
   const countText = rewardCountText(count);
   const hasUnread = notificationsCount > 0;
-  const label = [name, countText, hasUnread ? `${notificationsCount} unread` : null]
+  const label = [name, countText, hasUnread ? strings.unread_count(notificationsCount) : null]
     .filter(Boolean)
     .join(', ');
   return (

@@ -5,7 +5,7 @@ import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { NavBar } from '../../ui/controls/NavBar';
 import { makeStyles, useRoles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { font, strings } from '../../ui/theme';
 
 export interface ProjectRewardsHeaderProps {
   name: string;
@@ -55,9 +55,9 @@ export function ProjectRewardsHeader({
           {name}
         </Text>
         <View style={styles.stats}>
-          <Text style={styles.statText}>{`${totalPoints} points`.toUpperCase()}</Text>
+          <Text style={styles.statText}>{strings.points(totalPoints).toUpperCase()}</Text>
           <View style={styles.separator} />
-          <Text style={styles.statText}>{`${rewardsCount} rewards`.toUpperCase()}</Text>
+          <Text style={styles.statText}>{strings.rewards_total(rewardsCount).toUpperCase()}</Text>
         </View>
       </Animated.View>
     </View>

@@ -7,6 +7,7 @@ import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
 import { useBottomInset } from '../../ui/insets';
+import { strings } from '../../ui/strings';
 import { ProjectRewardsHeader } from './ProjectRewardsHeader';
 import { RewardItem } from './RewardItem';
 
@@ -77,7 +78,7 @@ export const ProjectRewardsView = memo(function ProjectRewardsView({
         <Animated.Image
           source={images.loader}
           style={[styles.loader, { opacity: loaderOpacity }]}
-          accessibilityLabel="Loading"
+          accessibilityLabel={strings.loading}
           testID="rewards-loader"
         />
       </View>

@@ -6,6 +6,7 @@ import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { makeStyles } from '../../ui/look';
+import { strings } from '../../ui/strings';
 import { ProjectRewardsCell } from './ProjectRewardsCell';
 
 export interface RewardsViewProps {
@@ -43,7 +44,11 @@ export function RewardsView({ projects, onSelectProject, onPressSettings }: Rewa
   );
   return (
     <Screen>
-      <NavBar title="Rewards" rightIcon={images.settingsIcon} onPressRight={onPressSettings} />
+      <NavBar
+        title={strings.rewards}
+        rightIcon={images.settingsIcon}
+        onPressRight={onPressSettings}
+      />
       <FlatList
         style={styles.list}
         data={projects}

@@ -1,4 +1,5 @@
+import { strings } from '../../ui/strings';
 /** "1 REWARD", "3 REWARDS": a count of 0 or 1 keeps the singular. */
 export function rewardCountText(count: number): string {
-  return count > 1 ? `${count} REWARDS` : `${count} REWARD`;
+  return strings.reward_count(count);
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dimens } from '../../ui/theme';
+import { dimens, strings } from '../../ui/theme';
 import { BarChartRow } from './BarChartRow';
 import { chartSummary, type ChartEntry, type ComparedEntry } from './chartEntry';
 
@@ -26,7 +26,7 @@ export function comparedPoints(
 export function BarChart({ skills, otherSkills, color, onSelectSkill }: BarChartProps) {
   const rows = skills.map((entry) => ({ entry, otherValue: comparedPoints(entry, otherSkills) }));
   const summary = chartSummary(
-    'Bar chart',
+    strings.bar_chart,
     rows.map(({ entry, otherValue }) => ({
       name: entry.name,
       points: entry.points,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
 import { makeStyles } from '../../ui/look';
-import { dimens } from '../../ui/theme';
+import { dimens, strings } from '../../ui/theme';
 import { CompareButton } from './CompareButton';
 
 export type ChartKind = 'radar' | 'bar';
@@ -31,7 +31,7 @@ export function ChartSwitcher({
         selectedIcon={images.radarIconActive}
         selected={selectedChart === 'radar'}
         onPress={() => onSelectChart('radar')}
-        accessibilityLabel="Radar chart"
+        accessibilityLabel={strings.radar_chart}
       />
       <View style={styles.separator} />
       <IconToggle
@@ -39,7 +39,7 @@ export function ChartSwitcher({
         selectedIcon={images.barIconActive}
         selected={selectedChart === 'bar'}
         onPress={() => onSelectChart('bar')}
-        accessibilityLabel="Bar chart"
+        accessibilityLabel={strings.bar_chart}
       />
       <View style={styles.space} />
       <CompareButton otherProjectName={otherProjectName} onPress={onPressCompare} color={color} />

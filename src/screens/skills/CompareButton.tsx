@@ -4,7 +4,7 @@ import { images } from '../../res/images';
 import { contrastRatio, getOtherColor } from '../../ui/colors';
 import { makeStyles, useRoles } from '../../ui/look';
 import type { Roles } from '../../ui/roles';
-import { font } from '../../ui/theme';
+import { font, strings } from '../../ui/theme';
 
 export interface CompareButtonProps {
   otherProjectName?: string | null;
@@ -42,11 +42,11 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={isComparing ? `Stop comparing with ${otherProjectName}` : 'Compare'}
+      accessibilityLabel={isComparing ? strings.stop_comparing(otherProjectName) : strings.compare}
       testID="compare-button"
     >
       <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
-        {isComparing ? otherProjectName.toUpperCase() : 'COMPARE'}
+        {isComparing ? otherProjectName.toUpperCase() : strings.compare.toUpperCase()}
       </Text>
       <Image
         source={isComparing ? images.crossIcon : images.moreIcon}

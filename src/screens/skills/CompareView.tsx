@@ -1,5 +1,6 @@
 import type { Project } from '../../api/records';
 import { ProjectPicker } from '../../ui/ProjectPicker';
+import { strings } from '../../ui/strings';
 
 export interface CompareViewProps {
   projects: Project[];
@@ -9,5 +10,5 @@ export interface CompareViewProps {
 
 /** The group's other projects to compare with. */
 export function CompareView(props: CompareViewProps) {
-  return <ProjectPicker title="Choose a project" {...props} />;
+  return <ProjectPicker title={strings.choose_project} {...props} />;
 }

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { images } from '../../res/images';
 import { fillParent } from '../../ui/controls/fillParent';
 import { makeStyles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { font, strings } from '../../ui/theme';
 
 export interface ProjectHeaderProps {
   name: string;
@@ -24,7 +24,7 @@ export function ProjectHeader({ name, points }: ProjectHeaderProps) {
         />
       </View>
       <View style={styles.block}>
-        <Text style={styles.score}>{`${points} points`.toUpperCase()}</Text>
+        <Text style={styles.score}>{strings.points(points).toUpperCase()}</Text>
         <Text style={styles.name} role="heading">
           {name}
         </Text>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { strings } from '../../ui/strings';
 import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
 import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/animation';
@@ -93,7 +94,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
     <View
       style={[styles.box, { width, height: width + 2 * BAND }]}
       role="group"
-      accessibilityLabel={chartSummary('Radar chart', items)}
+      accessibilityLabel={chartSummary(strings.radar_chart, items)}
       testID="radar-chart"
     >
       <Svg width={width} height={width + 2 * BAND} style={StyleSheet.absoluteFill} aria-hidden>

@@ -1,4 +1,5 @@
 import type { Skill, Skillset } from '../../api/records';
+import { strings } from '../../ui/strings';
 
 /** An entry of a chart: a skill of the selected skillset, or a skillset when none is selected. */
 export type ChartEntry = Skill | Skillset;
@@ -18,13 +19,15 @@ export interface SummaryItem {
 
 /** The spoken name of one entry, e.g. "Creative Writing, 120 points, compared 80". */
 export function entryLabel({ name, points, otherPoints }: SummaryItem): string {
-  const own = `${name}, ${points} points`;
+  const own = strings.chart_entry(name, points);
   if (otherPoints === undefined) return own;
-  return otherPoints === null ? `${own}, no compared value` : `${own}, compared ${otherPoints}`;
+  return otherPoints === null
+    ? strings.chart_entry_uncompared(own)
+    : strings.chart_entry_compared(own, otherPoints);
 }
 
 /** A text summary of a whole chart for screen readers. */
 export function chartSummary(kind: string, items: SummaryItem[]): string {
-  if (items.length === 0) return `${kind}, no entries`;
-  return `${kind}: ${items.map(entryLabel).join('; ')}`;
+  if (items.length === 0) return strings.chart_no_entries(kind);
+  return strings.chart_entries(kind, items.map(entryLabel).join('; '));
 }

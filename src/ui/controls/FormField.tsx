@@ -13,7 +13,7 @@ import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../animation';
 import { makeStyles, useRoles } from '../look';
-import { dimens, font } from '../theme';
+import { dimens, font, strings } from '../theme';
 import { useKeyboardForm } from './KeyboardForm';
 
 interface Props extends TextInputProps {
@@ -87,7 +87,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
 function ValidityMark({ id, valid }: { id: string; valid: boolean }) {
   const styles = useStyles();
   return (
-    <View role="img" nativeID={id} accessibilityLabel={valid ? 'Valid' : 'Invalid'}>
+    <View role="img" nativeID={id} accessibilityLabel={valid ? strings.valid : strings.invalid}>
       <Image source={valid ? images.validIcon : images.invalidIcon} style={styles.mark} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { readableColor, readableOn, withOpacity } from '../colors';
 import { makeStyles, useRoles } from '../look';
 import type { Roles } from '../roles';
-import { dimens, font } from '../theme';
+import { dimens, font, strings } from '../theme';
 
 export interface ListRowProps {
   rank?: number;
@@ -67,7 +67,7 @@ export function ListRow({
       <Text style={[styles.score, { color: rowColors.score }]}>{score}</Text>
     </>
   );
-  const label = [rank !== undefined ? `${rank}.` : null, name, info, `${score} points`]
+  const label = [rank !== undefined ? `${rank}.` : null, name, info, strings.points(score)]
     .filter(Boolean)
     .join(' ');
   const rowStyle = [styles.row, { backgroundColor: rowColors.background }];

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 import { useStatusBarHeight } from '../insets';
 import { makeStyles, useRoles } from '../look';
 import { useScreenTitleRef } from '../screenTitle';
-import { dimens, font } from '../theme';
+import { dimens, font, strings } from '../theme';
 
 interface Props {
   title?: string;
@@ -26,8 +26,8 @@ export function NavBar({
   rightIcon,
   onPressLeft,
   onPressRight,
-  leftLabel = 'Back',
-  rightLabel = 'Settings',
+  leftLabel = strings.back,
+  rightLabel = strings.settings,
 }: Props) {
   const titleRef = useScreenTitleRef() ?? undefined;
   const styles = useStyles();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../look';
-import { font } from '../theme';
+import { font, strings } from '../theme';
 import { subscribeBackButton } from '../../platform/backButton';
 import type { AlertRequest } from '../../platform/dialogs/dialogQueue';
 import { useDialogStyles } from './dialogStyles';
@@ -17,7 +17,7 @@ export function AlertDialog({ request, onClose }: Props) {
   const styles = useStyles();
   const dialogStyles = useDialogStyles();
   const { title, message } = request;
-  const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
+  const buttons = request.buttons.length > 0 ? request.buttons : [{ text: strings.ok }];
   const card = useRef<View>(null);
   const press = (button: (typeof buttons)[number]) => {
     onClose();

@@ -1,0 +1,88 @@
+/**
+ * Every text the app shows or speaks. The `error_` texts are the error alerts'; the rest are the
+ * screens' own. A text that takes values is a function of them.
+ */
+export const strings = {
+  error_sorry: 'Sorry',
+  error_no_network: 'Could not connect to the server. Please try again later.',
+  error_request_failed: 'An error occurred while processing your request. Please try later.',
+  error_bad_credentials: 'Incorrect email or password.',
+  error_ok: 'OK',
+  tab_unread: ', unread',
+  error_session_ended: 'Your session has ended. Please log in again.',
+  loading_failed: 'Could not load the project. Retrying…',
+  try_again: 'Try again',
+  something_went_wrong: 'Something went wrong',
+  log_out: 'Log out',
+  password_changed: 'Password changed',
+  password_changed_log_in: 'Your password has been changed. Please log in again with the new one.',
+
+  /** The organisation's tagline: under the logo, and in two lines on the loading view. */
+  tagline: 'Grow your skills, one project at a time.',
+  app_name: 'Pellora',
+  ok: 'OK',
+  cancel: 'Cancel',
+  back: 'Back',
+  settings: 'Settings',
+  loading: 'Loading',
+  valid: 'Valid',
+  invalid: 'Invalid',
+  please_wait: 'Please wait, loading',
+
+  email_address: 'Email address',
+  password: 'Password',
+  log_in: 'Log in',
+  forgot_password: 'Forgot password?',
+  reset_password: 'Reset password',
+  reset_sent: 'The reset email has been sent.',
+  change_password: 'Change password',
+  current_password: 'Current Password',
+  new_password: 'New Password',
+  confirm_new_password: 'Confirm New password',
+  save: 'Save',
+  switch_project: 'Switch project',
+  connection_error: 'Connection error',
+  connection_error_message:
+    'Could not connect to the server. Check your internet connection and try again.',
+  no_project_title: 'No project yet',
+  no_project_message:
+    'You are not a member of any project. Once your organisation adds you to one, it shows here.',
+
+  tabs: 'Tabs',
+  tab_skills: 'Skills',
+  tab_ranking: 'Ranking',
+  tab_rewards: 'Rewards',
+  tab_calendar: 'Calendar',
+
+  points: (points: number) => `${points} points`,
+  radar_chart: 'Radar chart',
+  bar_chart: 'Bar chart',
+  chart_entry: (name: string, points: number) => `${name}, ${points} points`,
+  chart_entry_compared: (entry: string, otherPoints: number) => `${entry}, compared ${otherPoints}`,
+  chart_entry_uncompared: (entry: string) => `${entry}, no compared value`,
+  chart_no_entries: (chart: string) => `${chart}, no entries`,
+  chart_entries: (chart: string, entries: string) => `${chart}: ${entries}`,
+  compare: 'Compare',
+  stop_comparing: (projectName: string) => `Stop comparing with ${projectName}`,
+  choose_project: 'Choose a project',
+
+  leaderboard: 'Leaderboard',
+  general: 'General',
+  skillsets: 'Skillsets',
+
+  rewards: 'Rewards',
+  /** "1 REWARD", "3 REWARDS": a count of 0 or 1 keeps the singular. */
+  reward_count: (count: number) => (count > 1 ? `${count} REWARDS` : `${count} REWARD`),
+  rewards_total: (count: number) => `${count} rewards`,
+  unread_count: (count: number) => `${count} unread`,
+
+  calendar: 'Calendar',
+  event_details: 'Event details',
+  no_events: 'NO EVENTS',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  shows_today: 'Shows today',
+  event_count: (count: number) => (count === 1 ? '1 event' : `${count} events`),
+  unread: 'unread',
+  time_span: (start: string, end: string) => `${start} TO ${end}`,
+} as const;
