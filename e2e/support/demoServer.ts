@@ -20,6 +20,18 @@ export type RouteName =
   | 'mark_reward'
   | 'mark_event';
 
+/**
+ * A fault played in place of a route's reply: a status with an error body, a 200 whose body is
+ * the given text, the connection closed (drop), no reply until the client gives up (hang), or
+ * the real reply cut in half (truncate).
+ */
+export type Fault = { status: number } | { body: string } | 'drop' | 'hang' | 'truncate';
+
+function faultRequest(fault: Fault) {
+  if (typeof fault === 'string') return { mode: fault };
+  return 'status' in fault ? { mode: 'status', status: fault.status } : { mode: 'body', ...fault };
+}
+
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
@@ -102,9 +114,8 @@ export class DemoServer {
     return this.call('POST', '/__test/reset');
   }
 
-  failRoute(route: RouteName | '*', failure: { status: number } | 'drop', times?: number) {
-    const mode = failure === 'drop' ? { mode: 'drop' } : { mode: 'status', status: failure.status };
-    return this.call('POST', '/__test/faults', { route, ...mode, times });
+  failRoute(route: RouteName | '*', fault: Fault, times?: number) {
+    return this.call('POST', '/__test/faults', { route, ...faultRequest(fault), times });
   }
 
   /** Gives a skillset any colour text, readable or not, until the next reset. */

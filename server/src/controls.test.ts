@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ADA, BEN, testServer, type TestServer } from './testing';
 
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
 describe('test controls', () => {
   let server: TestServer;
   let ada: string;
@@ -49,6 +51,40 @@ describe('test controls', () => {
     );
     await server.app.inject({ method: 'DELETE', url: '/__test/faults' });
     assert.equal((await server.get('/api/users/self', ada)).status, 200);
+  });
+
+  it('plays a broken body, a reply cut in half and a request that is never answered', async () => {
+    await server.post('/__test/faults', undefined, {
+      route: 'events',
+      mode: 'body',
+      body: '{"data": [',
+      times: 1,
+    });
+    const broken = await server.app.inject({ url: '/api/groups/1/events', headers: bearer(ada) });
+    assert.equal(broken.statusCode, 200);
+    assert.match(String(broken.headers['content-type']), /^application\/json/);
+    assert.equal(broken.body, '{"data": [');
+
+    const whole = (await server.app.inject({ url: '/api/groups/1/events', headers: bearer(ada) }))
+      .body;
+    await server.post('/__test/faults', undefined, { route: 'events', mode: 'truncate', times: 1 });
+    const cut = await server.app.inject({ url: '/api/groups/1/events', headers: bearer(ada) });
+    assert.equal(cut.statusCode, 200);
+    assert.equal(cut.body, whole.slice(0, Math.floor(whole.length / 2)));
+    assert.equal(Number(cut.headers['content-length']), Buffer.byteLength(cut.body));
+    assert.throws(() => JSON.parse(cut.body));
+
+    await server.post('/__test/faults', undefined, { route: 'user', mode: 'hang', times: 1 });
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    await assert.rejects(
+      fetch(`${address}/api/users/self`, {
+        headers: bearer(ada),
+        signal: AbortSignal.timeout(300),
+      }),
+      { name: 'TimeoutError' },
+    );
+    const answered = await fetch(`${address}/api/users/self`, { headers: bearer(ada) });
+    assert.equal(answered.status, 200, 'only the given number of times');
   });
 
   it('counts every API request by route name, failed ones too, until zeroed', async () => {
@@ -124,6 +160,8 @@ describe('test controls', () => {
       { route: 'events', mode: 'explode' },
       { route: 'events', mode: 'status', status: 99 },
       { route: 'events', mode: 'drop', times: 0 },
+      { route: 'events', mode: 'body' },
+      { route: 'events', mode: 'body', body: 'x'.repeat(16 * 1024 + 1) },
     ];
     for (const body of bodies) {
       assert.equal(

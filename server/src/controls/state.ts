@@ -2,14 +2,20 @@ import { ROUTE_NAMES, type RouteName } from '../routeNames';
 
 export type FaultTarget = RouteName | '*';
 
+// drop: the connection closes with no reply; hang: no reply until the client gives up;
+// body: a 200 whose body is the given text, JSON or not; truncate: the real reply cut in half.
+export type FaultMode = 'status' | 'drop' | 'hang' | 'body' | 'truncate';
+
 export type Fault =
   | { mode: 'status'; status: number; remaining: number | null }
-  | { mode: 'drop'; remaining: number | null };
+  | { mode: 'body'; body: string; remaining: number | null }
+  | { mode: 'drop' | 'hang' | 'truncate'; remaining: number | null };
 
 export interface FaultRequest {
   route: FaultTarget;
-  mode: 'status' | 'drop';
+  mode: FaultMode;
   status?: number;
+  body?: string;
   times?: number;
 }
 
@@ -23,10 +29,12 @@ export class ControlState {
 
   addFault(request: FaultRequest): void {
     const remaining = request.times ?? null;
-    if (request.mode === 'drop') {
-      this.faults.set(request.route, { mode: 'drop', remaining });
-    } else {
+    if (request.mode === 'status') {
       this.faults.set(request.route, { mode: 'status', status: request.status ?? 500, remaining });
+    } else if (request.mode === 'body') {
+      this.faults.set(request.route, { mode: 'body', body: request.body ?? '', remaining });
+    } else {
+      this.faults.set(request.route, { mode: request.mode, remaining });
     }
   }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import type { ControlState } from '../controls/state';
-import { notFound } from '../httpErrors';
+import { badRequest, notFound } from '../httpErrors';
 import { EmptyReply, replies } from '../records/schemas';
 import { ObjectBody, OneOf, Query, QueryText, WholeNumber } from '../requestSchemas';
 import { ROUTE_NAMES } from '../routeNames';
@@ -13,16 +13,25 @@ interface ControlContext extends RouteContext {
 }
 
 const OBJECT_BODY = 'A JSON object body is required';
+const FAULT_MODES = ['status', 'drop', 'hang', 'body', 'truncate'] as const;
+const MODE_MESSAGE = 'mode must be "status", "drop", "hang", "body" or "truncate"';
+const MAX_FAULT_BODY = 16 * 1024;
 
 const faultBody = ObjectBody(
   {
     route: OneOf([...ROUTE_NAMES, '*'], 'route must be a route name or "*"'),
-    mode: OneOf(['status', 'drop'], 'mode must be "status" or "drop"'),
+    mode: OneOf([...FAULT_MODES], MODE_MESSAGE),
     times: Type.Optional(WholeNumber('times', 1, 1000000)),
     status: Type.Optional(WholeNumber('status', 200, 599)),
+    body: Type.Optional(
+      Type.String({
+        maxLength: MAX_FAULT_BODY,
+        errorMessage: `body must be a text of at most ${MAX_FAULT_BODY} characters`,
+      }),
+    ),
   },
   OBJECT_BODY,
-  { route: 'route must be a route name or "*"', mode: 'mode must be "status" or "drop"' },
+  { route: 'route must be a route name or "*"', mode: MODE_MESSAGE },
 );
 
 const latencyBody = ObjectBody(
@@ -52,9 +61,9 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
   const empty = { response: replies(EmptyReply) };
 
   controls.post('/__test/faults', { schema: { body: faultBody, ...empty } }, async (request) => {
-    const { route, mode, times, status } = request.body;
-    if (mode === 'drop') state.addFault({ route, mode, times });
-    else state.addFault({ route, mode, status: status ?? 500, times });
+    const { route, mode, times, status, body } = request.body;
+    if (mode === 'body' && body === undefined) throw badRequest('body is required for mode "body"');
+    state.addFault({ route, mode, status, body, times });
     return {};
   });
 

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, expect, test } from './support/fixtures';
+import { chooseSetting, expectClosed, loginButton, screenTitle } from './support/account';
+import { alertDialog, expectHome, signIn, signInToHome, tab } from './support/journeys';
+
+const NEW_PASSWORD = 'a-brand-new-password';
+
+async function changePassword(page: Page, from: string, to: string) {
+  await chooseSetting(page, 'Change password');
+  await expect(screenTitle(page, 'Change password')).toBeVisible();
+  await page.getByPlaceholder('Current Password', { exact: true }).fill(from);
+  await page.getByPlaceholder('New Password', { exact: true }).fill(to);
+  await page.getByPlaceholder('Confirm New password', { exact: true }).fill(to);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('api_token'));
+
+test.describe('an ended session', () => {
+  test('a password changed on another phone signs this one out at its next refresh', async ({
+    app,
+    browser,
+    problems,
+  }) => {
+    await app.clock.install();
+    await app.reload();
+    await signInToHome(app, ADA);
+    await tab(app, 'Calendar').click();
+
+    const otherPhone = await browser.newContext();
+    try {
+      const other = await otherPhone.newPage();
+      await other.goto(app.url());
+      await signInToHome(other, ADA);
+      await changePassword(other, DEMO_PASSWORD, NEW_PASSWORD);
+      await expectClosed(other, 'Change password');
+      await expect(alertDialog(other)).toHaveCount(0);
+    } finally {
+      await otherPhone.close();
+    }
+
+    await app.clock.fastForward(60_000);
+    await expect(alertDialog(app)).toContainText('Your session has ended. Please log in again.');
+    // The refresh's several refused requests give one alert.
+    await expect(alertDialog(app)).toHaveCount(1);
+    expect(await storedToken(app)).toBeNull();
+    await alertDialog(app).getByRole('button', { name: 'OK' }).click();
+    await expect(alertDialog(app)).toHaveCount(0);
+    await expect(loginButton(app)).toBeVisible();
+    await expect(tab(app, 'Skills')).toHaveCount(0);
+
+    await app.reload();
+    await expect(loginButton(app)).toBeVisible();
+    await expect(alertDialog(app)).toHaveCount(0);
+    await signIn(app, ADA, NEW_PASSWORD);
+    await expectHome(app);
+    // The refused requests are reported by the browser itself.
+    allowFailedResourceErrors(problems);
+  });
+
+  test('a password change whose new sign-in fails says it was changed and asks to log in', async ({
+    app,
+    server,
+    problems,
+  }) => {
+    await signInToHome(app, ADA);
+    await server.failRoute('token', { status: 500 }, 1);
+    await changePassword(app, DEMO_PASSWORD, NEW_PASSWORD);
+    await expect(alertDialog(app)).toContainText('Password changed');
+    await expect(alertDialog(app)).toContainText(
+      'Your password has been changed. Please log in again with the new one.',
+    );
+    await expectClosed(app, 'Change password');
+    expect(await storedToken(app)).toBeNull();
+    await alertDialog(app).getByRole('button', { name: 'OK' }).click();
+    await expect(loginButton(app)).toBeVisible();
+
+    await signIn(app, ADA, NEW_PASSWORD);
+    await expectHome(app);
+    allowFailedResourceErrors(problems);
+  });
+});
