@@ -72,6 +72,19 @@ describe('AppController', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
+  it("presents the settings menu's choice as its route, counted like any other", () => {
+    const { controller, objects, navigator } = setup();
+    jest
+      .spyOn(objects.settingsMenu, 'showSettings')
+      .mockImplementation((present) => present('change-password'));
+    controller.showSettings();
+    expect(navigator.push).toHaveBeenCalledWith({
+      key: 'change-password',
+      component: placeholderScreen('change-password'),
+    });
+    expect(controller.presentedModalCount).toBe(1);
+  });
+
   it('takes the back button only while a screen is presented', () => {
     const { controller, navigator } = setup();
     expect(controller.onBackPress()).toBe(false);
