@@ -28,6 +28,7 @@ import {
   type RouteStackHandle,
 } from './navigationState';
 import type { Route } from './route';
+import { transitionStarted } from './transitions';
 import { RouteView } from './RouteView';
 
 const TRANSITION_MS = 300;
@@ -122,12 +123,14 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
           return drawn.map((scene) => (scene === top ? { ...scene, isLeaving: true } : scene));
         });
       }
+      const ended = transitionStarted();
       Animated.timing(position, {
         toValue: next.index,
         duration: TRANSITION_MS,
         easing: cubicInOut,
         useNativeDriver,
       }).start(({ finished }) => {
+        ended();
         if (!finished) return;
         if (shownID !== null && stateRef.current === next) {
           focusScene(shownID);

@@ -19,6 +19,10 @@ function rowNames() {
     .filter((label) => label.endsWith('points'));
 }
 
+// The list batches its cell updates on a timer; a fake clock runs them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('SwitchProjectView', () => {
   it('lists the projects in order with group and points, and reports the pressed one', () => {
     const onSelectProject = jest.fn();

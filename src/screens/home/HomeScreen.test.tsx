@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
 import { TOKEN_KEY } from '../../stores/AccountStore';
@@ -79,11 +79,13 @@ describe('HomeScreen', () => {
       .on('GET', '/groups/10/events', { status: 200, data: { data: [] } });
     const { objects } = await renderHome(server);
     const { projectStore, eventStore, uiState } = objects;
-    await when(() => objects.accountStore.isLogged);
+    await waitFor(() => expect(objects.accountStore.isLogged).toBe(true));
     // What the root does once the member is signed in.
-    uiState.setActiveProject(objects.accountStore.userProjects[0]);
-    projectStore.loadProjects(10).catch(() => undefined);
-    void eventStore.loadEvents(10);
+    act(() => {
+      uiState.setActiveProject(objects.accountStore.userProjects[0]);
+      projectStore.loadProjects(10).catch(() => undefined);
+      void eventStore.loadEvents(10);
+    });
     await waitFor(() => expect(screen.getByText('load failed')).toBeTruthy());
 
     server

@@ -61,7 +61,7 @@ describe('HomeView', () => {
     const { update, uiState } = renderHome({ isLoading: true });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(overlayOpacity()).toBe(1);
-    uiState.setSkillsStatusBarStyle('default');
+    act(() => uiState.setSkillsStatusBarStyle('default'));
     update({ isLoading: false });
     expect(screen.getByText('skills screen')).toBeTruthy();
     expect(selectedTab()).toBe(0);

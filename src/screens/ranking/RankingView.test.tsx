@@ -40,6 +40,10 @@ function props(overrides: Partial<RankingViewProps> = {}): RankingViewProps {
 const scoreColor = (score: number) =>
   StyleSheet.flatten(screen.getByText(String(score)).props.style).color;
 
+// The list batches its cell updates on a timer; a fake clock runs them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RankingView', () => {
   it('lists the entries in order with their real reward counts and marks the active project', () => {
     render(<RankingView {...props()} />);

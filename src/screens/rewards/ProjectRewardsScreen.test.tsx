@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListReply, Reward } from '../../api/records';
+import { transitionStarted } from '../../app/transitions';
 import { project } from '../../test/records';
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { handleError } from '../../ui/alerts';
@@ -67,6 +68,16 @@ describe('ProjectRewardsScreen', () => {
     expect(screen.getByTestId('medal-card')).toBeTruthy();
     expect(markRewardsAsRead).toHaveBeenCalledWith(data);
     expect(fetchRewards).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the card that slides it in before fetching', async () => {
+    const slideEnded = transitionStarted();
+    const { fetchRewards } = setup();
+    await settle();
+    expect(fetchRewards).not.toHaveBeenCalled();
+    slideEnded();
+    await settle();
+    expect(fetchRewards).toHaveBeenCalledWith(7);
   });
 
   it('treats a reply without a list as no rewards', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import type { Project, Reward } from '../../api/records';
 import { useServices } from '../../app/services';
+import { runAfterTransitions } from '../../app/transitions';
 import { handleError } from '../../ui/alerts';
 import { useBusyRequest } from '../../ui/useBusyRequest';
 import { ProjectRewardsView } from './ProjectRewardsView';
@@ -27,7 +27,7 @@ export function ProjectRewardsScreen({ project }: Props) {
         },
         onFailure: handleError,
       });
-    const afterOpening = InteractionManager.runAfterInteractions(fetchRewards);
+    const afterOpening = runAfterTransitions(fetchRewards);
     return () => afterOpening.cancel();
   }, [run, projectStore, project.id]);
 
