@@ -16,10 +16,15 @@ import {
   type FocusTarget,
 } from '../platform/focus/screenFocus';
 
-import { cubicInOut, useNativeDriver, useAnimatedValue } from '../ui/animation';
-import { makeStyles } from '../ui/look';
+import {
+  cubicInOut,
+  REDUCED_MOTION_FADE_MS,
+  useNativeDriver,
+  useAnimatedValue,
+} from '../ui/animation';
+import { makeStyles, useReducedMotion } from '../ui/look';
 import { ScreenTitleContext } from '../ui/screenTitle';
-import { forVertical, type CardProps } from './cardTransitions';
+import { forFade, forVertical, type CardProps } from './cardTransitions';
 import {
   initialNavigationState,
   reduceNavigation,
@@ -68,6 +73,12 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
   const [navigationIndex, setNavigationIndex] = useState(0);
   const [layout, setLayout] = useState({ isMeasured: false, initWidth: 0, initHeight: 0 });
   const position = useAnimatedValue(0);
+  const isMotionReduced = useReducedMotion();
+  // Read by the navigation callback, which is made once.
+  const motionReduced = useRef(isMotionReduced);
+  useLayoutEffect(() => {
+    motionReduced.current = isMotionReduced;
+  }, [isMotionReduced]);
   const handleRef = useRef<RouteStackHandle | null>(null);
   const cards = useRef(new Map<number, unknown>());
   const titles = useRef(new Map<number, unknown>());
@@ -126,7 +137,7 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
       const ended = transitionStarted();
       Animated.timing(position, {
         toValue: next.index,
-        duration: TRANSITION_MS,
+        duration: motionReduced.current ? REDUCED_MOTION_FADE_MS : TRANSITION_MS,
         easing: cubicInOut,
         useNativeDriver,
       }).start(({ finished }) => {
@@ -163,7 +174,12 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
     <View style={styles.stack} onLayout={onLayout}>
       {scenes.map((scene) => {
         const isTop = !scene.isLeaving && scene.index === navigationIndex;
-        const style = cardStyle({ index: scene.index, navigationIndex, position, layout });
+        const style = (isMotionReduced ? forFade : cardStyle)({
+          index: scene.index,
+          navigationIndex,
+          position,
+          layout,
+        });
         return (
           <Animated.View
             key={scene.id}

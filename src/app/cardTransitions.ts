@@ -43,6 +43,17 @@ export function forVertical(props: CardProps): CardStyle {
   return { transform: [{ translateX: 0 }, { translateY }] };
 }
 
+/** A presented card fades in over the one under it: the transition for less motion. */
+export function forFade(props: CardProps): CardStyle {
+  if (!props.layout.isMeasured) return unmeasuredStyle(props);
+  const { index, position } = props;
+  const opacity = position.interpolate({
+    inputRange: around(index),
+    outputRange: [0, 1, 1, 1],
+  });
+  return { opacity, transform: [{ translateX: 0 }, { translateY: 0 }] };
+}
+
 /** A new card slides in from the right while the one below moves 10 to the left. */
 export function forHorizontal(props: CardProps): CardStyle {
   if (!props.layout.isMeasured) return unmeasuredStyle(props);

@@ -12,6 +12,9 @@ export const easeInOut = Easing.inOut(easeIn);
 export const cubicInOut = Easing.inOut(Easing.cubic);
 export const quadOut = Easing.out(Easing.quad);
 
+/** The short fade that stands in for a slide or an entrance when less motion is asked for. */
+export const REDUCED_MOTION_FADE_MS = 150;
+
 /** An animated value made once per component (react-native-web lacks React Native's hook). */
 export function useAnimatedValue(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));

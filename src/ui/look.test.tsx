@@ -2,11 +2,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { LookProvider, makeStyles, useRoles } from './look';
+import { LookProvider, makeStyles, useReducedMotion, useRoles } from './look';
 import { defaultRoles, moreContrastRoles } from './roles';
 
 let mockReportContrast: (isMoreContrast: boolean) => void = () => {};
 const mockStopWatching = jest.fn();
+
+let mockReportMotion: (isReduced: boolean) => void = () => {};
+
+jest.mock('../platform/motionSetting', () => ({
+  watchReduceMotion: (onChange: (isReduced: boolean) => void) => {
+    mockReportMotion = onChange;
+    return () => {};
+  },
+}));
 
 jest.mock('../platform/contrastSetting', () => ({
   watchMoreContrast: (onChange: (isMoreContrast: boolean) => void) => {
@@ -22,6 +31,10 @@ const Note = memo(function Note() {
   const styles = useStyles();
   return <Text style={styles.note}>note</Text>;
 });
+
+function Motion() {
+  return <Text>{useReducedMotion() ? 'still' : 'moving'}</Text>;
+}
 
 function Tint() {
   return <Text>{useRoles().tint}</Text>;
@@ -51,5 +64,16 @@ describe('LookProvider', () => {
   it('without a provider, components draw the default look', () => {
     render(<Note />);
     expect(screen.getByText('note')).toHaveStyle({ color: defaultRoles.mutedText });
+  });
+
+  it('follows the ask for less motion', () => {
+    render(
+      <LookProvider>
+        <Motion />
+      </LookProvider>,
+    );
+    expect(screen.getByText('moving')).toBeTruthy();
+    act(() => mockReportMotion(true));
+    expect(screen.getByText('still')).toBeTruthy();
   });
 });

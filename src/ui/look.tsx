@@ -2,22 +2,37 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { StyleSheet } from 'react-native';
 
 import { watchMoreContrast } from '../platform/contrastSetting';
+import { watchReduceMotion } from '../platform/motionSetting';
 import { defaultRoles, moreContrastRoles, type Roles } from './roles';
 
 const RolesContext = createContext<Roles>(defaultRoles);
+const ReducedMotionContext = createContext(false);
 
 /** Hands a set of roles to everything below; without one, components draw the default look. */
 export const RolesProvider = RolesContext.Provider;
 
-/** The roles for the system's contrast setting, redrawn when the member changes it. */
+/** Tells everything below whether the system asks for less motion. */
+export const ReducedMotionProvider = ReducedMotionContext.Provider;
+
+/**
+ * The roles for the system's contrast setting and its ask for less motion, redrawn when the
+ * member changes either.
+ */
 export function LookProvider({ children }: { children: ReactNode }) {
   const [isMoreContrast, setMoreContrast] = useState(false);
+  const [isMotionReduced, setMotionReduced] = useState(false);
   useEffect(() => watchMoreContrast(setMoreContrast), []);
+  useEffect(() => watchReduceMotion(setMotionReduced), []);
   return (
     <RolesProvider value={isMoreContrast ? moreContrastRoles : defaultRoles}>
-      {children}
+      <ReducedMotionProvider value={isMotionReduced}>{children}</ReducedMotionProvider>
     </RolesProvider>
   );
+}
+
+/** True while the system asks for less motion: morphs, slides and entrances are cut short. */
+export function useReducedMotion(): boolean {
+  return useContext(ReducedMotionContext);
 }
 
 /** The colours by role for the look in force; a change of look redraws the reader. */

@@ -4,7 +4,7 @@ import { Animated, Image, Text, View } from 'react-native';
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
 import { NavBar } from '../../ui/controls/NavBar';
-import { makeStyles, useRoles } from '../../ui/look';
+import { makeStyles, useReducedMotion, useRoles } from '../../ui/look';
 import { font, strings } from '../../ui/theme';
 
 export interface ProjectRewardsHeaderProps {
@@ -30,10 +30,16 @@ export function ProjectRewardsHeader({
 }: ProjectRewardsHeaderProps) {
   const styles = useStyles();
   const roles = useRoles();
+  const isMotionReduced = useReducedMotion();
   const transY = useAnimatedValue(LOWERED_Y);
 
   useEffect(() => {
     if (centered) return;
+    // Less motion: the block rises at once.
+    if (isMotionReduced) {
+      transY.setValue(0);
+      return;
+    }
     Animated.timing(transY, {
       toValue: 0,
       duration: 600,
@@ -41,7 +47,7 @@ export function ProjectRewardsHeader({
       easing: cubicInOut,
       useNativeDriver,
     }).start();
-  }, [centered, transY]);
+  }, [centered, transY, isMotionReduced]);
 
   return (
     <View>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { Reward } from '../../api/records';
+import { ReducedMotionProvider } from '../../ui/look';
 import { RewardItem } from './RewardItem';
 
 const reward = (overrides: Partial<Reward>): Reward => ({
@@ -40,5 +41,23 @@ describe('RewardItem', () => {
     expect(screen.getByTestId('medal-card')).toBeTruthy();
     expect(screen.queryByText(/Invalid/)).toBeNull();
     expect(screen.queryByText(/\d\d\.\d\d\.\d{4}/)).toBeNull();
+  });
+
+  it('enters from below and smaller, or with less motion asked for, where it stays', () => {
+    const { unmount } = render(<RewardItem reward={reward({ type: 'quote' })} order={0} />);
+    expect(screen.getByTestId('reward-item')).toHaveStyle({
+      opacity: 0,
+      transform: [{ translateY: 75 }, { scale: 0.9 }],
+    });
+    unmount();
+
+    render(
+      <ReducedMotionProvider value>
+        <RewardItem reward={reward({ type: 'quote' })} order={5} />
+      </ReducedMotionProvider>,
+    );
+    expect(screen.getByTestId('reward-item')).toHaveStyle({
+      transform: [{ translateY: 0 }, { scale: 1 }],
+    });
   });
 });

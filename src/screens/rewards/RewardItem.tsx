@@ -2,7 +2,14 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { Reward } from '../../api/records';
-import { easeIn, quadOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
+import {
+  easeIn,
+  quadOut,
+  REDUCED_MOTION_FADE_MS,
+  useNativeDriver,
+  useAnimatedValue,
+} from '../../ui/animation';
+import { useReducedMotion } from '../../ui/look';
 import { dimens } from '../../ui/theme';
 import { MedalCard } from './MedalCard';
 import { QuoteCard } from './QuoteCard';
@@ -40,11 +47,22 @@ export function RewardCard({ reward }: { reward: Reward }) {
 }
 
 export function RewardItem({ reward, order }: RewardItemProps) {
+  const isMotionReduced = useReducedMotion();
   const opacity = useAnimatedValue(0);
-  const transY = useAnimatedValue(75);
-  const scaleV = useAnimatedValue(0.9);
+  // Less motion: the card fades in where it stays, all cards at once.
+  const transY = useAnimatedValue(isMotionReduced ? 0 : 75);
+  const scaleV = useAnimatedValue(isMotionReduced ? 1 : 0.9);
 
   useEffect(() => {
+    if (isMotionReduced) {
+      const fade = Animated.timing(opacity, {
+        toValue: 1,
+        duration: REDUCED_MOTION_FADE_MS,
+        useNativeDriver,
+      });
+      fade.start();
+      return () => fade.stop();
+    }
     const delay = entranceDelay(order);
     const entrance = Animated.parallel([
       Animated.timing(opacity, {
@@ -78,6 +96,7 @@ export function RewardItem({ reward, order }: RewardItemProps) {
   return (
     <Animated.View
       style={[styles.item, { opacity, transform: [{ translateY: transY }, { scale: scaleV }] }]}
+      testID="reward-item"
     >
       <RewardCard reward={reward} />
     </Animated.View>

@@ -7,7 +7,7 @@ import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
 import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/animation';
 import { darkerShade, getOtherColor } from '../../ui/colors';
-import { makeStyles, useRoles } from '../../ui/look';
+import { makeStyles, useReducedMotion, useRoles } from '../../ui/look';
 import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
 import { RadarLabelButton } from './RadarLabelButton';
@@ -42,6 +42,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   const styles = useStyles();
   const geometry = useMemo(() => makeGeometry(data, width), [data, width]);
   const [outlines] = useState(() => new OutlineStore(firstOutlines(geometry, data)));
+  const isMotionReduced = useReducedMotion();
   const morph = useRef<{ shown: boolean; records: TweenedPath[] | null }>({
     shown: false,
     records: null,
@@ -61,12 +62,15 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
     const last = data.datasets.length - 1;
     data.datasets.forEach((dataset, index) => {
       startPathTween(records[index]!, padOutline(geometry.getLinePath(dataset.data)), {
-        duration: MORPH_MS,
+        // Less motion: the new outline shows at the next frame.
+        duration: isMotionReduced ? 0 : MORPH_MS,
         easing: cubicInOut,
         onStep:
           index === last ? () => outlines.set([records[0]!.path, records[1]!.path]) : undefined,
       });
     });
+    // A change of the motion setting alone moves nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, geometry, outlines]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { watchMoreContrast } from './contrastSetting.web';
+import { watchReduceMotion } from './motionSetting.web';
 
 type Listener = (event: { matches: boolean }) => void;
 
@@ -18,12 +19,15 @@ function fakeMedia(matches: boolean) {
   };
 }
 
-describe('watchMoreContrast in the browser', () => {
+describe.each([
+  ['watchMoreContrast', watchMoreContrast, '(prefers-contrast: more)'],
+  ['watchReduceMotion', watchReduceMotion, '(prefers-reduced-motion: reduce)'],
+])('%s in the browser', (_name, watch, mediaQuery) => {
   it('reports the current preference, each change, and nothing once stopped', () => {
     const media = fakeMedia(true);
     const onChange = jest.fn();
-    const stop = watchMoreContrast(onChange);
-    expect(media.matchMedia).toHaveBeenCalledWith('(prefers-contrast: more)');
+    const stop = watch(onChange);
+    expect(media.matchMedia).toHaveBeenCalledWith(mediaQuery);
     expect(onChange.mock.calls).toEqual([[true]]);
 
     media.change(false);
