@@ -1,15 +1,6 @@
-/**
- * Follows the browser's `prefers-contrast: more`. Calls `onChange` with the current value and on
- * every change; the returned function stops following.
- */
+import { watchMediaQuery } from './mediaQuery.web';
+
+/** Follows the browser's `prefers-contrast: more`; the returned function stops following. */
 export function watchMoreContrast(onChange: (isMoreContrast: boolean) => void): () => void {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
-    onChange(false);
-    return () => {};
-  }
-  const query = window.matchMedia('(prefers-contrast: more)');
-  const listener = (event: MediaQueryListEvent) => onChange(event.matches);
-  onChange(query.matches);
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
+  return watchMediaQuery('(prefers-contrast: more)', onChange);
 }
