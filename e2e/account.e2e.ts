@@ -72,7 +72,7 @@ test.describe('project switcher', () => {
       );
     }
 
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expectClosed(app, 'Switch project');
     await expect(tab(app, 'Ranking')).toHaveAttribute('aria-selected', 'true');
     await expect(app.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
@@ -226,7 +226,7 @@ test.describe('back in the browser', () => {
 
     // The in-app back button leaves the history in step too.
     await chooseSetting(app, 'Change password');
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expectClosed(app, 'Change password');
     await chooseSetting(app, 'Switch project');
     await app.goBack();

@@ -17,6 +17,7 @@ import {
   sameDay,
   shortTime,
   shownRowNames,
+  taggedRowName,
   type SeededEvent,
 } from './support/calendar';
 import { ADA, expect, test } from './support/fixtures';
@@ -204,7 +205,7 @@ test.describe('calendar', () => {
     ).toBeVisible();
     await expect.poll(async () => (await server.reads(ADA)).events).toContain(target.id);
 
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
     // Still dark: the store keeps the old value until the next load.
     await expect(dayCell(app, day)).toHaveAttribute('aria-label', /, unread$/);
@@ -248,7 +249,7 @@ test.describe('calendar', () => {
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
     await expect
       .poll(async () => (await shownRowNames(app)).slice(0, 10))
-      .toEqual(ofSkill.slice(0, 10).map(rowName));
+      .toEqual(ofSkill.slice(0, 10).map(taggedRowName));
 
     const opened = ofSkill[ofSkill.length > 1 ? 1 : 0]!;
     await eventRow(app, opened).click();
@@ -257,9 +258,9 @@ test.describe('calendar', () => {
       app.getByTestId('event-details').getByText(opened.title, { exact: true }),
     ).toBeVisible();
 
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
     await expect(monthTitle(app, nextMonth)).toBeVisible();
     await expect(dayCell(app, day)).toHaveAttribute('aria-pressed', 'true');
@@ -283,13 +284,13 @@ test.describe('calendar', () => {
     await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toBeVisible();
     await expect
       .poll(async () => (await shownRowNames(app)).slice(0, 10))
-      .toEqual(ofWriting.slice(0, 10).map(rowName));
+      .toEqual(ofWriting.slice(0, 10).map(taggedRowName));
 
     await eventRow(app, ofWriting[0]!).click();
     await expect(app.getByRole('heading', { name: 'Event details' })).toBeVisible();
     await expect.poll(async () => (await server.reads(ADA)).events).toContain(ofWriting[0]!.id);
-    await app.getByRole('button', { name: 'Back' }).click();
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(tab(app, 'Skills')).toHaveAttribute('aria-selected', 'true');
     await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toHaveCount(
       0,

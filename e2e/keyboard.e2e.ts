@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectClosed, screenTitle } from './support/account';
-import { adaGroup, dayCell, dayOf, eventRow, eventTag, rowName } from './support/calendar';
+import { adaGroup, dayCell, dayOf, eventRow, eventTag, taggedRowName } from './support/calendar';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, test } from './support/fixtures';
 import { alertDialog, expectHome, tab } from './support/journeys';
 import { compareButton } from './support/skills';
@@ -162,6 +162,6 @@ test('signs in, visits every tab and opens and closes every screen and dialog wi
   await tabTo(app, skillTag);
   await app.keyboard.press('Enter');
   await expectScreenFocused(app, skill.name);
-  await expect(app.getByRole('button', { name: rowName(tagged), exact: true })).toBeVisible();
+  await expect(app.getByRole('button', { name: taggedRowName(tagged), exact: true })).toBeVisible();
   await closeWithEscape(app, skill.name, skillTag);
 });

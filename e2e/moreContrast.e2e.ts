@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { AXE_VIEWPORTS, COMPOSITE_NAME_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
+import { AXE_VIEWPORTS, expectNoAxeViolations } from './support/axe';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
 import { tourEveryScreen } from './support/screenTour';
@@ -32,9 +32,8 @@ test.describe('with more contrast asked for', () => {
       await tourEveryScreen(app, server, async (where) => {
         if (where === 'project rewards') await whenCardsShown(app);
         await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
-          // Every impact counts; only the findings every look tolerates are let through.
+          // Every impact counts, and no rule is let through.
           minImpact: 'minor',
-          except: COMPOSITE_NAME_EXCEPTIONS,
         });
       });
       // The refused sign-in is reported by the browser itself.

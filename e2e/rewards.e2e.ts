@@ -109,7 +109,7 @@ test.describe('rewards tab', () => {
     for (const project of unread) {
       await rewardsCell(app, project).click();
       await expect(app.locator(REWARD_CARDS)).toHaveCount(project.rewards_count);
-      await app.getByRole('button', { name: 'Back' }).click();
+      await app.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(app.locator(REWARD_CARDS)).toHaveCount(0);
     }
     await expect
@@ -143,7 +143,7 @@ test.describe('rewards tab', () => {
 
     await rewardsCell(app, project).click();
     await expect.poll(async () => (await server.requestCounts()).rewards ?? 0).toBe(1);
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.getByTestId('project-rewards-summary')).toHaveCount(0);
 
     await app.waitForTimeout(3500);

@@ -170,7 +170,7 @@ test.describe('skills tab', () => {
       .click();
     const heading = app.getByRole('heading', { name: skillset.name, exact: true });
     await expect(heading).toBeVisible();
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(heading).toHaveCount(0);
 
     const chosen = skillsetWithSkills(project);

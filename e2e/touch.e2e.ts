@@ -41,7 +41,7 @@ test.describe('on a touch phone', () => {
       .tap();
     const heading = app.getByRole('heading', { name: skillset.name, exact: true });
     await expect(heading).toBeVisible();
-    await app.getByRole('button', { name: 'Back' }).tap();
+    await app.getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(heading).toHaveCount(0);
   });
 

@@ -12,16 +12,8 @@ export const AXE_VIEWPORTS = [
   { width: 414, height: 896 },
 ] as const;
 
-/**
- * Known findings every look tolerates for now. axe reads a control's visible text by joining its
- * text blocks without a space ("School Radio" + "245" becomes "radio245") and in drawing order
- * (a strip item's score ring comes before its name), so rows, cells and strip items whose spoken
- * names give the name first are reported although a screen reader reads the names as given.
- */
-export const COMPOSITE_NAME_EXCEPTIONS = ['label-content-name-mismatch'];
-
 /** Rules the default look may still break: its greys are the organisation's own colours. */
-export const DEFAULT_LOOK_EXCEPTIONS = ['color-contrast', ...COMPOSITE_NAME_EXCEPTIONS];
+export const DEFAULT_LOOK_EXCEPTIONS = ['color-contrast'];
 
 export interface AxeViolation {
   rule: string;

@@ -74,17 +74,22 @@ function ordinal(day: number): string {
   return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
 }
 
-/** "Comic Strip Workshop, March 5th 2017, 2:30 PM": how an event row is named. */
+/** "Comic Strip Workshop, 2:30 PM, March 5th 2017": how an event row is named. */
 export function rowName(event: SeededEvent): string {
   const start = new Date(event.start_time);
   const date = `${MONTHS[start.getMonth()]} ${ordinal(start.getDate())} ${start.getFullYear()}`;
-  return `${event.title}, ${date}, ${shortTime(event.start_time)}`;
+  return `${event.title}, ${shortTime(event.start_time)}, ${date}`;
+}
+
+/** A row whose skill tags are part of its button (a skill's events): their names follow. */
+export function taggedRowName(event: SeededEvent): string {
+  return [rowName(event), ...event.related_skills.map((skill) => skill.name)].join(', ');
 }
 
 /** The names of the event rows shown, in order. */
 export async function shownRowNames(page: Page): Promise<string[]> {
   return page
-    .getByRole('button', { name: /, \w+ \d{1,2}(st|nd|rd|th) \d{4}, \d{1,2}:\d{2} [AP]M$/ })
+    .getByRole('button', { name: /, \d{1,2}:\d{2} [AP]M, \w+ \d{1,2}(st|nd|rd|th) \d{4}(,|$)/ })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
@@ -96,8 +101,10 @@ export function monthTitle(page: Page, day: Date): Locator {
   return page.getByRole('button', { name: monthName(day), exact: true });
 }
 
+/** An event's row, with or without its skill tags' names after the row's own. */
 export function eventRow(page: Page, event: SeededEvent): Locator {
-  return page.getByRole('button', { name: rowName(event), exact: true });
+  const name = rowName(event).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${name}(, .+)?$`) });
 }
 
 /** A skill tag of an event row: a control of its own beside the row's button. */

@@ -37,7 +37,7 @@ async function showScreen(page: Page, title: string, visit: Visit, where = title
 }
 
 async function back(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expectClosed(page, title);
 }
 
@@ -107,7 +107,7 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await whenStill(page.getByTestId('project-rewards-summary'));
   await expect(page.getByTestId('rewards-loader')).toHaveCSS('opacity', '0');
   await visit('project rewards');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('project-rewards-summary')).toHaveCount(0);
 
   const { events } = await adaGroup(server);

@@ -49,8 +49,8 @@ describe('CalendarView', () => {
       name: /(Planning Meeting|Debate Club|Robot Fair),/,
     });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Debate Club, April 12th 2017, 3:00 PM',
-      'Planning Meeting, April 12th 2017, 9:00 AM',
+      'Debate Club, 3:00 PM, April 12th 2017',
+      'Planning Meeting, 9:00 AM, April 12th 2017',
     ]);
     expect(screen.queryByText('NO EVENTS')).toBeNull();
   });

@@ -1,9 +1,12 @@
+import { Fragment } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Event, RelatedSkill } from '../../api/records';
 import { makeStyles } from '../../ui/look';
+import { TextGap } from '../../ui/TextGap';
 import { dimens, font } from '../../ui/theme';
 import { formatRowDate, formatTime, parseEventTime } from './dates';
+import { eventRowName } from './eventRowName';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';
 
@@ -17,17 +20,18 @@ export interface EventRowProps {
 export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventRowProps) {
   const styles = useStyles();
   const start = parseEventTime(event.start_time);
-  const label = start ? `${event.title}, ${start.format('MMMM Do YYYY, LT')}` : event.title;
   const tagsPressable = Boolean(onSelectRelatedSkill);
   const tags = (
     <View style={[styles.tags, tagsPressable && styles.tagsBeside]}>
       {relatedSkillsOf(event).map((skill, index) => (
-        <SkillTag
-          key={`${skill.id}-${index}`}
-          title={skill.name}
-          color={skill.color}
-          onPress={onSelectRelatedSkill ? () => onSelectRelatedSkill(skill) : undefined}
-        />
+        <Fragment key={`${skill.id}-${index}`}>
+          <SkillTag
+            title={skill.name}
+            color={skill.color}
+            onPress={onSelectRelatedSkill ? () => onSelectRelatedSkill(skill) : undefined}
+          />
+          {tagsPressable ? null : <TextGap />}
+        </Fragment>
       ))}
     </View>
   );
@@ -37,15 +41,25 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
       style={tagsPressable ? styles.pressable : [styles.pressable, styles.whole, separated]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={eventRowName(event, !tagsPressable)}
       testID={tagsPressable ? undefined : 'event-row'}
     >
-      <Text style={styles.date}>{formatRowDate(start)}</Text>
-      <View style={styles.titleLine}>
-        <Text style={styles.title}>{event.title}</Text>
-        <Text style={styles.time}>{formatTime(start)}</Text>
+      {/* Title and time come first in reading order, as in the spoken name; the date shows above. */}
+      <View style={styles.heading}>
+        <View style={styles.titleLine}>
+          <Text style={styles.title}>{event.title}</Text>
+          <TextGap />
+          <Text style={styles.time}>{formatTime(start)}</Text>
+        </View>
+        <TextGap />
+        <Text style={styles.date}>{formatRowDate(start)}</Text>
       </View>
-      {tagsPressable ? null : tags}
+      {tagsPressable ? null : (
+        <>
+          <TextGap />
+          {tags}
+        </>
+      )}
     </TouchableOpacity>
   );
   if (!tagsPressable) return button;
@@ -63,6 +77,7 @@ const useStyles = makeStyles((roles) => ({
   pressable: { paddingHorizontal: dimens.margin, paddingTop: 23 },
   whole: { paddingBottom: 23 },
   separated: { borderTopWidth: 1, borderTopColor: roles.strongSeparator },
+  heading: { flexDirection: 'column-reverse' },
   date: { ...font('demiBold'), fontSize: 12, letterSpacing: 0.75, color: roles.mutedText },
   titleLine: {
     flexDirection: 'row',

@@ -71,8 +71,8 @@ describe('EventsScreen', () => {
       name: /^(Debate Club|Letter Writing|Robot Fair|Event)/,
     });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Debate Club, April 12th 2017, 3:00 PM',
-      'Letter Writing, January 2nd 2015, 9:00 AM',
+      'Debate Club, 3:00 PM, April 12th 2017, Public Speaking',
+      'Letter Writing, 9:00 AM, January 2nd 2015, Communication',
     ]);
 
     fireEvent.press(rows[1]!);

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../res/images';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { makeStyles } from '../../ui/look';
+import { TextGap } from '../../ui/TextGap';
 import { font, strings } from '../../ui/theme';
 import { rewardCountText } from './rewardCountText';
 
@@ -44,9 +45,11 @@ export function ProjectRewardsCell({
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
+      <TextGap />
       <View style={styles.countLine}>
         <Image source={images.quotesIcon} style={styles.quotesIcon} />
         <Text style={styles.countText}>{countText}</Text>
+        <TextGap />
         {hasUnread ? (
           <View style={styles.badge} testID="unread-badge">
             <Text style={styles.badgeText} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { RadarLabel } from './radarGeometry';
 import { readableOn } from '../../ui/colors';
 import { makeStyles, useRoles } from '../../ui/look';
+import { TextGap } from '../../ui/TextGap';
 import { font } from '../../ui/theme';
 import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
 
@@ -40,7 +41,12 @@ export function RadarLabelButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
+      {/* The name comes first in reading order, as in the spoken name; the value shows above it. */}
       <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={2}>
+          {label.name.toUpperCase()}
+        </Text>
+        <TextGap />
         <Text
           style={[
             styles.value,
@@ -48,9 +54,6 @@ export function RadarLabelButton({
           ]}
         >
           {label.value}
-        </Text>
-        <Text style={styles.name} numberOfLines={2}>
-          {label.name.toUpperCase()}
         </Text>
       </View>
     </TouchableOpacity>
@@ -66,7 +69,11 @@ const useStyles = makeStyles((roles) => ({
   },
   upper: { justifyContent: 'flex-end' },
   lower: { justifyContent: 'flex-start' },
-  lines: { alignItems: 'center', transform: [{ translateX: -LABEL_TEXT_NUDGE }] },
+  lines: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    transform: [{ translateX: -LABEL_TEXT_NUDGE }],
+  },
   value: { ...font('bold'), fontSize: 16 },
   name: {
     ...font('demiBold'),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { colorOr } from '../../ui/colors';
 import { makeStyles, useRoles } from '../../ui/look';
+import { TextGap } from '../../ui/TextGap';
 import { titleCase } from '../../ui/text';
 import { font } from '../../ui/theme';
 import { entryLabel } from './chartEntry';
@@ -69,6 +70,16 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
       accessibilityState={{ selected }}
       aria-pressed={selected}
     >
+      {/* The name comes first in reading order, as in the spoken name; the ring shows above it. */}
+      <View style={styles.nameBlock} onLayout={onNameLayout} testID={`skillset-name-${ID}`}>
+        <Text
+          style={[styles.name, selected ? styles.selectedName : styles.idleName]}
+          numberOfLines={2}
+        >
+          {titleCase(name)}
+        </Text>
+      </View>
+      <TextGap />
       <View style={styles.ring}>
         <Circle
           width={40}
@@ -81,20 +92,19 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
           <Text style={styles.points}>{points}</Text>
         </View>
       </View>
-      <View style={styles.nameBlock} onLayout={onNameLayout} testID={`skillset-name-${ID}`}>
-        <Text
-          style={[styles.name, selected ? styles.selectedName : styles.idleName]}
-          numberOfLines={2}
-        >
-          {titleCase(name)}
-        </Text>
-      </View>
     </Pressable>
   );
 });
 
 const useStyles = makeStyles((roles) => ({
-  item: { width: 100, height: 100, alignItems: 'center', paddingTop: 17 },
+  item: {
+    width: 100,
+    height: 100,
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingTop: 17,
+  },
   ring: { width: 40, height: 40 },
   score: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   points: { ...font('demiBold'), fontSize: 11, color: roles.mutedText },

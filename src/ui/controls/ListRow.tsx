@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { readableColor, readableOn, withOpacity } from '../colors';
 import { makeStyles, useRoles } from '../look';
 import type { Roles } from '../roles';
+import { TextGap } from '../TextGap';
 import { dimens, font, strings } from '../theme';
 
 export interface ListRowProps {
@@ -52,16 +53,25 @@ export function ListRow({
   const rowColors = listRowColors(tintColor, selected, useRoles());
   const content = (
     <>
-      {rank !== undefined ? <Text style={styles.rank}>{rank}</Text> : null}
+      {rank !== undefined ? (
+        <>
+          <Text style={styles.rank}>{rank}</Text>
+          <TextGap />
+        </>
+      ) : null}
       <Image source={{ uri: pictureURL }} style={styles.picture} />
       <View style={styles.nameBlock}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
+        <TextGap />
         {info !== undefined ? (
-          <Text style={styles.info} numberOfLines={1}>
-            {info}
-          </Text>
+          <>
+            <Text style={styles.info} numberOfLines={1}>
+              {info}
+            </Text>
+            <TextGap />
+          </>
         ) : null}
       </View>
       <Text style={[styles.score, { color: rowColors.score }]}>{score}</Text>

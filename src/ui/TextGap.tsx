@@ -1,0 +1,19 @@
+import { Platform, StyleSheet, Text } from 'react-native';
+
+/**
+ * A space between two text blocks of one control, on the web. The page's text otherwise runs the
+ * blocks together ("School Radio" and "245" read as "School Radio245"), and the control's visible
+ * words no longer match its name. It takes no room; phones read the name alone.
+ */
+export function TextGap() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text aria-hidden style={styles.gap}>
+      {' '}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { position: 'absolute' },
+});
