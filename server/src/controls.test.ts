@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ADA, BEN, testServer, type TestServer } from './testing';
 
@@ -76,13 +77,24 @@ describe('test controls', () => {
 
     await server.post('/__test/faults', undefined, { route: 'user', mode: 'hang', times: 1 });
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-    await assert.rejects(
-      fetch(`${address}/api/users/self`, {
-        headers: bearer(ada),
-        signal: AbortSignal.timeout(300),
-      }),
-      { name: 'TimeoutError' },
-    );
+    await server.app.inject({ method: 'DELETE', url: '/__test/requests' });
+    const giveUp = new AbortController();
+    const hung = fetch(`${address}/api/users/self`, {
+      headers: bearer(ada),
+      signal: giveUp.signal,
+    });
+    // Give up only once the server holds the request, so the one fault is spent on it.
+    while (((await server.get('/__test/requests')).body.counts.user ?? 0) < 1) await sleep(10);
+    const outcome = await Promise.race([
+      hung.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      sleep(300).then(() => 'waiting'),
+    ]);
+    assert.equal(outcome, 'waiting', 'a hung request gets no reply');
+    giveUp.abort();
+    await assert.rejects(hung, { name: 'AbortError' });
     const answered = await fetch(`${address}/api/users/self`, { headers: bearer(ada) });
     assert.equal(answered.status, 200, 'only the given number of times');
   });
