@@ -108,11 +108,24 @@ test.describe('ranking tab', () => {
     await expect(rankingRows(app).first()).toBeVisible();
     await server.resetRequestCounts();
 
-    // Taps as quick as a member's: no waiting for the strip to settle between them, which on a
-    // busy machine can outlast the settle time.
-    for (const skillset of skillsets.slice(0, 3)) {
-      await skillsetTab(app, skillset.name).click({ force: true });
+    // Three taps in one turn of the page, as quick as a member's. Separate clicks would wait for
+    // the strip, which scrolls after each tap, to stand still; on a busy machine that outlasts
+    // the settle time, and the choice in between is fetched as well.
+    const names = skillsets.slice(0, 3).map((skillset) => skillset.name);
+    await app
+      .getByRole('tablist', { name: 'Skillsets' })
+      .getByRole('tab')
+      .evaluateAll((tabs, wanted) => {
+        for (const name of wanted) {
+          const tab = tabs.find((candidate) => candidate.textContent === name);
+          if (!tab) throw new Error(`no tab ${name}`);
+          (tab as HTMLElement).click();
+        }
+      }, names);
+    for (const name of names.slice(0, 2)) {
+      await expect(skillsetTab(app, name)).toHaveAttribute('aria-selected', 'false');
     }
+    await expect(skillsetTab(app, names[2]!)).toHaveAttribute('aria-selected', 'true');
     await expect(rankingRows(app).first()).toHaveAttribute(
       'aria-label',
       new RegExp(`^1\\. ${expected[0]!.name} .* ${expected[0]!.points} points$`),
