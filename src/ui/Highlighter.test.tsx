@@ -45,7 +45,7 @@ describe('Highlighter that can hide', () => {
     const { handle } = renderBar({ canHide: true });
     expect(bar()).toMatchObject({ x: -50, scale: 1, y: 5 });
 
-    act(() => handle().moveTo(80, 100, 20, false, null));
+    act(() => handle().moveTo(80, 100, 20, false));
     // It jumps while hidden, then rises.
     expect(bar()).toMatchObject({ x: base(80, 100, 20), scale: 1.6, y: 5 });
     advance(150);
@@ -56,10 +56,10 @@ describe('Highlighter that can hide', () => {
 
   it('slides and stretches to another item over 500 ms, staying in view', () => {
     const { handle } = renderBar({ canHide: true });
-    act(() => handle().moveTo(40, 30, 0, false, null));
+    act(() => handle().moveTo(40, 30, 0, false));
     advance(300);
 
-    act(() => handle().moveTo(60, 200, 50, false, 1));
+    act(() => handle().moveTo(60, 200, 50, false));
     advance(250);
     const halfway = bar();
     expect(halfway.x).toBeCloseTo((base(40, 30, 0) + base(60, 200, 50)) / 2, 0);
@@ -71,15 +71,15 @@ describe('Highlighter that can hide', () => {
 
   it('drops out of sight in 300 ms when the selected item is pressed, and shows again after', () => {
     const { handle } = renderBar({ canHide: true });
-    act(() => handle().moveTo(40, 30, 0, false, null));
+    act(() => handle().moveTo(40, 30, 0, false));
     advance(300);
 
-    act(() => handle().moveTo(40, 30, 0, true, 7));
+    act(() => handle().moveTo(40, 30, 0, true));
     expect(bar()).toMatchObject({ x: base(40, 30, 0), y: 0 });
     advance(300);
     expect(bar()).toMatchObject({ x: base(40, 30, 0), scale: 0.8, y: 5 });
 
-    act(() => handle().moveTo(70, 120, 10, false, null));
+    act(() => handle().moveTo(70, 120, 10, false));
     expect(bar()).toMatchObject({ x: base(70, 120, 10), scale: 1.4, y: 5 });
     advance(300);
     expect(bar().y).toBe(0);
@@ -106,7 +106,7 @@ describe('Highlighter that never hides', () => {
     act(() => handle().moveTo(60, 11, 0));
     advance(500);
 
-    act(() => handle().moveTo(60, 11, 0, true, 3));
+    act(() => handle().moveTo(60, 11, 0, true));
     advance(1000);
     expect(bar().x).toBe(base(60, 11, 0));
     act(() => handle().handleScroll(40));
@@ -128,7 +128,7 @@ describe('Highlighter that never hides', () => {
 describe('Highlighter following the scroll', () => {
   it('ignores reports while a move runs, then follows 150 ms behind', () => {
     const { handle } = renderBar({ canHide: true });
-    act(() => handle().moveTo(50, 100, 30, false, null));
+    act(() => handle().moveTo(50, 100, 30, false));
     const target = base(50, 100, 30);
 
     // The strip's own animated scroll reports offsets on its way to 30.
@@ -148,7 +148,7 @@ describe('Highlighter following the scroll', () => {
 
   it('lets a flick that came to rest through even while blocked', () => {
     const { handle } = renderBar({ canHide: true });
-    act(() => handle().moveTo(50, 100, 0, false, null));
+    act(() => handle().moveTo(50, 100, 0, false));
     act(() => handle().handleScroll(25, true));
     advance(150);
     expect(bar().x).toBe(base(50, 100, 0) - 25);
@@ -156,7 +156,7 @@ describe('Highlighter following the scroll', () => {
 
   it('stops a running follow and starts the next from where the bar is', () => {
     const { handle } = renderBar({ canHide: true });
-    act(() => handle().moveTo(50, 100, 0, false, null));
+    act(() => handle().moveTo(50, 100, 0, false));
     advance(300);
     act(() => handle().handleScroll(100));
     advance(50);
@@ -167,10 +167,10 @@ describe('Highlighter following the scroll', () => {
 
   it('is unblocked early by the timer of an earlier move', () => {
     const { handle } = renderBar({ canHide: true });
-    act(() => handle().moveTo(50, 100, 0, false, null));
+    act(() => handle().moveTo(50, 100, 0, false));
     advance(200);
     // A second move blocks for 500 ms, but the first move's timer fires 100 ms later.
-    act(() => handle().moveTo(50, 200, 0, false, 1));
+    act(() => handle().moveTo(50, 200, 0, false));
     advance(100);
     act(() => handle().handleScroll(20));
     advance(150);

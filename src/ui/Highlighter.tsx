@@ -16,15 +16,9 @@ export interface HighlighterHandle {
   /**
    * Puts the bar under a text `width` wide whose left edge lies `x` from the start of the
    * strip's content, while the strip scrolls to `scrollOffset`. `isSelectedAgain` is on when
-   * the pressed item is the selected one; `previousID` is the id selected before the press.
+   * the pressed item is the selected one.
    */
-  moveTo(
-    width: number,
-    x: number,
-    scrollOffset: number,
-    isSelectedAgain?: boolean,
-    previousID?: number | null,
-  ): void;
+  moveTo(width: number, x: number, scrollOffset: number, isSelectedAgain?: boolean): void;
   /** Follows the strip's scrolling; `hasEnded` is on when a flick has come to rest. */
   handleScroll(offset: number, hasEnded?: boolean): void;
 }
@@ -44,7 +38,8 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
   const transX = useAnimatedValue(-HIGHLIGHTER_WIDTH);
   const transY = useAnimatedValue(hides ? HIDDEN_Y : 0);
   const scaleX = useAnimatedValue(1);
-  const motion = useRef({ scrollX: 0, baseTransX: 0, scrollBlocked: false });
+  // `raised`: the bar of a strip that hides is in view, under the selected item.
+  const motion = useRef({ scrollX: 0, baseTransX: 0, scrollBlocked: false, raised: false });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -68,15 +63,14 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
       Animated.timing(value, { toValue, duration, easing: cubicInOut, useNativeDriver });
 
     return {
-      moveTo(width, x, scrollOffset, isSelectedAgain = false, previousID = null) {
+      moveTo(width, x, scrollOffset, isSelectedAgain = false) {
         const state = motion.current;
         state.scrollBlocked = true;
         state.scrollX = scrollOffset;
         state.baseTransX = x - (HIGHLIGHTER_WIDTH - width) / 2 - scrollOffset;
         const stretch = width / HIGHLIGHTER_WIDTH;
-        const hasPrevious = previousID !== null && previousID !== undefined;
 
-        if (!hides || (hasPrevious && !isSelectedAgain)) {
+        if (!hides || (state.raised && !isSelectedAgain)) {
           // Pressing the selected item again leaves the bar where it is, blocked until a flick ends.
           if (isSelectedAgain) return;
           Animated.parallel([
@@ -92,6 +86,7 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
           scaleX.setValue(stretch);
           transX.setValue(state.baseTransX);
         }
+        state.raised = !isSelectedAgain;
         animate(transY, isSelectedAgain ? HIDDEN_Y : 0, SHOW_HIDE_MS).start();
         unblockAfter(SHOW_HIDE_MS);
       },

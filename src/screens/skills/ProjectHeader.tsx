@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { images } from '../../res/images';
@@ -11,7 +12,7 @@ export interface ProjectHeaderProps {
 }
 
 /** A window onto the cover behind the page, then the project's points and name. */
-export function ProjectHeader({ name, points }: ProjectHeaderProps) {
+export const ProjectHeader = memo(function ProjectHeader({ name, points }: ProjectHeaderProps) {
   const styles = useStyles();
   return (
     <View>
@@ -31,7 +32,7 @@ export function ProjectHeader({ name, points }: ProjectHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = makeStyles((roles) => ({
   window: { height: 150, backgroundColor: roles.clear },

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { getWindowSize } from '../../platform/windowSize';
 import type { ChartEntry, ComparedEntry } from './chartEntry';
 import { RadarChart } from './RadarChart';
@@ -10,14 +12,12 @@ export interface SkillRadarProps {
   onSelectSkill: (entry: ChartEntry) => void;
 }
 
-/** The radar as wide as the window. Each draw hands the chart new data, which morphs it. */
+/** The radar as wide as the window. New entries, comparison or colour hand it new data, which morphs it. */
 export function SkillRadar({ skills, otherSkills, color, onSelectSkill }: SkillRadarProps) {
   const { width } = getWindowSize();
-  return (
-    <RadarChart
-      width={width}
-      data={buildRadarData(skills, otherSkills, color)}
-      onSelectSkill={onSelectSkill}
-    />
+  const data = useMemo(
+    () => buildRadarData(skills, otherSkills, color),
+    [skills, otherSkills, color],
   );
+  return <RadarChart width={width} data={data} onSelectSkill={onSelectSkill} />;
 }

@@ -6,6 +6,7 @@ import { windowHeightReadOnce } from '../../platform/windowSize';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { describeOnAndroid, describeOnIOS } from '../../test/platforms';
 import { colors, dimens } from '../../ui/theme';
+import { RadarChart } from './RadarChart';
 import { SkillsView, type SkillsViewProps } from './SkillsView';
 import { project, schoolRadio, skill, skillset, solarGarden } from './skillsFixtures';
 
@@ -112,6 +113,24 @@ describe('SkillsView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
     expect(chartButtons()).toEqual(skillsetsCompared);
     expect(screen.getByText('50 / 25')).toBeTruthy();
+  });
+
+  it('hands the radar new data only when what it shows changes, so a redraw does not morph it', () => {
+    const { view, onPressCompare } = renderView({ otherProject: schoolRadio });
+    const data = () => screen.UNSAFE_getByType(RadarChart).props.data as unknown;
+    const first = data();
+    view.rerender(
+      <SkillsView
+        uiState={{ setSkillsStatusBarStyle: jest.fn() }}
+        project={solarGarden}
+        otherProject={schoolRadio}
+        onPressCompare={onPressCompare}
+        onSelectSkill={jest.fn()}
+      />,
+    );
+    expect(data()).toBe(first);
+    fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
+    expect(data()).not.toBe(first);
   });
 
   it('reports chart presses and the compare button', () => {

@@ -75,9 +75,17 @@ export function SkillsView({
     [statusBarHeight, bottomInset],
   );
 
-  if (!project) return <View />;
+  // Derived once per change of inputs: new arrays would redraw and morph the chart for nothing.
+  const inputs = useMemo(
+    () => (project ? chartInputs(project, otherProject, selectedSkillsetID) : null),
+    [project, otherProject, selectedSkillsetID],
+  );
+  const coverURL = project?.cover_url;
+  const cover = useMemo(() => ({ uri: coverURL }), [coverURL]);
 
-  const { entries, color, comparison } = chartInputs(project, otherProject, selectedSkillsetID);
+  if (!project || !inputs) return <View />;
+
+  const { entries, color, comparison } = inputs;
 
   const fadeBackdrop = (toValue: number) =>
     Animated.timing(statusBarOpacity, {
@@ -125,7 +133,7 @@ export function SkillsView({
         pointerEvents="none"
         testID="skills-cover"
       >
-        <CoverHeader cover={{ uri: project.cover_url }} />
+        <CoverHeader cover={cover} />
       </Animated.View>
       <ScrollView
         ref={page}

@@ -76,7 +76,7 @@ describe('SkillsetStrip pressing', () => {
     const centring = x - (W - 62) / 2;
     const target = Math.max(0, Math.min(1200 - W, centring));
     expect(list.scrollTo).toHaveBeenLastCalledWith({ x: target, animated: true });
-    expect(highlighter.moveTo).toHaveBeenLastCalledWith(62, x, target, false, 3);
+    expect(highlighter.moveTo).toHaveBeenLastCalledWith(62, x, target, false);
     expect(onSelectSkillset).toHaveBeenLastCalledWith(6, 230);
   });
 
@@ -94,14 +94,14 @@ describe('SkillsetStrip pressing', () => {
     layOut(solarGarden.skillsets, 40);
     fireEvent.press(screen.getByRole('button', { name: /^Problem Solving,/ }));
     expect(list.scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
-    expect(highlighter.moveTo).toHaveBeenLastCalledWith(41, 230, 0, false, null);
+    expect(highlighter.moveTo).toHaveBeenLastCalledWith(41, 230, 0, false);
   });
 
   it('reports the selected item pressed again, with the flag for the highlighter', () => {
     const { onSelectSkillset } = renderStrip(solarGarden.skillsets, 2);
     layOut(solarGarden.skillsets, 40);
     fireEvent.press(screen.getByRole('button', { name: /^Teamwork,/ }));
-    expect(highlighter.moveTo).toHaveBeenLastCalledWith(41, 130, 0, true, 2);
+    expect(highlighter.moveTo).toHaveBeenLastCalledWith(41, 130, 0, true);
     expect(onSelectSkillset).toHaveBeenLastCalledWith(2, 230);
   });
 
@@ -117,9 +117,26 @@ describe('SkillsetStrip pressing', () => {
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: /^Teamwork,/ }));
-    expect(highlighter.moveTo).toHaveBeenLastCalledWith(41, 130, 0, true, 2);
+    expect(highlighter.moveTo).toHaveBeenLastCalledWith(41, 130, 0, true);
     expect(latest).toHaveBeenLastCalledWith(2, 230);
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('redraws on a change of selection only the two items whose selection moves', () => {
+    const onSelectSkillset = jest.fn();
+    const { view } = renderStrip(solarGarden.skillsets, 1, onSelectSkillset);
+    // A host element keeps its props object when nothing above it redrew.
+    const drawn = () => screen.getAllByRole('button').map((button) => button.props as object);
+    const before = drawn();
+    view.rerender(
+      <SkillsetStrip
+        skillsets={solarGarden.skillsets}
+        selectedSkillsetID={2}
+        onSelectSkillset={onSelectSkillset}
+      />,
+    );
+    const redrawn = drawn().map((props, index) => props !== before[index]);
+    expect(redrawn).toEqual(solarGarden.skillsets.map((entry) => entry.id <= 2));
   });
 
   it('hands every scroll report to the highlighter, with the end flag when a flick comes to rest', () => {

@@ -41,16 +41,16 @@ export function SkillsetStrip({
   const highlighter = useRef<HighlighterHandle | null>(null);
   const layout = useRef({ listWidth: windowWidth(), scrollTop: 0 });
 
+  // The same handler for every draw, so that a press redraws only the items whose selection moves.
   const onPressItem = useCallback(
-    (id: number | undefined, width: number, x: number) => {
+    (id: number | undefined, width: number, x: number, isSelectedAgain: boolean) => {
       if (id === undefined) return;
       const target = stripScrollTarget(x, width, layout.current.listWidth, windowWidth());
-      const isSelectedAgain = id === selectedSkillsetID;
       list.current?.scrollTo({ x: target, animated: true });
-      highlighter.current?.moveTo(width, x, target, isSelectedAgain, selectedSkillsetID);
+      highlighter.current?.moveTo(width, x, target, isSelectedAgain);
       onSelectSkillset(id, layout.current.scrollTop);
     },
-    [selectedSkillsetID, onSelectSkillset],
+    [onSelectSkillset],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

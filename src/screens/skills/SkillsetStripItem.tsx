@@ -15,8 +15,11 @@ export interface SkillsetStripItemProps {
   points: number;
   tintColor?: string;
   selected: boolean;
-  /** Called with `ID`, the name's width and the name's left position in the list's content. */
-  onPress: (id: number | undefined, width: number, x: number) => void;
+  /**
+   * Called with `ID`, the name's width, the name's left position in the list's content and
+   * whether this item was the selected one.
+   */
+  onPress: (id: number | undefined, width: number, x: number, isSelectedAgain: boolean) => void;
 }
 
 export const FULL_RING_SCORE = 300;
@@ -64,7 +67,9 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
     <Pressable
       style={styles.item}
       onLayout={onItemLayout}
-      onPress={() => onPress(ID, measured.current.textWidth, measured.current.textOffsetX)}
+      onPress={() =>
+        onPress(ID, measured.current.textWidth, measured.current.textOffsetX, selected)
+      }
       accessibilityRole="button"
       accessibilityLabel={entryLabel({ name: titleCase(name), points })}
       accessibilityState={{ selected }}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../res/images';
@@ -11,7 +12,11 @@ export interface CoverHeaderProps {
 }
 
 /** A project's cover as a backdrop filling its parent; white shows until the picture arrives. */
-export function CoverHeader({ cover, fading = false, overlay = false }: CoverHeaderProps) {
+export const CoverHeader = memo(function CoverHeader({
+  cover,
+  fading = false,
+  overlay = false,
+}: CoverHeaderProps) {
   const styles = useStyles();
   return (
     <View style={[fillParent, styles.backdrop]} pointerEvents="none">
@@ -31,7 +36,7 @@ export function CoverHeader({ cover, fading = false, overlay = false }: CoverHea
       ) : null}
     </View>
   );
-}
+});
 
 const useStyles = makeStyles((roles) => ({
   backdrop: { backgroundColor: roles.background },
