@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { StyleSheet } from 'react-native';
 
 import { watchMoreContrast } from '../platform/contrastSetting';
+import { showKeyboardFocus } from '../platform/keyboardFocusRing';
 import { watchReduceMotion } from '../platform/motionSetting';
 import { defaultRoles, moreContrastRoles, type Roles } from './roles';
 
@@ -23,8 +24,13 @@ export function LookProvider({ children }: { children: ReactNode }) {
   const [isMotionReduced, setMotionReduced] = useState(false);
   useEffect(() => watchMoreContrast(setMoreContrast), []);
   useEffect(() => watchReduceMotion(setMotionReduced), []);
+  const roles = isMoreContrast ? moreContrastRoles : defaultRoles;
+  useEffect(
+    () => showKeyboardFocus({ ring: roles.focusRing, halo: roles.focusHalo }),
+    [roles.focusRing, roles.focusHalo],
+  );
   return (
-    <RolesProvider value={isMoreContrast ? moreContrastRoles : defaultRoles}>
+    <RolesProvider value={roles}>
       <ReducedMotionProvider value={isMotionReduced}>{children}</ReducedMotionProvider>
     </RolesProvider>
   );

@@ -53,6 +53,9 @@ export interface Roles {
   /** The radar chart's outer ring. */
   outerRing: string;
   shadow: string;
+  /** The keyboard focus ring on the web, and the band inside it that parts it from any colour. */
+  focusRing: string;
+  focusHalo: string;
   /** Lets the layer behind show through. */
   clear: string;
   /**
@@ -90,6 +93,8 @@ export const defaultRoles: Roles = {
   pictureBackground: colors.lightGray,
   outerRing: 'rgba(0,0,0,.1)',
   shadow: colors.black,
+  focusRing: colors.black,
+  focusHalo: colors.white,
   clear: 'transparent',
   minTextContrast: 1,
 };
