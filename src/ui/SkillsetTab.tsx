@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
-import { Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { Text } from './Text';
 
 import { makeStyles } from './look';
 import { titleCase } from './text';
@@ -53,7 +54,11 @@ function SkillsetTabBase({ skillsetID = null, name, selected, onPress }: Skillse
       aria-selected={selected}
       focusable={selected}
     >
-      <Text style={[styles.name, selected ? styles.selected : styles.idle]} numberOfLines={1}>
+      <Text
+        cap="bar"
+        style={[styles.name, selected ? styles.selected : styles.idle]}
+        numberOfLines={1}
+      >
         {titleCase(shownName)}
       </Text>
     </TouchableOpacity>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, Platform, StatusBar, Text, TextInput, View } from 'react-native';
+import { Image, Platform, StatusBar, TextInput, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { isSmallWindow } from '../../platform/windowSize';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { makeStyles, useRoles } from '../../ui/look';
 import { font, strings } from '../../ui/theme';
@@ -66,7 +67,9 @@ function DayCellBase({
           />
         </View>
       ) : null}
-      <Text style={[styles.number, { color: numberColor }]}>{day.date}</Text>
+      <Text cap="bar" style={[styles.number, { color: numberColor }]}>
+        {day.date}
+      </Text>
       {eventsCount > 0 ? (
         <View
           testID="event-dot"

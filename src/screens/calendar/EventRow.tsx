@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import type { Event, RelatedSkill } from '../../api/records';
 import { makeStyles } from '../../ui/look';

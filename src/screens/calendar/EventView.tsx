@@ -1,4 +1,5 @@
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import type { Event } from '../../api/records';
 import { images } from '../../res/images';
@@ -38,7 +39,9 @@ export function EventView({ event, onPressBack }: EventViewProps) {
           <Text style={styles.smallLine}>
             {formatDetailsDate(parseEventTime(event.start_time))}
           </Text>
-          <Text style={styles.title}>{event.title}</Text>
+          <Text cap="heading" style={styles.title}>
+            {event.title}
+          </Text>
           <View style={styles.timeLine}>
             <Image source={images.clockIcon} style={styles.clock} />
             <Text style={styles.smallLine}>{timeLine(event)}</Text>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import type { Event } from '../../api/records';
 import { images } from '../../res/images';
@@ -53,7 +54,9 @@ export function MonthCalendar({
           accessibilityRole="button"
           accessibilityHint={strings.shows_today}
         >
-          <Text style={styles.title}>{formatMonthTitle(currentDate)}</Text>
+          <Text cap="bar" style={styles.title}>
+            {formatMonthTitle(currentDate)}
+          </Text>
         </TouchableOpacity>
         <IconToggle
           icon={images.nextIcon}
@@ -64,7 +67,7 @@ export function MonthCalendar({
       </View>
       <View style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]}>
         {weekdayLabels.map((label) => (
-          <Text key={label} style={styles.weekday}>
+          <Text cap="bar" key={label} style={styles.weekday}>
             {label}
           </Text>
         ))}

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { makeStyles } from '../../ui/look';
 import { font, strings } from '../../ui/theme';

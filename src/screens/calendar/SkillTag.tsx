@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { colorOr, readableOn } from '../../ui/colors';
 import { useRoles } from '../../ui/look';
@@ -17,7 +18,9 @@ export function SkillTag({ title, color, onPress }: SkillTagProps) {
   // Tags sit on white and on the pale grey of event lists; the grey is the harder of the two.
   const textColor = readableOn(tint, roles.listBackground, roles.minTextContrast);
   const label = (
-    <Text style={[styles.text, { color: textColor }]}>{String(title ?? '').toUpperCase()}</Text>
+    <Text cap="bar" style={[styles.text, { color: textColor }]}>
+      {String(title ?? '').toUpperCase()}
+    </Text>
   );
   if (!onPress) {
     return <View style={[styles.tag, { borderColor: tint }]}>{label}</View>;

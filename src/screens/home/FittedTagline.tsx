@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { makeStyles } from '../../ui/look';
 import { font } from '../../ui/theme';

@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { images } from '../../res/images';
 import { useBottomInset, useStatusBarHeight } from '../../ui/insets';

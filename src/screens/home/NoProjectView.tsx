@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { Screen } from '../../ui/controls/Screen';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';

@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { images } from '../../res/images';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
@@ -52,7 +53,7 @@ export function ProjectRewardsCell({
         <TextGap />
         {hasUnread ? (
           <View style={styles.badge} testID="unread-badge">
-            <Text style={styles.badgeText} numberOfLines={1}>
+            <Text cap="bar" style={styles.badgeText} numberOfLines={1}>
               {notificationsCount}
             </Text>
           </View>

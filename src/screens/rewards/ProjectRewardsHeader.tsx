@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Animated, Image, Text, View } from 'react-native';
+import { Animated, Image, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';

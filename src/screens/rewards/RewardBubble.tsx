@@ -1,4 +1,5 @@
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { makeStyles } from '../../ui/look';
 import { font } from '../../ui/theme';

@@ -1,4 +1,5 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { images } from '../../res/images';
 import { makeStyles } from '../../ui/look';

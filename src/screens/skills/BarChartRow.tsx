@@ -1,4 +1,5 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { getWindowSize } from '../../platform/windowSize';
 import { getOtherColor, readableOn } from '../../ui/colors';

@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { images } from '../../res/images';
 import { contrastRatio, getOtherColor } from '../../ui/colors';
@@ -45,7 +46,7 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
       accessibilityLabel={isComparing ? strings.stop_comparing(otherProjectName) : strings.compare}
       testID="compare-button"
     >
-      <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
+      <Text cap="bar" style={[styles.label, { color: foreground }]} numberOfLines={1}>
         {isComparing ? otherProjectName.toUpperCase() : strings.compare.toUpperCase()}
       </Text>
       <Image

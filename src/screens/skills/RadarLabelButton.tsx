@@ -1,4 +1,5 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import type { RadarLabel } from './radarGeometry';
 import { readableOn } from '../../ui/colors';
@@ -43,11 +44,12 @@ export function RadarLabelButton({
     >
       {/* The name comes first in reading order, as in the spoken name; the value shows above it. */}
       <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text cap="bar" style={styles.name} numberOfLines={2}>
           {label.name.toUpperCase()}
         </Text>
         <TextGap />
         <Text
+          cap="bar"
           style={[
             styles.value,
             { color: readableOn(color, roles.background, roles.minTextContrast) },

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { colorOr } from '../../ui/colors';
 import { makeStyles, useRoles } from '../../ui/look';
@@ -78,6 +79,7 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
       {/* The name comes first in reading order, as in the spoken name; the ring shows above it. */}
       <View style={styles.nameBlock} onLayout={onNameLayout} testID={`skillset-name-${ID}`}>
         <Text
+          cap="bar"
           style={[styles.name, selected ? styles.selectedName : styles.idleName]}
           numberOfLines={2}
         >
@@ -94,7 +96,9 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
           fillColor={selected ? tint : roles.strongSeparator}
         />
         <View style={styles.score}>
-          <Text style={styles.points}>{points}</Text>
+          <Text cap="bar" style={styles.points}>
+            {points}
+          </Text>
         </View>
       </View>
     </Pressable>

@@ -14,6 +14,7 @@ import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../animation';
 import { makeStyles, useRoles } from '../look';
 import { dimens, font, strings } from '../theme';
+import { textCaps } from '../textCaps';
 import { useKeyboardForm } from './KeyboardForm';
 
 interface Props extends TextInputProps {
@@ -52,10 +53,11 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
   };
 
   return (
-    <View ref={row} style={[styles.row, { height: rowHeight }]}>
+    <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
       <Image source={icon} style={styles.icon} />
       <TextInput
         style={styles.input}
+        maxFontSizeMultiplier={textCaps.heading}
         placeholderTextColor={roles.mutedText}
         accessibilityLabel={inputProps.placeholder}
         aria-invalid={invalid}

@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Text } from '../Text';
 
 import { readableColor, readableOn, withOpacity } from '../colors';
 import { makeStyles, useRoles } from '../look';
@@ -113,7 +114,8 @@ export function ListRow({
 
 const useStyles = makeStyles((roles) => ({
   row: {
-    height: 70,
+    minHeight: 70,
+    paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: roles.separator,
     flexDirection: 'row',

@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../Text';
 
 import { useStatusBarHeight } from '../insets';
 import { makeStyles, useRoles } from '../look';
@@ -53,6 +54,7 @@ export function NavBar({
       )}
       {/* An untitled bar keeps its room but has no heading to announce. */}
       <Text
+        cap="bar"
         ref={title ? titleRef : undefined}
         style={styles.title}
         numberOfLines={1}

@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Text } from '../Text';
 
 import { images } from '../../res/images';
 import { makeStyles } from '../look';
@@ -22,7 +23,9 @@ export function PrimaryButton({ title, isLoading = false, onPress }: Props) {
       accessibilityLabel={title}
       accessibilityState={{ disabled: isLoading, busy: isLoading }}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text cap="heading" style={styles.title}>
+        {title}
+      </Text>
       {isLoading ? (
         <Image source={images.loaderAlt} style={styles.spinner} accessibilityIgnoresInvertColors />
       ) : (
@@ -34,7 +37,8 @@ export function PrimaryButton({ title, isLoading = false, onPress }: Props) {
 
 const useStyles = makeStyles((roles) => ({
   button: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     backgroundColor: roles.tint,
     flexDirection: 'row',
     alignItems: 'center',

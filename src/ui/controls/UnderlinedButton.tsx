@@ -1,4 +1,5 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../Text';
 
 import { makeStyles } from '../look';
 import { font } from '../theme';
@@ -18,7 +19,9 @@ export function UnderlinedButton({ title, onPress }: Props) {
       accessibilityLabel={title}
     >
       <View>
-        <Text style={styles.title}>{title.toUpperCase()}</Text>
+        <Text cap="heading" style={styles.title}>
+          {title.toUpperCase()}
+        </Text>
         <View style={styles.line} />
       </View>
     </TouchableOpacity>
@@ -26,7 +29,7 @@ export function UnderlinedButton({ title, onPress }: Props) {
 }
 
 const useStyles = makeStyles((roles) => ({
-  button: { height: 40, alignSelf: 'center', justifyContent: 'center' },
+  button: { minHeight: 40, paddingVertical: 4, alignSelf: 'center', justifyContent: 'center' },
   title: { ...font('medium'), fontSize: 11, letterSpacing: 0.75, color: roles.mutedText },
   line: { height: 1, marginTop: 2, backgroundColor: roles.underline },
 }));

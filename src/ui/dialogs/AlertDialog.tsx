@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '../Text';
 
 import { makeStyles } from '../look';
 import { font, strings } from '../theme';

@@ -1,0 +1,15 @@
+import type { Ref } from 'react';
+import { Text as NativeText, type TextProps } from 'react-native';
+
+import { textCaps, type TextCap } from './textCaps';
+
+interface Props extends TextProps {
+  /** Which cap on the phone's text size applies; running text unless told. */
+  cap?: TextCap;
+  ref?: Ref<NativeText>;
+}
+
+/** The app's text: follows the phone's text size setting up to the cap of its kind. */
+export function Text({ cap = 'body', ...props }: Props) {
+  return <NativeText maxFontSizeMultiplier={textCaps[cap]} {...props} />;
+}
