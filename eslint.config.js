@@ -69,6 +69,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from src/ui/Text, which caps the text size for its kind.',
+            },
+          ],
           patterns: [
             {
               group: ['**/theme', './theme', '**/palette', './palette'],

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's own text
 import { Text as NativeText, type TextProps } from 'react-native';
 
 import { textCaps, type TextCap } from './textCaps';
