@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { ADA, expect, test } from './support/fixtures';
-import { signInToHome, tab } from './support/journeys';
-
-/** Presses Tab until the control has focus. */
-async function tabTo(page: Page, control: Locator): Promise<void> {
-  for (let presses = 0; presses < 60; presses += 1) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(control).toBeFocused();
-}
+import { signInToHome, tab, tabTo } from './support/journeys';
 
 const RING = 'rgb(0, 0, 0)';
 

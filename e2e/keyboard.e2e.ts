@@ -3,17 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectClosed, screenTitle } from './support/account';
 import { adaGroup, dayCell, dayOf, eventRow, eventTag, taggedRowName } from './support/calendar';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, test } from './support/fixtures';
-import { alertDialog, expectHome, tab } from './support/journeys';
+import { alertDialog, expectHome, tab, tabTo } from './support/journeys';
 import { compareButton } from './support/skills';
-
-/** Presses Tab (or Shift+Tab) until the control has focus, as a keyboard user would. */
-async function tabTo(page: Page, control: Locator, backwards = false): Promise<void> {
-  for (let presses = 0; presses < 60; presses += 1) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-  }
-  await expect(control).toBeFocused();
-}
 
 /** A presented screen takes focus on its title once it has slid in. */
 async function expectScreenFocused(page: Page, title: string): Promise<void> {

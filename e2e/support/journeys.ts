@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './fixtures';
 
@@ -26,4 +26,13 @@ export async function signInToHome(page: Page, email: string, password = DEMO_PA
 
 export function alertDialog(page: Page) {
   return page.getByRole('alertdialog');
+}
+
+/** Presses Tab (or Shift+Tab) until the control has focus, as a keyboard user would. */
+export async function tabTo(page: Page, control: Locator, backwards = false): Promise<void> {
+  for (let presses = 0; presses < 60; presses += 1) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(control).toBeFocused();
 }
