@@ -24,7 +24,7 @@ for (let minute = 0; minute < 365 * 24 * 60; minute += 20) {
     if (isoDayKey(text) !== key) wrong.push(text);
   }
 }
-console.log(JSON.stringify({ wrong, offsets: [new Date(2017, 0, 1).getTimezoneOffset(), new Date(2017, 6, 1).getTimezoneOffset()] }));
+process.stdout.write(JSON.stringify({ wrong, offsets: [new Date(2017, 0, 1).getTimezoneOffset(), new Date(2017, 6, 1).getTimezoneOffset()] }));
 `;
 
 function sweepIn(zone: string): { wrong: string[]; offsets: number[] } {
