@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Image, Platform, StatusBar, TextInput, View } from 'react-native';
 import { Text } from '../../ui/Text';
 
-import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
@@ -13,6 +12,7 @@ import { makeStyles, useRoles } from '../../ui/look';
 import { dimens, font, strings, tagline } from '../../ui/theme';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail, validatePwd } from '../../ui/validation';
+import { emailFieldProps } from './emailFieldProps';
 
 export interface LoginViewProps {
   isFetching: boolean;
@@ -59,12 +59,8 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
           <FormField
             icon={images.atIcon}
             placeholder={strings.email_address}
-            keyboardType={emailKeyboardType}
-            autoCorrect={false}
-            autoCapitalize="none"
+            {...emailFieldProps}
             underlineColorAndroid={roles.clear}
-            autoComplete="username"
-            textContentType="username"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordInput.current?.focus()}

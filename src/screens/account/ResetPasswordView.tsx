@@ -1,6 +1,5 @@
 import { StatusBar, View } from 'react-native';
 
-import { emailKeyboardType } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
 import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm';
@@ -11,6 +10,7 @@ import { makeStyles } from '../../ui/look';
 import { strings } from '../../ui/strings';
 import { useMarkedField } from '../../ui/useMarkedField';
 import { validateEmail } from '../../ui/validation';
+import { emailFieldProps } from './emailFieldProps';
 
 export interface ResetPasswordViewProps {
   isFetching: boolean;
@@ -46,11 +46,7 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
           <FormField
             icon={images.atIcon}
             placeholder={strings.email_address}
-            keyboardType={emailKeyboardType}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="username"
-            textContentType="username"
+            {...emailFieldProps}
             returnKeyType="send"
             onSubmitEditing={onPressReset}
             value={email.text}
