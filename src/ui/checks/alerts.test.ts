@@ -3,7 +3,7 @@ import { handleError } from './alerts';
 import { strings } from '../strings/strings';
 
 jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
-const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAlert: jest.Mock };
+const { showAlert } = jest.requireMock('../../platform/dialogs/alert') as { showAlert: jest.Mock };
 
 const failed = (status: number, data?: unknown) => ApiFailure.fromStatus(status, data);
 
