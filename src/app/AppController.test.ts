@@ -4,7 +4,7 @@ import type { Project } from '../api/records';
 import { FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
 import { project, user } from '../test/records';
-import { placeholderScreen } from '../test/testRoutes';
+import { getTestRoute, placeholderScreen } from '../test/testRoutes';
 import { AppController } from './AppController';
 import { createAppObjects } from './appObjects';
 import type { RouteStackHandle } from './navigationState';
@@ -46,14 +46,14 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
   objects.client.client.defaults.adapter = server.adapter;
   const navigator = { push: jest.fn(), pop: jest.fn(), onNavigate: jest.fn() };
   const controller = new AppController(objects, placeholderScreen, 'android');
-  controller.navigatorRef = navigator as RouteStackHandle;
+  controller.navigator.attachStack(navigator as RouteStackHandle);
   controller.install();
   installed.push(controller);
   const groupLoads = () => server.sent.filter((r) => /^\/groups\//.test(r.url)).map((r) => r.url);
   return { server, objects, controller, navigator, groupLoads };
 }
 
-const route = { key: 'reset-password', component: () => null };
+const route = getTestRoute('reset-password');
 
 describe('AppController', () => {
   afterEach(() => {
@@ -80,6 +80,7 @@ describe('AppController', () => {
     controller.showSettings();
     expect(navigator.push).toHaveBeenCalledWith({
       key: 'change-password',
+      name: 'change-password',
       component: placeholderScreen('change-password'),
     });
     expect(controller.presentedModalCount).toBe(1);

@@ -45,6 +45,7 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
       dismissModal: controller.dismissModal,
       showSettings: controller.showSettings,
       getRoute: controller.getRoute,
+      appNavigator: controller.navigator,
     }),
     [objects, controller],
   );
@@ -63,9 +64,7 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
           >
             <RouteStack
               initialRoute={initialRoute}
-              ref={(stack) => {
-                controller.navigatorRef = stack;
-              }}
+              ref={(stack) => controller.navigator.attachStack(stack)}
             />
           </ErrorBoundary>
         </View>

@@ -6,7 +6,7 @@ import type { RouteStackHandle } from './navigationState';
 import type { Route } from './route';
 import { RouteView } from './RouteView';
 
-function Shows(inputs: Record<string, unknown>) {
+function Shows(inputs: object) {
   return <Text>{Object.keys(inputs).sort().join(',')}</Text>;
 }
 
@@ -16,19 +16,19 @@ describe('RouteView', () => {
   it.each<[string, Route, RouteStackHandle | null | undefined, string]>([
     [
       'its inputs',
-      { key: 'compare', component: Shows, props: { projectID: 3 } },
+      { key: 'compare', name: 'compare', component: Shows, props: { projectID: 3 } },
       undefined,
       'projectID',
     ],
     [
       'its inputs and the stack',
-      { key: 'compare', component: Shows, props: { projectID: 3 } },
+      { key: 'compare', name: 'compare', component: Shows, props: { projectID: 3 } },
       navigator,
       'navigator,projectID',
     ],
     [
       'only the stack when it takes no inputs',
-      { key: 'ranking', component: Shows },
+      { key: 'ranking', name: 'ranking', component: Shows },
       null,
       'navigator',
     ],
@@ -39,7 +39,7 @@ describe('RouteView', () => {
 
   it('draws a screen that loads lazily once it has loaded', async () => {
     const Later = lazy(async () => ({ default: () => <Text>loaded</Text> }));
-    render(<RouteView route={{ key: 'calendar', component: Later }} />);
+    render(<RouteView route={{ key: 'calendar', name: 'calendar', component: Later }} />);
     expect(await screen.findByText('loaded')).toBeTruthy();
   });
 });

@@ -25,7 +25,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         throw error;
       },
     ));
-  const Lazy = lazy(preload) as unknown as ComponentType<P>;
+  // React's lazy keeps a failed load for good: a failed one is dropped, so "Try again" (which
+  // draws the screen afresh) makes a new one that downloads again.
+  const makeLazy = () =>
+    lazy(() =>
+      preload().catch((error: unknown) => {
+        Lazy = makeLazy();
+        throw error;
+      }),
+    ) as unknown as ComponentType<P>;
+  let Lazy = makeLazy();
 
   function LazyLoadedScreen(props: P) {
     // Code already here draws at once, in the same frame, so a screen that takes focus on

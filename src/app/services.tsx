@@ -4,6 +4,7 @@ import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
 import type { UiState } from '../stores/UiState';
+import type { AppNavigator } from './AppNavigator';
 import type { GetRoute, Route } from './route';
 
 /** What the root hands to every screen. */
@@ -16,6 +17,8 @@ export interface AppServices {
   dismissModal: () => void;
   showSettings: () => void;
   getRoute: GetRoute;
+  /** The selected tab, and where links lead once the home has loaded. */
+  appNavigator: AppNavigator;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createAppObjects, type AppObjects } from '../app/appObjects';
+import { AppNavigator } from '../app/AppNavigator';
 import { ServicesProvider, type AppServices } from '../app/services';
 import { FakeServer } from './fakeServer';
 import { MemoryStorage } from './memoryStorage';
@@ -38,6 +39,7 @@ export function createTestServices({
     dismissModal: jest.fn(),
     showSettings: jest.fn(),
     getRoute: getTestRoute,
+    appNavigator: new AppNavigator(() => null, { show: jest.fn() }),
   };
   return { objects, services, server, storage };
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
+
+import type { TabName } from '../../app/links/routePaths';
 
 import { UiState } from '../../stores/UiState';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { getTestRoute } from '../../test/testRoutes';
-import { HomeView } from './HomeView';
+import { HomeView, type HomeViewProps } from './HomeView';
 
 // Animations run in JavaScript here, so their values can be read.
 jest.mock('../../ui/theme/animation', () => ({
@@ -14,7 +17,13 @@ jest.mock('../../ui/theme/animation', () => ({
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
-function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets = noInsets) {
+/** The home with the navigator's part played by plain state. */
+function Home(props: Omit<HomeViewProps, 'selectedTab' | 'onSelectTab'>) {
+  const [tab, setTab] = useState<TabName>('skills');
+  return <HomeView {...props} selectedTab={tab} onSelectTab={setTab} />;
+}
+
+function renderHome(props: Partial<HomeViewProps> = {}, insets = noInsets) {
   const uiState = new UiState();
   const all = {
     uiState,
@@ -24,9 +33,9 @@ function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets 
     getRoute: getTestRoute,
     ...props,
   };
-  const result = render(withInsets(<HomeView {...all} />, insets));
+  const result = render(withInsets(<Home {...all} />, insets));
   const update = (next: Partial<typeof all>) =>
-    result.rerender(withInsets(<HomeView {...all} {...next} />, insets));
+    result.rerender(withInsets(<Home {...all} {...next} />, insets));
   return { ...result, uiState, update };
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
+import type { TabName } from '../../app/links/routePaths';
 import type { GetRoute } from '../../app/route';
 import { images } from '../../res/images';
 import type { UiState } from '../../stores/UiState';
@@ -11,7 +12,7 @@ import { strings } from '../../ui/strings/strings';
 import { LoadingView } from './LoadingView';
 import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
-import { TabSwitcher, type TabSwitcherHandle } from './TabSwitcher';
+import { TabSwitcher } from './TabSwitcher';
 
 export interface HomeViewProps {
   uiState: UiState;
@@ -22,11 +23,14 @@ export interface HomeViewProps {
   hasUnreadRewards: boolean;
   hasUnreadEvents: boolean;
   getRoute: GetRoute;
+  /** Chosen by the navigator: the first tab after every load, or the one a link names. */
+  selectedTab: TabName;
+  onSelectTab: (tab: TabName) => void;
 }
 
 interface TabSpec {
   label: string;
-  route: 'skills' | 'ranking' | 'rewards' | 'calendar';
+  route: TabName;
   icon: number;
   iconSelected: number;
   offsetX?: number;
@@ -73,18 +77,17 @@ export const HomeView = observer(function HomeView({
   hasUnreadRewards,
   hasUnreadEvents,
   getRoute,
+  selectedTab: selectedTabName,
+  onSelectTab,
 }: HomeViewProps) {
-  const [selectedTab, setSelectedTab] = useState(0);
+  const selectedTab = Math.max(
+    0,
+    TABS.findIndex((tab) => tab.route === selectedTabName),
+  );
   const fade = useAnimatedValue(isLoading ? 1 : 0);
-  const navigatorRef = useRef<TabSwitcherHandle | null>(null);
   const wasLoading = useRef(isLoading);
   // Faded out, the overlay also leaves the accessibility tree.
   const [isFaded, setFaded] = useState(!isLoading);
-
-  const switchToTab = (index: number) => {
-    setSelectedTab(index);
-    navigatorRef.current?.setSelectedTab(index);
-  };
 
   useEffect(() => {
     if (isLoading === wasLoading.current) return;
@@ -103,7 +106,6 @@ export const HomeView = observer(function HomeView({
     }).start(({ finished }) => {
       if (finished) setFaded(true);
     });
-    switchToTab(0);
     uiState.setSkillsStatusBarStyle('light-content');
   }, [isLoading, fade, uiState]);
 
@@ -115,7 +117,10 @@ export const HomeView = observer(function HomeView({
       <StatusBar barStyle={barStyle} animated={false} />
       {isLoading ? null : (
         <View style={styles.tabs}>
-          <TabSwitcher ref={navigatorRef} tabs={TABS.map((tab) => getRoute(tab.route))} />
+          <TabSwitcher
+            tabs={TABS.map((tab) => getRoute(tab.route))}
+            selected={selectedTab}
+          />
           <TabBar>
             {TABS.map((tab, index) => (
               <TabBarItem
@@ -127,7 +132,7 @@ export const HomeView = observer(function HomeView({
                 iconOffsetY={tab.offsetY}
                 selected={index === selectedTab}
                 hasNotification={marks[index]}
-                onPress={() => switchToTab(index)}
+                onPress={() => onSelectTab(tab.route)}
               />
             ))}
           </TabBar>
