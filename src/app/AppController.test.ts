@@ -3,11 +3,12 @@ import { runInAction } from 'mobx';
 import type { Project } from '../api/records';
 import { FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
-import { project, user } from '../test/records';
+import { event, project, user } from '../test/records';
 import { getTestRoute, placeholderScreen } from '../test/testRoutes';
 import { AppController } from './AppController';
 import { createAppObjects } from './appObjects';
 import type { RouteStackHandle } from './navigationState';
+import type { Route } from './route';
 
 const config = {
   base_url: 'http://server.test/api',
@@ -30,6 +31,16 @@ function setForeground(inForeground: boolean) {
   appActivity.inForeground = inForeground;
   appActivity.onChange(inForeground);
 }
+
+// The phone's links: the one that started the app, and those opened while it runs.
+const deepLinks = { initial: null as string | null, open: (_url: string) => undefined as void };
+jest.mock('../platform/deepLinks', () => ({
+  initialDeepLink: () => Promise.resolve(deepLinks.initial),
+  subscribeDeepLinks: (onLink: (url: string) => void) => {
+    deepLinks.open = onLink;
+    return { remove: () => (deepLinks.open = () => undefined) };
+  },
+}));
 
 jest.mock('../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAlert: jest.Mock };
@@ -262,6 +273,59 @@ describe('AppController', () => {
     await late;
     expect(objects.projectStore.projects).toEqual([]);
     expect(objects.projectStore.isLoaded).toBe(false);
+  });
+
+  describe('links that open the app on a phone', () => {
+    afterEach(() => {
+      deepLinks.initial = null;
+    });
+
+    /** Signed in with group 10 loaded: projects 1 and 2, event 3; the home then shows its tabs. */
+    async function signedInHome() {
+      const app = setup([project({ id: 1, group_id: 10 })]);
+      app.server
+        .on('GET', '/groups/10/projects', {
+          status: 200,
+          data: { data: [project({ id: 1, group_id: 10 }), project({ id: 2, group_id: 10 })] },
+        })
+        .on('GET', '/groups/10/events', { status: 200, data: { data: [event({ id: 3 })] } });
+      await app.objects.accountStore.login('token');
+      await settle();
+      app.controller.navigator.setPhase('home');
+      const pushed = () => app.navigator.push.mock.calls.map(([route]) => (route as Route).key);
+      return { ...app, pushed };
+    }
+
+    it('the link that started the app shows its place once the home has loaded', async () => {
+      deepLinks.initial = 'pellora://events/3';
+      const { controller, pushed } = await signedInHome();
+      expect(controller.navigator.selectedTab).toBe('calendar');
+      expect(pushed()).toEqual(['event-3']);
+    });
+
+    it('a link opened while the app runs closes what is presented and shows its place', async () => {
+      const { controller, navigator, pushed } = await signedInHome();
+      controller.presentModal(route);
+      deepLinks.open('pellora://rewards/2');
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(pushed()).toEqual(['reset-password', 'project-rewards']);
+      expect(controller.navigator.selectedTab).toBe('rewards');
+    });
+
+    it.each([
+      'pellora://events/4',
+      'pellora://rewards/7',
+      'pellora://events/%3Cscript%3E',
+      'otherapp://events/3',
+    ])('%s lands on the first tab, asking the server nothing', async (url) => {
+      const { controller, server, pushed } = await signedInHome();
+      controller.navigator.selectTab('ranking');
+      const asked = server.sent.length;
+      deepLinks.open(url);
+      expect(controller.navigator.selectedTab).toBe('skills');
+      expect(pushed()).toEqual([]);
+      expect(server.sent).toHaveLength(asked);
+    });
   });
 
   it('releases everything it installed', () => {

@@ -9,6 +9,7 @@ import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
 import { makeStyles } from '../ui/theme/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
+import { retryFailedScreens } from './lazyScreen';
 import { preloadScreens, screenFor } from './routeScreens';
 import { RouteStack } from './RouteStack';
 import { ServicesProvider, type AppServices } from './services';
@@ -59,7 +60,10 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
         {/* A shown dialog leaves the screens out of reach, as on a phone. */}
         <View style={styles.root} role="main" {...coveredProps(dialogQueue.current !== undefined)}>
           <ErrorBoundary
-            onTryAgain={controller.closePresentedScreens}
+            onTryAgain={() => {
+              retryFailedScreens();
+              controller.closePresentedScreens();
+            }}
             onLogOut={() => void objects.accountStore.logout()}
           >
             <RouteStack

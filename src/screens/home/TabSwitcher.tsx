@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { retryFailedScreens } from '../../app/lazyScreen';
 import type { Route } from '../../app/route';
 import { RouteView } from '../../app/RouteView';
 import { ErrorBoundary } from '../../ui/controls/ErrorBoundary';
@@ -29,7 +30,7 @@ export function TabSwitcher({ tabs, selected }: Props) {
             aria-hidden={!isSelected}
             importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
           >
-            <ErrorBoundary>
+            <ErrorBoundary onTryAgain={retryFailedScreens}>
               <RouteView route={route} />
             </ErrorBoundary>
           </View>
