@@ -8,7 +8,14 @@ import { resolveLink } from './resolveLink';
 import type { ScreenLink } from './routePaths';
 
 const poetry = { id: 12, name: 'Poetry', points: 10, max_points: 20 };
-const writing = { id: 11, name: 'Writing', color: '#aa0000', points: 10, max_points: 20, skills: [poetry] };
+const writing = {
+  id: 11,
+  name: 'Writing',
+  color: '#aa0000',
+  points: 10,
+  max_points: 20,
+  skills: [poetry],
+};
 const own = project({ id: 1, group_id: 10, skillsets: [writing] });
 const other = project({ id: 2, group_id: 10, name: 'Solar' });
 
@@ -21,14 +28,18 @@ function signedIn({ memberProjects = [own, project({ id: 7, group_id: 70 })] } =
     objects.projectStore.projects = [own, other];
     objects.projectStore.skillsets = [{ id: 30, name: 'Design', color: '#00aa00' }];
     objects.eventStore.events = [
-      event({ id: 3, related_skills: [{ id: 40, parent_id: 30, name: 'Layout', color: '#00aa00' }] }),
+      event({
+        id: 3,
+        related_skills: [{ id: 40, parent_id: 30, name: 'Layout', color: '#00aa00' }],
+      }),
     ];
   });
   objects.uiState.setActiveProject(own);
   return objects;
 }
 
-const resolve = (link: ScreenLink, objects = signedIn()) => resolveLink(link, objects, getTestRoute);
+const resolve = (link: ScreenLink, objects = signedIn()) =>
+  resolveLink(link, objects, getTestRoute);
 
 describe('resolveLink', () => {
   it.each<[ScreenLink, object]>([

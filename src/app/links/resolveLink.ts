@@ -3,7 +3,10 @@ import type { AppObjects } from '../appObjects';
 import type { GetRoute, Route } from '../route';
 import type { ScreenLink } from './routePaths';
 
-export type LinkRecords = Pick<AppObjects, 'accountStore' | 'projectStore' | 'eventStore' | 'uiState'>;
+export type LinkRecords = Pick<
+  AppObjects,
+  'accountStore' | 'projectStore' | 'eventStore' | 'uiState'
+>;
 
 const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -30,7 +33,11 @@ function findSkill(id: number, { projectStore, eventStore, uiState }: LinkRecord
  * member's group: none when the group has no such record or the screen is not for this member
  * now. Nothing is asked of the server on a link's word.
  */
-export function resolveLink(link: ScreenLink, records: LinkRecords, getRoute: GetRoute): Route | null {
+export function resolveLink(
+  link: ScreenLink,
+  records: LinkRecords,
+  getRoute: GetRoute,
+): Route | null {
   const { accountStore, projectStore, eventStore, uiState } = records;
   if (link.name === 'reset-password') {
     return accountStore.isLogged ? null : getRoute('reset-password');

@@ -30,8 +30,7 @@ export function autoLogin(accountStore: AccountStore): void {
 }
 
 export const HomeScreen = observer(function HomeScreen() {
-  const { accountStore, projectStore, eventStore, uiState, getRoute, appNavigator } =
-    useServices();
+  const { accountStore, projectStore, eventStore, uiState, getRoute, appNavigator } = useServices();
 
   useEffect(() => {
     if (accountStore.apiToken !== null) autoLogin(accountStore);

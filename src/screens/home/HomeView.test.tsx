@@ -105,6 +105,27 @@ describe('HomeView', () => {
     expect(screen.getByText('calendar screen')).toBeTruthy();
   });
 
+  it('shows the tab it is given, building no other, and reports a press on another', () => {
+    const onSelectTab = jest.fn();
+    render(
+      <HomeView
+        uiState={new UiState()}
+        isLoading={false}
+        hasUnreadRewards={false}
+        hasUnreadEvents={false}
+        getRoute={getTestRoute}
+        selectedTab="calendar"
+        onSelectTab={onSelectTab}
+      />,
+    );
+    expect(selectedTab()).toBe(3);
+    expect(screen.getByText('calendar screen')).toBeTruthy();
+    expect(screen.queryByText('skills screen', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
+    expect(onSelectTab).toHaveBeenCalledWith('ranking');
+    expect(selectedTab()).toBe(3);
+  });
+
   it('gives the status bar the skills style on the first tab only', () => {
     const { uiState } = renderHome();
     const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;

@@ -117,10 +117,7 @@ export const HomeView = observer(function HomeView({
       <StatusBar barStyle={barStyle} animated={false} />
       {isLoading ? null : (
         <View style={styles.tabs}>
-          <TabSwitcher
-            tabs={TABS.map((tab) => getRoute(tab.route))}
-            selected={selectedTab}
-          />
+          <TabSwitcher tabs={TABS.map((tab) => getRoute(tab.route))} selected={selectedTab} />
           <TabBar>
             {TABS.map((tab, index) => (
               <TabBarItem
