@@ -48,6 +48,8 @@ export class AppController {
       (link) => resolveLink(link, objects, this.getRoute),
       addressBar,
     );
+    // Known before any screen shows, so the first one drawn already finds it.
+    this.navigator.open(openedAddress());
   }
 
   /** Routes presented above the home and not yet dismissed. */
@@ -125,7 +127,6 @@ export class AppController {
   install(): void {
     const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
     this.isDisposed = false;
-    this.navigator.open(openedAddress());
     this.addressSubscription = followAddress(this.navigator);
     this.deepLinkSubscription = subscribeDeepLinks(this.openDeepLink);
     void initialDeepLink().then((url) => {

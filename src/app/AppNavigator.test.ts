@@ -143,6 +143,14 @@ describe('AppNavigator', () => {
     expect(address()).toEqual(['/', '/reset-password']);
   });
 
+  it('a link that arrives once the login shows still shows its reset screen', () => {
+    const { navigator, pushedKeys, address } = setup({ signedIn: false });
+    navigator.setPhase('signed-out');
+    navigator.open(['/reset-password']);
+    expect(pushedKeys()).toEqual(['reset-password']);
+    expect(address()).toEqual(['/', '/reset-password']);
+  });
+
   it('waits for the route stack before presenting anything', () => {
     const { navigator, stack, pushedKeys } = setup({ attach: false });
     navigator.open(['/events/3']);

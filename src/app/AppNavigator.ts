@@ -105,13 +105,16 @@ export class AppNavigator implements AddressListener {
 
   /** Where the app was opened: the page's address (and, after a reload, the stack below it). */
   open(paths: string[] | null): void {
-    this.pending = paths ? placeOf(paths) : null;
-    this.settle();
+    this.goTo(paths ? placeOf(paths) : null);
   }
 
   /** A link opened while the app runs, or that started it: shown now if the home is, else later. */
   openLink(path: string | null): void {
-    this.pending = path === null ? null : placeOf([path]);
+    this.goTo(path === null ? null : placeOf([path]));
+  }
+
+  private goTo(place: Place | null): void {
+    this.pending = place;
     if (this.phase === 'home') this.closeAll();
     if (this.phase !== 'starting') this.isPlacing = true;
     this.settle();
