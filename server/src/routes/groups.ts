@@ -4,14 +4,8 @@ import { assertGroupVisible } from '../access';
 import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
 import { rankProjects } from '../records/ranking';
-import {
-  EventSchema,
-  ListReply,
-  ProjectSchema,
-  RankingEntrySchema,
-  SkillsetSchema,
-  replies,
-} from '../records/schemas';
+import { OperationReplies } from '../../../contract/records';
+import { replies } from '../replies';
 import { IdParams, Query, QueryId, toId } from '../requestSchemas';
 import { typed, type RouteContext } from './context';
 
@@ -31,7 +25,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
     '/groups/:id/skillsets',
     {
       config: { routeName: 'skillsets' },
-      schema: { params, response: replies(Type.Array(SkillsetSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchSkillsets) },
     },
     async (request) => repository.projects.skillsets(visibleGroup(request)),
   );
@@ -40,7 +34,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
     '/groups/:id/projects',
     {
       config: { routeName: 'projects' },
-      schema: { params, response: replies(ListReply(ProjectSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchProjects) },
     },
     async (request) => {
       const groupId = visibleGroup(request);
@@ -61,7 +55,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
       schema: {
         params,
         querystring: Query({ skillset_id: Type.Optional(QueryId('skillset_id')) }),
-        response: replies(ListReply(RankingEntrySchema)),
+        response: replies(OperationReplies.fetchRanking),
       },
     },
     async (request) => {
@@ -83,7 +77,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
     '/groups/:id/events',
     {
       config: { routeName: 'events' },
-      schema: { params, response: replies(ListReply(EventSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchEvents) },
     },
     async (request) => ({
       data: repository.events.ofGroup(visibleGroup(request), signedIn(request).id),

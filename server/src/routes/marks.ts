@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { assertGroupVisible, groupOfVisibleProject } from '../access';
 import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { EmptyReply, replies } from '../records/schemas';
+import { EmptyReply } from '../../../contract/records';
+import { replies } from '../replies';
 import { IdParams, toId } from '../requestSchemas';
 import { typed, type RouteContext } from './context';
 

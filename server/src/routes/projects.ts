@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { groupOfVisibleProject } from '../access';
 import { signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { ListReply, ProjectSchema, RewardSchema, replies } from '../records/schemas';
+import { OperationReplies } from '../../../contract/records';
+import { replies } from '../replies';
 import { IdParams, toId } from '../requestSchemas';
 import { typed, type RouteContext } from './context';
 
@@ -14,7 +15,10 @@ export function registerProjectRoutes(app: FastifyInstance, context: RouteContex
 
   api.get(
     '/projects/:id',
-    { config: { routeName: 'project' }, schema: { params, response: replies(ProjectSchema) } },
+    {
+      config: { routeName: 'project' },
+      schema: { params, response: replies(OperationReplies.fetchProject) },
+    },
     async (request) => {
       const member = signedIn(request);
       const projectId = toId(request.params.id);
@@ -31,7 +35,7 @@ export function registerProjectRoutes(app: FastifyInstance, context: RouteContex
     '/projects/:id/rewards',
     {
       config: { routeName: 'rewards' },
-      schema: { params, response: replies(ListReply(RewardSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchRewards) },
     },
     async (request) => {
       const projectId = toId(request.params.id);

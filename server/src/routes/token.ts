@@ -3,7 +3,8 @@ import { parseBasicCredentials } from '../auth';
 import { unauthorized } from '../httpErrors';
 import { assertNotLimited } from '../limits';
 import { verifyPassword } from '../passwords';
-import { TokenReplySchema, replies } from '../records/schemas';
+import { OperationReplies } from '../../../contract/records';
+import { replies } from '../replies';
 import { ObjectBody, OrganizationId, toId } from '../requestSchemas';
 import { typed, type RouteContext } from './context';
 
@@ -25,7 +26,7 @@ export function registerTokenRoute(
         public: true,
         rateLimit: { max: tokenRateLimit, timeWindow: 60000 },
       },
-      schema: { body, response: replies(TokenReplySchema) },
+      schema: { body, response: replies(OperationReplies.authWithCredentials) },
     },
     async (request) => {
       const organizationId = toId(request.body.organization_id);

@@ -4,7 +4,8 @@ import { signedIn } from '../auth';
 import { forbidden, notFound, unprocessable } from '../httpErrors';
 import { assertNotLimited } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
-import { EmptyReply, FieldErrorsReply, UserSchema, replies } from '../records/schemas';
+import { EmptyReply, FieldErrorsReply, OperationReplies } from '../../../contract/records';
+import { replies } from '../replies';
 import { Query, QueryId, QueryText, toId } from '../requestSchemas';
 import { typed, type RouteContext } from './context';
 
@@ -103,7 +104,7 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
     '/users/:id',
     {
       config: { routeName: 'user' },
-      schema: { params: userParams, response: replies(UserSchema) },
+      schema: { params: userParams, response: replies(OperationReplies.fetchUser) },
     },
     async (request) => {
       const member = signedIn(request);
