@@ -1,14 +1,11 @@
 import fastifyCors from '@fastify/cors';
-import fastifyRateLimit from '@fastify/rate-limit';
-import type Ajv from 'ajv';
-import ajvErrors from 'ajv-errors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_DEMO, DEFAULT_TOKEN_RATE_LIMIT, type DemoMembers } from './config';
 import { installControlHook } from './controls/hook';
 import { ControlState, type FaultRequest } from './controls/state';
 import { isAllowedOrigin } from './cors';
 import { openDemoDatabase } from './db/database';
-import { handleError, validationError } from './httpErrors';
+import { handleError } from './httpErrors';
 import {
   PathOnlyLogController,
   installRequestLog,
@@ -17,13 +14,13 @@ import {
 } from './logging';
 import { DEFAULT_LIMITS, createLimiters, type LimitSettings } from './limits';
 import { createRepository } from './records/repository';
-import type { RouteContext } from './routes/context';
-import { registerApi } from './routes/api';
-import { registerMediaRoutes } from './routes/media';
-import { registerTestControlRoutes } from './routes/testControls';
+import { apiRoutes } from './routes/api';
+import { mediaRoutes } from './routes/media';
+import { testControlRoutes } from './routes/testControls';
 import { registerSecurityHeaders } from './securityHeaders';
 import { registerStaticSite } from './staticSite';
 import { DEFAULT_TOKEN_DAYS } from './tokens';
+import { validationOptions } from './validation';
 
 export interface ServerOptions {
   // SQLite file, or ":memory:" (the default, for tests)
@@ -82,14 +79,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     // Bad URLs and over-long path parameters get the same JSON error as other bad requests.
     frameworkErrors: handleError,
-    // Texts are checked as they come (no coercion); each schema names its own error message.
-    ajv: {
-      customOptions: { allErrors: true, coerceTypes: false },
-      plugins: [(ajv: Ajv) => ajvErrors(ajv)],
-    },
-    schemaErrorFormatter: validationError,
+    ...validationOptions,
   });
-  app.decorateRequest('member', null);
   app.setErrorHandler(handleError);
   app.addHook('onClose', async () => database.close());
 
@@ -110,23 +101,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
   await registerSecurityHeaders(app, publicOrigin);
-  await app.register(fastifyRateLimit, { global: false });
   // After CORS, so that injected failures still reach a browser as real replies.
   installControlHook(app, state);
   installRequestLog(app);
 
   const limiters = createLimiters({ ...DEFAULT_LIMITS, ...options.limits });
-  const context: RouteContext = {
+  await app.register(apiRoutes, {
+    prefix: '/api',
     repository,
     publicOrigin,
     tokenRateLimit: options.tokenRateLimit ?? DEFAULT_TOKEN_RATE_LIMIT,
     limiters,
-  };
-  await registerApi(app, context);
-  registerMediaRoutes(app, context);
+  });
+  await app.register(mediaRoutes, { prefix: '/media', repository });
   if (options.testControls) {
-    registerTestControlRoutes(app, {
-      ...context,
+    await app.register(testControlRoutes, {
+      prefix: '/__test',
+      repository,
       state,
       reseed: () => {
         database.reseed();

@@ -1,6 +1,7 @@
 import { HttpError, errorBody } from './httpErrors';
 
 // Attempts counted per key in fixed windows; a key over its limit waits for its window to end.
+// Our own beside the rate-limit plugin: it counts failures only, by e-mail address or token.
 export class AttemptCounter {
   private windows = new Map<string, { count: number; endsAt: number }>();
 

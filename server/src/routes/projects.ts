@@ -1,20 +1,29 @@
-import type { FastifyInstance } from 'fastify';
-import { groupOfVisibleProject } from '../access';
-import { signedIn } from '../auth';
-import { notFound } from '../httpErrors';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { OperationReplies } from '../../../contract/records';
+import { groupOfVisibleProject } from '../access';
+import { requireMembers, signedIn } from '../auth';
+import { notFound } from '../httpErrors';
+import type { Repository } from '../records/repository';
 import { replies } from '../replies';
 import { IdParams, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
 const params = IdParams('project id');
 
-export function registerProjectRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { repository } = context;
-  const api = typed(app);
+export interface ProjectRouteOptions {
+  repository: Repository;
+  // "http://192.168.1.20:8080": where clients load the pictures from
+  publicOrigin: string;
+}
 
-  api.get(
-    '/projects/:id',
+// A project and its rewards, for members of a project of the same group.
+export const projectRoutes: FastifyPluginAsyncTypebox<ProjectRouteOptions> = async (
+  app,
+  { repository, publicOrigin },
+) => {
+  requireMembers(app, repository);
+
+  app.get(
+    '/:id',
     {
       config: { routeName: 'project' },
       schema: { params, response: replies(OperationReplies.fetchProject) },
@@ -24,15 +33,15 @@ export function registerProjectRoutes(app: FastifyInstance, context: RouteContex
       const projectId = toId(request.params.id);
       const groupId = groupOfVisibleProject(repository, member.id, projectId);
       const project = repository.projects
-        .groupProjects(groupId, member.id, context.publicOrigin)
+        .groupProjects(groupId, member.id, publicOrigin)
         .find((candidate) => candidate.id === projectId);
       if (!project) throw notFound('Project');
       return project;
     },
   );
 
-  api.get(
-    '/projects/:id/rewards',
+  app.get(
+    '/:id/rewards',
     {
       config: { routeName: 'rewards' },
       schema: { params, response: replies(OperationReplies.fetchRewards) },
@@ -43,4 +52,4 @@ export function registerProjectRoutes(app: FastifyInstance, context: RouteContex
       return { data: repository.rewards.ofProject(projectId) };
     },
   );
-}
+};

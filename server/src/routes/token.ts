@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import fastifyRateLimit from '@fastify/rate-limit';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { OperationReplies } from '../../../contract/records';
 import { parseBasicCredentials } from '../auth';
 import { unauthorized } from '../httpErrors';
-import { assertNotLimited } from '../limits';
+import { assertNotLimited, type Limiters } from '../limits';
 import { verifyPassword } from '../passwords';
-import { OperationReplies } from '../../../contract/records';
+import type { Repository } from '../records/repository';
 import { replies } from '../replies';
 import { ObjectBody, OrganizationId, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
 const body = ObjectBody(
   { organization_id: OrganizationId },
@@ -14,17 +15,28 @@ const body = ObjectBody(
   { organization_id: 'organization_id must be a number' },
 );
 
-export function registerTokenRoute(
-  app: FastifyInstance,
-  { repository, tokenRateLimit, limiters }: RouteContext,
-): void {
-  typed(app).post(
-    '/auth/token',
+export interface TokenRouteOptions {
+  repository: Repository;
+  limiters: Pick<Limiters, 'signInPerAddress' | 'signInPerEmail'>;
+  // token requests per minute and client address, whatever their outcome
+  rateLimit: number;
+}
+
+// Sign-in: POST /token with Basic credentials, below the prefix it is registered with.
+export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
+  app,
+  { repository, limiters, rateLimit },
+) => {
+  await app.register(fastifyRateLimit, { global: false });
+
+  app.post(
+    '/token',
     {
       config: {
         routeName: 'token',
         public: true,
-        rateLimit: { max: tokenRateLimit, timeWindow: 60000 },
+        // Caps every request before any scrypt runs; the failure counters only see outcomes.
+        rateLimit: { max: rateLimit, timeWindow: 60000 },
       },
       schema: { body, response: replies(OperationReplies.authWithCredentials) },
     },
@@ -35,6 +47,7 @@ export function registerTokenRoute(
       // Per e-mail too, so that one member's typos do not lock out a whole school network.
       const emailKey = `${address} ${credentials?.email.trim().toLowerCase() ?? ''}`;
       const { signInPerAddress: perAddress, signInPerEmail: perEmail } = limiters;
+      // Failures per member and address over minutes, which the per-minute request cap cannot key.
       assertNotLimited([perAddress, address], [perEmail, emailKey]);
       // Counted before checking, so that parallel guesses cannot slip past the limit.
       perAddress.add(address);
@@ -50,4 +63,4 @@ export function registerTokenRoute(
       return { api_token: repository.tokens.issue(member.id) };
     },
   );
-}
+};

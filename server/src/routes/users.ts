@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { signedIn } from '../auth';
+import { requireMembers, signedIn } from '../auth';
 import { forbidden, notFound, unprocessable } from '../httpErrors';
-import { assertNotLimited } from '../limits';
+import { assertNotLimited, type Limiters } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
+import type { Repository } from '../records/repository';
 import { EmptyReply, FieldErrorsReply, OperationReplies } from '../../../contract/records';
 import { replies } from '../replies';
 import { Query, QueryId, QueryText, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
 export const MIN_PASSWORD_LENGTH = 8;
 // Not typeable, and read differently by different clients.
@@ -40,20 +40,30 @@ const userParams = Type.Object({
   id: Type.String({ pattern: '^(?:self|\\d+)$', errorMessage: 'user id must be a number' }),
 });
 
-export function registerUserRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { repository } = context;
-  const api = typed(app);
+export interface UserRouteOptions {
+  repository: Repository;
+  // "http://192.168.1.20:8080": where clients load the pictures from
+  publicOrigin: string;
+  limiters: Pick<Limiters, 'changePassword' | 'resetPerAddress' | 'resetPerEmail'>;
+}
+
+// The member's own record, the password change and, before sign-in, the reset request.
+export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
+  app,
+  { repository, publicOrigin, limiters },
+) => {
+  requireMembers(app, repository);
 
   // Used from the login screen, before sign-in. Always 200, so it cannot tell whether an
   // address has an account.
-  api.get(
-    '/users/reset_pwd',
+  app.get(
+    '/reset_pwd',
     {
       config: { routeName: 'reset_pwd', public: true },
       schema: { querystring: resetQuery, response: replies(EmptyReply) },
     },
     async (request) => {
-      const { resetPerAddress: perAddress, resetPerEmail: perEmail } = context.limiters;
+      const { resetPerAddress: perAddress, resetPerEmail: perEmail } = limiters;
       const emailKey = request.query.email.trim().toLowerCase();
       assertNotLimited([perAddress, request.ip], [perEmail, emailKey]);
       perAddress.add(request.ip);
@@ -63,8 +73,8 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
     },
   );
 
-  api.get(
-    '/users/self/change_pwd',
+  app.get(
+    '/self/change_pwd',
     {
       config: { routeName: 'change_pwd' },
       schema: {
@@ -78,7 +88,7 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
 
       const stored = repository.members.byId(member.id);
       if (!stored) throw notFound('User');
-      const attempts = context.limiters.changePassword;
+      const attempts = limiters.changePassword;
       assertNotLimited([attempts, member.token]);
       attempts.add(member.token);
       const errors: Record<string, string[]> = {};
@@ -100,8 +110,8 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
     },
   );
 
-  api.get(
-    '/users/:id',
+  app.get(
+    '/:id',
     {
       config: { routeName: 'user' },
       schema: { params: userParams, response: replies(OperationReplies.fetchUser) },
@@ -117,13 +127,12 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
       }
       const stored = repository.members.byId(member.id);
       if (!stored) throw notFound('User');
-      const origin = context.publicOrigin;
       return {
         id: stored.id,
         email: stored.email,
         name: stored.name,
-        projects: { data: repository.projects.memberProjects(stored.id, origin) },
+        projects: { data: repository.projects.memberProjects(stored.id, publicOrigin) },
       };
     },
   );
-}
+};
