@@ -5,7 +5,7 @@ import { installControlHook } from './controls/hook';
 import { ControlState, type FaultRequest } from './controls/state';
 import { isAllowedOrigin } from './cors';
 import { openDemoDatabase } from './db/database';
-import { handleError } from './httpErrors';
+import { clientErrorHandler, frameworkErrorHandler, handleError } from './httpErrors';
 import {
   PathOnlyLogController,
   installRequestLog,
@@ -17,9 +17,9 @@ import { createRepository } from './records/repository';
 import { apiRoutes } from './routes/api';
 import { mediaRoutes } from './routes/media';
 import { testControlRoutes } from './routes/testControls';
-import { registerSecurityHeaders } from './securityHeaders';
+import { installSecurityHeaders, securityHeaders } from './securityHeaders';
 import { registerStaticSite } from './staticSite';
-import { DEFAULT_TOKEN_DAYS } from './tokens';
+import { DEFAULT_TOKEN_DAYS, DEFAULT_TOKEN_MAX_DAYS } from './tokens';
 import { validationOptions } from './validation';
 
 export interface ServerOptions {
@@ -38,7 +38,9 @@ export interface ServerOptions {
   logger?: LoggingOptions;
   // Where clients load pictures from, e.g. "http://192.168.1.20:8080".
   publicOrigin?: string;
+  // A token ends after tokenDays without use, and tokenMaxDays after it was issued.
   tokenDays?: number;
+  tokenMaxDays?: number;
   // A request's body must have arrived within this; idle connections close after idleTimeoutMs.
   bodyTimeoutMs?: number;
   idleTimeoutMs?: number;
@@ -56,12 +58,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reset: options.reset ?? false,
     busyTimeoutMs: options.busyTimeoutMs,
   });
-  const repository = createRepository(
-    database.db,
-    (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
-  );
+  const repository = createRepository(database.db, {
+    idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
+    maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * 86_400_000,
+  });
   const publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
+  const headers = securityHeaders(publicOrigin);
   const state = new ControlState();
   state.setLatency(options.latencyMs ?? 0);
   for (const fault of options.faults ?? []) state.addFault(fault);
@@ -77,8 +80,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       headersTimeout: bodyTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs),
     },
-    // Bad URLs and over-long path parameters get the same JSON error as other bad requests.
-    frameworkErrors: handleError,
+    // Bad URLs and over-long path parameters, and what the HTTP parser refuses, get the same
+    // headers and JSON error as every other reply.
+    frameworkErrors: frameworkErrorHandler(headers),
+    clientErrorHandler: clientErrorHandler(headers),
     ...validationOptions,
   });
   app.setErrorHandler(handleError);
@@ -100,7 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await registerSecurityHeaders(app, publicOrigin);
+  installSecurityHeaders(app, headers);
   // After CORS, so that injected failures still reach a browser as real replies.
   installControlHook(app, state);
   installRequestLog(app);

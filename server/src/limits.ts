@@ -48,10 +48,12 @@ export class AttemptCounter {
   }
 }
 
-export const tooManyAttempts = (retryAfterSeconds: number) =>
-  new HttpError(429, errorBody('Too many attempts; try again later'), {
-    'retry-after': String(retryAfterSeconds),
-  });
+export const tooManyAttempts = (retryAfterSeconds?: number) =>
+  new HttpError(
+    429,
+    errorBody('Too many attempts; try again later'),
+    retryAfterSeconds === undefined ? {} : { 'retry-after': String(retryAfterSeconds) },
+  );
 
 // Refuses with 429 while any of the counters holds its key back.
 export function assertNotLimited(...checks: [AttemptCounter, string][]): void {

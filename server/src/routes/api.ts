@@ -20,10 +20,6 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (
   api,
   { repository, publicOrigin, tokenRateLimit, limiters },
 ) => {
-  // Replies about members are never kept by a browser or a proxy.
-  api.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-  });
   await api.register(tokenRoutes, {
     prefix: '/auth',
     repository,

@@ -23,7 +23,8 @@ describe('route plugins on their own', () => {
   it('serve a group below the prefix they are given, to its members only', async () => {
     const app = bareServer();
     await app.register(groupRoutes, { prefix: '/g', repository, publicOrigin: 'http://x.test' });
-    const ben = repository.tokens.issue(repository.members.byEmail(DEFAULT_DEMO.benEmail)!.id);
+    const member = repository.members.byEmail(DEFAULT_DEMO.benEmail)!;
+    const ben = repository.tokens.issue(member.id, member.password_hash)!;
     const get = (url: string, token?: string) =>
       app.inject({ url, headers: token ? { authorization: `Bearer ${token}` } : {} });
 

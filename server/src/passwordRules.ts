@@ -1,0 +1,22 @@
+import { isInvisibleOnly } from './addresses';
+
+export const MIN_PASSWORD_LENGTH = 8;
+// Not typeable, and read differently by different clients.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+
+// The field messages for a new password and its confirmation, or null when both are fine.
+export function passwordRefusals(
+  password: string,
+  confirmation: string,
+): Record<string, string[]> | null {
+  const errors: Record<string, string[]> = {};
+  if ([...password].length < MIN_PASSWORD_LENGTH) {
+    errors.password = [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`];
+  } else if (CONTROL_CHARACTER.test(password)) {
+    errors.password = ['must not contain control characters'];
+  } else if (isInvisibleOnly(password)) {
+    errors.password = ['must contain a visible character'];
+  }
+  if (confirmation !== password) errors.password_confirmation = ["doesn't match Password"];
+  return Object.keys(errors).length > 0 ? errors : null;
+}
