@@ -5,7 +5,12 @@ import { ADA, BEN, PASSWORD, basic, testServer, type TestServer } from './testin
 const changeUrl = (old: string, password: string, confirmation: string) =>
   `/api/users/self/change_pwd?${new URLSearchParams({ old_password: old, password, password_confirmation: confirmation })}`;
 
-const INVISIBLE_ONLY = 'must contain a visible character';
+// Whole sentences, shown by the app as they stand.
+const WRONG_CURRENT = 'Current password is incorrect';
+const TOO_SHORT = 'New password is too short (minimum is 8 characters)';
+const CONTROL = 'New password must not contain control characters';
+const INVISIBLE_ONLY = 'New password must contain a visible character';
+const MISMATCH = 'Password confirmation does not match the new password';
 
 describe('change password', () => {
   let server: TestServer;
@@ -17,20 +22,15 @@ describe('change password', () => {
   it('rejects wrong input with 422 field messages', async () => {
     const ada = await server.signIn(ADA);
     const cases: [string, string, string, Record<string, string[]>][] = [
-      ['wrong', 'new-password-1', 'new-password-1', { old_password: ['is incorrect'] }],
-      [PASSWORD, 'short', 'short', { password: ['is too short (minimum is 8 characters)'] }],
-      [
-        PASSWORD,
-        'new-password-1',
-        'new-password-2',
-        { password_confirmation: ["doesn't match Password"] },
-      ],
+      ['wrong', 'new-password-1', 'new-password-1', { old_password: [WRONG_CURRENT] }],
+      [PASSWORD, 'short', 'short', { password: [TOO_SHORT] }],
+      [PASSWORD, 'new-password-1', 'new-password-2', { password_confirmation: [MISMATCH] }],
       ...['new\npassword', 'tab\tpassword', 'nul\u0000password', 'del\u007fpassword'].map(
         (password): [string, string, string, Record<string, string[]>] => [
           PASSWORD,
           password,
           password,
-          { password: ['must not contain control characters'] },
+          { password: [CONTROL] },
         ],
       ),
       [
@@ -38,9 +38,9 @@ describe('change password', () => {
         'short',
         'other',
         {
-          old_password: ['is incorrect'],
-          password: ['is too short (minimum is 8 characters)'],
-          password_confirmation: ["doesn't match Password"],
+          old_password: [WRONG_CURRENT],
+          password: [TOO_SHORT],
+          password_confirmation: [MISMATCH],
         },
       ],
     ];

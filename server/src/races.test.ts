@@ -62,7 +62,9 @@ describe('password changes under races', () => {
       const statuses = replies.map((reply) => reply.status);
       assert.deepEqual([...statuses].sort(), [200, 422], `round ${round}: ${statuses}`);
       const winner = statuses.indexOf(200);
-      assert.deepEqual(Object.keys(replies[1 - winner]!.body), ['old_password']);
+      assert.deepEqual(replies[1 - winner]!.body, {
+        old_password: ['Current password is incorrect'],
+      });
       assert.equal(await tokenFor(server, wanted[1 - winner]!), null, `round ${round}`);
       current = wanted[winner]!;
       assert.notEqual(await tokenFor(server, current), null, `round ${round}`);

@@ -123,7 +123,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
         return {};
       }
       const current: Record<string, string[]> =
-        oldOk && !replaced ? {} : { old_password: ['is incorrect'] };
+        oldOk && !replaced ? {} : { old_password: ['Current password is incorrect'] };
       throw unprocessable({ ...current, ...refused });
     },
   );
