@@ -158,7 +158,7 @@ test.describe('change password', () => {
     await app.getByRole('button', { name: 'Save' }).click();
     await expectClosed(app, 'Change password');
     await expect(alertDialog(app)).toHaveCount(0);
-    expect(await server.requestCounts()).toMatchObject({ change_pwd: 2 });
+    expect(await server.requestCounts()).toMatchObject({ change_pwd: 3 });
 
     await chooseSetting(app, 'Log out');
     await signIn(app, BEN, DEMO_PASSWORD);
@@ -167,7 +167,7 @@ test.describe('change password', () => {
     await app.getByPlaceholder('Password', { exact: true }).fill(NEW_PASSWORD);
     await app.getByRole('button', { name: 'Log in' }).click();
     await expectHome(app);
-    // The refusals above are the browser's own console lines for a 422 and a 401.
+    // The refusals above are the browser's own console lines for the 422s and a 401.
     allowFailedResourceErrors(problems);
   });
 });
