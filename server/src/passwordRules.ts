@@ -1,4 +1,4 @@
-import { isInvisibleOnly } from './addresses';
+import { isInvisibleOnly } from './visibleText';
 
 export const MIN_PASSWORD_LENGTH = 8;
 // Not typeable, and read differently by different clients.

@@ -8,7 +8,8 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { Repository } from '../records/repository';
 import { EmptyReply, FieldErrorsReply, OperationReplies } from '../../../contract/records';
 import { replies } from '../replies';
-import { INVISIBLE, mailboxKey } from '../addresses';
+import { mailboxKey } from '../mailboxes';
+import { INVISIBLE } from '../visibleText';
 import { Query, QueryId, QueryText, toId } from '../requestSchemas';
 
 // How long a session's own change counts as repeated rather than made anew.
