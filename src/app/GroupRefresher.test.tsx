@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
