@@ -166,17 +166,19 @@ describe('GroupRefresher', () => {
 const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
-describe.each<[string, () => ReactElement, string[], string]>([
-  ['skills', () => <SkillsScreen />, GROUP_LOADS, 'Solar Garden'],
+// Each tab's failure case fails another of the reload's requests.
+describe.each<[string, () => ReactElement, string[], string, string[]]>([
+  ['skills', () => <SkillsScreen />, GROUP_LOADS, 'Solar Garden', ['projects']],
   [
     'ranking',
     () => <RankingScreen />,
     [...GROUP_LOADS, '/groups/10/ranking'].sort(),
     'Solar Garden',
+    ['ranking'],
   ],
-  ['rewards', () => <RewardsScreen />, GROUP_LOADS, 'Solar Garden'],
-  ['calendar', () => <CalendarScreen />, GROUP_LOADS, 'Workshop'],
-])('pulling the %s tab', (_name, tabScreen, reloads, shownText) => {
+  ['rewards', () => <RewardsScreen />, GROUP_LOADS, 'Solar Garden', ['skillsets', 'events']],
+  ['calendar', () => <CalendarScreen />, GROUP_LOADS, 'Workshop', ['events']],
+])('pulling the %s tab', (_name, tabScreen, reloads, shownText, failing) => {
   async function openTab() {
     const test = await signedIn();
     renderWithServices(tabScreen(), test);
@@ -223,7 +225,7 @@ describe.each<[string, () => ReactElement, string[], string]>([
 
   it('reports a failure with one alert and keeps what it shows', async () => {
     const { group } = await openTab();
-    group.fail('projects', 'events', 'ranking');
+    group.fail(...failing);
     await pull();
     await flush();
     expect(spinner()).toBe(false);
