@@ -2,7 +2,6 @@ import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
 import { followAddress, openedAddress, showAddress } from '../platform/addressBar';
-import { isAppInForeground, subscribeAppActivity } from '../platform/appActivity';
 import { subscribeBackButton, type Removable } from '../platform/backButton';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
@@ -10,13 +9,14 @@ import { notifyError } from '../ui/checks/alerts';
 import { strings } from '../ui/strings/strings';
 import type { AppObjects } from './appObjects';
 import { AppNavigator, type AddressBar } from './AppNavigator';
+import { GroupRefresher } from './GroupRefresher';
 import { deepLinkPath } from './links/deepLinkPath';
 import { resolveLink } from './links/resolveLink';
 import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 
 const browserAddressBar: AddressBar = { show: showAddress };
 
-/** The root's app-wide work: navigation and links, the loads that follow the active project, the refresh timer. */
+/** The root's app-wide work: navigation and links, the loads that follow the active project, the refreshes. */
 export class AppController {
   /** Where the member is: the tab and the screens presented above the home. */
   readonly navigator: AppNavigator;
@@ -25,14 +25,10 @@ export class AppController {
   private activeProjectDisposer: IReactionDisposer | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private appActivitySubscription: Removable | null = null;
   private addressSubscription: Removable | null = null;
   private deepLinkSubscription: Removable | null = null;
   private isDisposed = false;
-  /** When the app went to the background; none while in the foreground. */
-  private backgroundSince: number | null = null;
-  private missedRefresh = false;
+  readonly refresher: GroupRefresher;
 
   /** Screens ask for a route by name and parameters; they never see which component it draws. */
   readonly getRoute: GetRoute;
@@ -44,6 +40,7 @@ export class AppController {
     addressBar: AddressBar = browserAddressBar,
   ) {
     this.getRoute = routeGetter(screenFor);
+    this.refresher = new GroupRefresher(objects);
     this.navigator = new AppNavigator(
       (link) => resolveLink(link, objects, this.getRoute),
       addressBar,
@@ -90,40 +87,6 @@ export class AppController {
     void eventStore.loadEvents(groupID);
   }
 
-  private refresh(): void {
-    const { accountStore, uiState } = this.objects;
-    const project = uiState.activeProject;
-    if (accountStore.isLogged && project) this.loadGroup(project.group_id);
-  }
-
-  private startRefreshTimer(): void {
-    if (this.refreshTimer) clearInterval(this.refreshTimer);
-    this.refreshTimer = setInterval(() => {
-      // A phone in a pocket should not use the network for screens nobody sees.
-      if (this.backgroundSince !== null) {
-        this.missedRefresh = true;
-        return;
-      }
-      this.refresh();
-    }, this.objects.config.refreshInterval);
-  }
-
-  /** Back in the foreground with stale data: refresh at once and count the rhythm from now. */
-  onAppActivityChange = (inForeground: boolean): void => {
-    if (!inForeground) {
-      this.backgroundSince ??= Date.now();
-      return;
-    }
-    if (this.backgroundSince === null) return;
-    const away = Date.now() - this.backgroundSince;
-    const isDue = this.missedRefresh || away > this.objects.config.refreshInterval;
-    this.backgroundSince = null;
-    this.missedRefresh = false;
-    if (!isDue) return;
-    this.refresh();
-    this.startRefreshTimer();
-  };
-
   install(): void {
     const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
     this.isDisposed = false;
@@ -149,9 +112,7 @@ export class AppController {
         this.loadGroup(project.group_id);
       });
     });
-    this.startRefreshTimer();
-    if (!isAppInForeground()) this.backgroundSince = Date.now();
-    this.appActivitySubscription = subscribeAppActivity(this.onAppActivityChange);
+    this.refresher.start();
     if (this.platformOS === 'ios') {
       this.networkActivityDisposer = autorun(() =>
         setNetworkActivityIndicatorVisible(client.pendingRequestCount > 0),
@@ -170,18 +131,15 @@ export class AppController {
     this.activeProjectDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
-    this.appActivitySubscription?.remove();
     this.addressSubscription?.remove();
     this.deepLinkSubscription?.remove();
     this.isDisposed = true;
-    if (this.refreshTimer) clearInterval(this.refreshTimer);
+    this.refresher.stop();
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
-    this.appActivitySubscription = null;
     this.addressSubscription = null;
     this.deepLinkSubscription = null;
-    this.refreshTimer = null;
   }
 }

@@ -47,6 +47,8 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
       showSettings: controller.showSettings,
       getRoute: controller.getRoute,
       appNavigator: controller.navigator,
+      refreshNow: controller.refresher.refreshNow,
+      followRefresh: controller.refresher.follow,
     }),
     [objects, controller],
   );

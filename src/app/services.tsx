@@ -5,6 +5,7 @@ import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
 import type { UiState } from '../stores/UiState';
 import type { AppNavigator } from './AppNavigator';
+import type { RefreshFollower } from './GroupRefresher';
 import type { GetRoute, Route } from './route';
 
 /** What the root hands to every screen. */
@@ -19,6 +20,10 @@ export interface AppServices {
   getRoute: GetRoute;
   /** The selected tab, and where links lead once the home has loaded. */
   appNavigator: AppNavigator;
+  /** The member pulled a tab: reload the group now; ends when the reload does. */
+  refreshNow: () => Promise<void>;
+  /** Adds a reload to every refresh; the returned function takes it off again. */
+  followRefresh: (reload: RefreshFollower) => () => void;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

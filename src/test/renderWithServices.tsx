@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { createAppObjects, type AppObjects } from '../app/appObjects';
 import { AppNavigator } from '../app/AppNavigator';
+import { GroupRefresher } from '../app/GroupRefresher';
 import { ServicesProvider, type AppServices } from '../app/services';
 import { FakeServer } from './fakeServer';
 import { MemoryStorage } from './memoryStorage';
@@ -10,6 +11,8 @@ import { getTestRoute } from './testRoutes';
 
 export interface TestServices {
   objects: AppObjects;
+  /** The root's refresher; its timer runs only once a test starts it. */
+  refresher: GroupRefresher;
   services: AppServices;
   server: FakeServer;
   storage: MemoryStorage;
@@ -30,6 +33,7 @@ export function createTestServices({
     storage,
   );
   objects.client.client.defaults.adapter = server.adapter;
+  const refresher = new GroupRefresher(objects);
   const services: AppServices = {
     accountStore: objects.accountStore,
     projectStore: objects.projectStore,
@@ -40,8 +44,10 @@ export function createTestServices({
     showSettings: jest.fn(),
     getRoute: getTestRoute,
     appNavigator: new AppNavigator(() => null, { show: jest.fn() }),
+    refreshNow: refresher.refreshNow,
+    followRefresh: refresher.follow,
   };
-  return { objects, services, server, storage };
+  return { objects, refresher, services, server, storage };
 }
 
 /**
