@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import type { HomePhase } from '../../app/AppNavigator';
-
 import { ApiFailure } from '../../api/ApiFailure';
+import type { HomePhase } from '../../app/AppNavigator';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import type { TabName } from '../../app/links/routePaths';
-
 import { UiState } from '../../stores/UiState';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { getTestRoute } from '../../test/testRoutes';
