@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { autorun, when } from 'mobx';
 
 import type { ApiFailure } from '../api/ApiFailure';
 
@@ -60,6 +60,16 @@ describe('AccountStore', () => {
     expect(storage.entries.get(TOKEN_KEY)).toBe('new');
     expect(store.userProjects).toHaveLength(1);
     expect(server.requests('GET', '/users/self')[0].headers.Authorization).toBe('Bearer new');
+  });
+
+  it("follows the member's projects through sign-in and logout", async () => {
+    const { store } = signedIn();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(store.userProjects.length));
+    await store.loginWithCredentials('ada@pellora.test', 'pw');
+    await store.logout();
+    stop();
+    expect(seen).toEqual([0, 1, 0]);
   });
 
   it('does not store a token whose user request fails', async () => {
