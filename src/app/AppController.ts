@@ -23,6 +23,7 @@ export class AppController {
 
   private isLoggedDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
+  private comparedProjectDisposer: IReactionDisposer | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
@@ -143,6 +144,10 @@ export class AppController {
         this.loadGroup(project.group_id);
       });
     });
+    this.comparedProjectDisposer = reaction(
+      () => projectStore.projects,
+      (projects) => uiState.followGroupProjects(projects),
+    );
     this.startRefreshTimer();
     if (!isAppInForeground()) this.backgroundSince = Date.now();
     this.appActivitySubscription = subscribeAppActivity(this.onAppActivityChange);
@@ -162,12 +167,14 @@ export class AppController {
     }
     this.isLoggedDisposer?.();
     this.activeProjectDisposer?.();
+    this.comparedProjectDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
     this.appActivitySubscription?.remove();
     if (this.refreshTimer) clearInterval(this.refreshTimer);
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
+    this.comparedProjectDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
     this.appActivitySubscription = null;

@@ -106,6 +106,7 @@ describe('store changes', () => {
         const state = new UiState();
         state.setActiveProject(project({ id: 1 }));
         state.setOtherProject(project({ id: 2 }));
+        state.followGroupProjects([project({ id: 2, total_points: 5 })]);
         state.setSkillsStatusBarStyle('default');
         state.forget();
       },
