@@ -81,3 +81,20 @@ test.describe('an ended session', () => {
     allowFailedResourceErrors(problems);
   });
 });
+
+test.describe('a kept session', () => {
+  test('after two password changes in one run the next start still signs in', async ({ app }) => {
+    await signInToHome(app, ADA);
+    await changePassword(app, DEMO_PASSWORD, NEW_PASSWORD);
+    await expectClosed(app, 'Change password');
+    // The second change ends every session but its own, so only the newest token still works.
+    await changePassword(app, NEW_PASSWORD, `${NEW_PASSWORD}-2`);
+    await expectClosed(app, 'Change password');
+    await expect(alertDialog(app)).toHaveCount(0);
+
+    await app.reload();
+    await expectHome(app);
+    await expect(loginButton(app)).toHaveCount(0);
+    await expect(alertDialog(app)).toHaveCount(0);
+  });
+});

@@ -113,7 +113,7 @@ describe('AccountStore', () => {
     expect(store.user).toBeNull();
   });
 
-  it('changes the password, then uses a new token for this run only', async () => {
+  it('changes the password, then sends and stores the new sign-in token', async () => {
     const { server, client, storage, store } = setup();
     server
       .on('POST', '/auth/token', (request) => ({
@@ -134,7 +134,7 @@ describe('AccountStore', () => {
       password_confirmation: 'new-pw',
     });
     expect(client.apiToken).toBe('fresh');
-    expect(storage.entries.get(TOKEN_KEY)).toBe('first');
+    expect(storage.entries.get(TOKEN_KEY)).toBe('fresh');
   });
 
   it('asks for no new token when the change is refused', async () => {

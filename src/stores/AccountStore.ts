@@ -163,9 +163,13 @@ export class AccountStore {
     return 'changed';
   }
 
-  /** The new token serves the rest of this run; storage keeps the last sign-in's. */
+  /**
+   * The sign-in after a change. Storage follows it: the next change ends every other session,
+   * so a stored older token would sign the member out at the next start.
+   */
   async refreshToken(email: string, password: string): Promise<void> {
     const reply = await this.client.authWithCredentials(email, password, this.organizationID);
     this.client.apiToken = reply.api_token;
+    await this.storage.setItem(TOKEN_KEY, reply.api_token);
   }
 }
