@@ -60,7 +60,8 @@ export const HomeScreen = observer(function HomeScreen() {
   }
   return (
     <HomeView
-      uiState={uiState}
+      skillsStatusBarStyle={uiState.skillsStatusBarStyle}
+      onSkillsStatusBarStyleChange={(style) => uiState.setSkillsStatusBarStyle(style)}
       isLoading={!projectStore.isLoaded || !eventStore.isLoaded}
       loadFailed={projectStore.loadFailed || eventStore.loadFailed}
       onRetryLoad={retryLoad}
