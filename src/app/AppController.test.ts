@@ -44,7 +44,7 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
     .on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [] } });
   const objects = createAppObjects(config, new MemoryStorage());
   objects.client.client.defaults.adapter = server.adapter;
-  const navigator = { push: jest.fn(), pop: jest.fn(), onNavigate: jest.fn() };
+  const navigator = { push: jest.fn(), pop: jest.fn() };
   const controller = new AppController(objects, placeholderScreen, 'android');
   controller.navigatorRef = navigator as RouteStackHandle;
   controller.install();

@@ -7,7 +7,7 @@ import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 
 export const TOKEN_KEY = 'api_token';
 
-export type PasswordChange = 'changed' | 'signedOut';
+type PasswordChange = 'changed' | 'signedOut';
 
 export class AccountStore {
   // Observed sign-in state

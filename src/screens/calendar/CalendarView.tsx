@@ -16,7 +16,7 @@ import { getEventsByDay } from './eventsByDay';
 import { MonthCalendar } from './MonthCalendar';
 import { NoEvents } from './NoEvents';
 
-export interface CalendarViewProps {
+interface CalendarViewProps {
   events: readonly Event[];
   skillsets: readonly GroupSkillset[];
   selectedSkillsetID?: number | null;

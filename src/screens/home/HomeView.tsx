@@ -12,7 +12,7 @@ import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
 import { TabSwitcher, type TabSwitcherHandle } from './TabSwitcher';
 
-export interface HomeViewProps {
+interface HomeViewProps {
   /** The status bar's style while the skills tab is shown; the skills tab changes it as it scrolls. */
   skillsStatusBarStyle: StatusBarStyle;
   onSkillsStatusBarStyleChange: (style: StatusBarStyle) => void;

@@ -9,7 +9,7 @@ import { makeStyles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsCell } from './ProjectRewardsCell';
 
-export interface RewardsViewProps {
+interface RewardsViewProps {
   projects: Project[];
   onSelectProject: (project: Project) => void;
   onPressSettings: () => void;
