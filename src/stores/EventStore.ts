@@ -61,16 +61,18 @@ export class EventStore {
     this.isLoaded = false;
   }
 
+  /** Never fails: a background load leaves the next refresh to try again. */
   async loadEvents(groupID: number): Promise<void> {
-    try {
-      await this.loads.run(
-        groupID,
-        (id) => this.client.fetchEvents(id),
-        (reply) => this.applyEvents(Array.isArray(reply?.data) ? reply.data : []),
-      );
-    } catch {
-      // Background load: the next refresh tries again.
-    }
+    await this.loadEventsOrFail(groupID).catch(() => undefined);
+  }
+
+  /** As `loadEvents`, but a failure is passed on, for a reload the member asked for. */
+  loadEventsOrFail(groupID: number): Promise<void> {
+    return this.loads.run(
+      groupID,
+      (id) => this.client.fetchEvents(id),
+      (reply) => this.applyEvents(Array.isArray(reply?.data) ? reply.data : []),
+    );
   }
 
   /** One change, so observers see the list with its flag. */
