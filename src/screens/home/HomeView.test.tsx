@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import type { TabName } from '../../app/links/routePaths';
-import { UiState } from '../../stores/UiState';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { getTestRoute } from '../../test/testRoutes';
-import { HomeView, type HomeViewProps } from './HomeView';
+import { HomeView } from './HomeView';
 
 // Animations run in JavaScript here, so their values can be read.
 jest.mock('../../ui/theme/animation', () => ({
@@ -16,6 +15,8 @@ jest.mock('../../ui/theme/animation', () => ({
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
+type HomeViewProps = Parameters<typeof HomeView>[0];
+
 /** The home with the navigator's part played by plain state. */
 function Home(props: Omit<HomeViewProps, 'selectedTab' | 'onSelectTab'>) {
   const [tab, setTab] = useState<TabName>('skills');
@@ -23,9 +24,10 @@ function Home(props: Omit<HomeViewProps, 'selectedTab' | 'onSelectTab'>) {
 }
 
 function renderHome(props: Partial<HomeViewProps> = {}, insets = noInsets) {
-  const uiState = new UiState();
+  const onSkillsStatusBarStyleChange = jest.fn();
   const all = {
-    uiState,
+    skillsStatusBarStyle: 'light-content' as const,
+    onSkillsStatusBarStyleChange,
     isLoading: false,
     hasUnreadRewards: false,
     hasUnreadEvents: false,
@@ -35,7 +37,7 @@ function renderHome(props: Partial<HomeViewProps> = {}, insets = noInsets) {
   const result = render(withInsets(<Home {...all} />, insets));
   const update = (next: Partial<typeof all>) =>
     result.rerender(withInsets(<Home {...all} {...next} />, insets));
-  return { ...result, uiState, update };
+  return { ...result, update, onSkillsStatusBarStyleChange };
 }
 
 const overlayOpacity = () =>
@@ -66,14 +68,13 @@ describe('HomeView', () => {
 
   it('builds no tabs while loading, then selects skills and fades the overlay out after 750 ms', () => {
     jest.useFakeTimers();
-    const { update, uiState } = renderHome({ isLoading: true });
+    const { update, onSkillsStatusBarStyleChange } = renderHome({ isLoading: true });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(overlayOpacity()).toBe(1);
-    act(() => uiState.setSkillsStatusBarStyle('default'));
     update({ isLoading: false });
     expect(screen.getByText('skills screen')).toBeTruthy();
     expect(selectedTab()).toBe(0);
-    expect(uiState.skillsStatusBarStyle).toBe('light-content');
+    expect(onSkillsStatusBarStyleChange.mock.calls).toEqual([['light-content']]);
     act(() => jest.advanceTimersByTime(740));
     expect(overlayOpacity()).toBe(1);
     act(() => jest.advanceTimersByTime(600));
@@ -108,7 +109,8 @@ describe('HomeView', () => {
     const onSelectTab = jest.fn();
     render(
       <HomeView
-        uiState={new UiState()}
+        skillsStatusBarStyle="light-content"
+        onSkillsStatusBarStyleChange={jest.fn()}
         isLoading={false}
         hasUnreadRewards={false}
         hasUnreadEvents={false}
@@ -126,9 +128,9 @@ describe('HomeView', () => {
   });
 
   it('gives the status bar the skills style on the first tab only', () => {
-    const { uiState } = renderHome();
+    const { update } = renderHome();
     const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
-    act(() => uiState.setSkillsStatusBarStyle('default'));
+    update({ skillsStatusBarStyle: 'default' });
     expect(barStyle()).toBe('default');
     fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
     expect(barStyle()).toBe('light-content');

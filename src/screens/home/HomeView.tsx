@@ -1,11 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { TabName } from '../../app/links/routePaths';
 import type { GetRoute } from '../../app/route';
 import { images } from '../../res/images';
-import type { UiState } from '../../stores/UiState';
+import type { StatusBarStyle } from '../../platform/statusBar';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { Screen } from '../../ui/controls/Screen';
 import { strings } from '../../ui/strings/strings';
@@ -14,8 +13,10 @@ import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
 import { TabSwitcher } from './TabSwitcher';
 
-export interface HomeViewProps {
-  uiState: UiState;
+interface HomeViewProps {
+  /** The status bar's style while the skills tab is shown; the skills tab changes it as it scrolls. */
+  skillsStatusBarStyle: StatusBarStyle;
+  onSkillsStatusBarStyleChange: (style: StatusBarStyle) => void;
   isLoading: boolean;
   /** The load under the overlay failed; the refresh timer goes on trying. */
   loadFailed?: boolean;
@@ -69,8 +70,9 @@ const TABS: TabSpec[] = [
 const FADE_DELAY_MS = 750;
 const FADE_MS = 500;
 
-export const HomeView = observer(function HomeView({
-  uiState,
+export function HomeView({
+  skillsStatusBarStyle,
+  onSkillsStatusBarStyleChange,
   isLoading,
   loadFailed = false,
   onRetryLoad,
@@ -86,15 +88,19 @@ export const HomeView = observer(function HomeView({
   );
   const fade = useAnimatedValue(isLoading ? 1 : 0);
   const wasLoading = useRef(isLoading);
-  // Faded out, the overlay also leaves the accessibility tree.
+  // Faded out, the overlay also leaves the accessibility tree; loading again brings it back.
   const [isFaded, setFaded] = useState(!isLoading);
+  const [shownLoading, setShownLoading] = useState(isLoading);
+  if (isLoading !== shownLoading) {
+    setShownLoading(isLoading);
+    if (isLoading) setFaded(false);
+  }
 
   useEffect(() => {
     if (isLoading === wasLoading.current) return;
     wasLoading.current = isLoading;
     if (isLoading) {
       fade.setValue(1);
-      setFaded(false);
       return;
     }
     Animated.timing(fade, {
@@ -106,11 +112,11 @@ export const HomeView = observer(function HomeView({
     }).start(({ finished }) => {
       if (finished) setFaded(true);
     });
-    uiState.setSkillsStatusBarStyle('light-content');
-  }, [isLoading, fade, uiState]);
+    onSkillsStatusBarStyleChange('light-content');
+  }, [isLoading, fade, onSkillsStatusBarStyleChange]);
 
   const marks = [false, false, hasUnreadRewards, hasUnreadEvents];
-  const barStyle = selectedTab === 0 ? uiState.skillsStatusBarStyle : 'light-content';
+  const barStyle = selectedTab === 0 ? skillsStatusBarStyle : 'light-content';
 
   return (
     <Screen>
@@ -146,7 +152,7 @@ export const HomeView = observer(function HomeView({
       </Animated.View>
     </Screen>
   );
-});
+}
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
