@@ -32,13 +32,17 @@ function setForeground(inForeground: boolean) {
   appActivity.onChange(inForeground);
 }
 
-// The phone's links: the one that started the app, and those opened while it runs.
-const deepLinks = { initial: null as string | null, open: (_url: string) => undefined as void };
-jest.mock('../platform/deepLinks', () => ({
-  initialDeepLink: () => Promise.resolve(deepLinks.initial),
-  subscribeDeepLinks: (onLink: (url: string) => void) => {
-    deepLinks.open = onLink;
-    return { remove: () => (deepLinks.open = () => undefined) };
+// The phone's links as expo-linking hands them over: the one that started the app (or a failed
+// look-up of it), and those opened while it runs.
+const mockLinking = {
+  initial: Promise.resolve<string | null>(null),
+  open: (_url: string) => undefined as void,
+};
+jest.mock('expo-linking', () => ({
+  getInitialURL: () => mockLinking.initial,
+  addEventListener: (type: string, handler: (event: { url: string }) => void) => {
+    if (type === 'url') mockLinking.open = (url) => handler({ url });
+    return { remove: () => (mockLinking.open = () => undefined) };
   },
 }));
 
@@ -307,7 +311,7 @@ describe('AppController', () => {
 
   describe('links that open the app on a phone', () => {
     afterEach(() => {
-      deepLinks.initial = null;
+      mockLinking.initial = Promise.resolve(null);
     });
 
     /** Signed in with group 10 loaded: projects 1 and 2, event 3; the home then shows its tabs. */
@@ -327,16 +331,25 @@ describe('AppController', () => {
     }
 
     it('the link that started the app shows its place once the home has loaded', async () => {
-      deepLinks.initial = 'pellora://events/3';
+      mockLinking.initial = Promise.resolve('pellora://events/3');
       const { controller, pushed } = await signedInHome();
       expect(controller.navigator.selectedTab).toBe('calendar');
+      expect(pushed()).toEqual(['event-3']);
+    });
+
+    it('starts on the first tab when the link that started the app cannot be read', async () => {
+      mockLinking.initial = Promise.reject(new Error('no activity'));
+      const { controller, pushed } = await signedInHome();
+      expect(controller.navigator.selectedTab).toBe('skills');
+      expect(pushed()).toEqual([]);
+      mockLinking.open('pellora://events/3');
       expect(pushed()).toEqual(['event-3']);
     });
 
     it('a link opened while the app runs closes what is presented and shows its place', async () => {
       const { controller, navigator, pushed } = await signedInHome();
       controller.presentModal(route);
-      deepLinks.open('pellora://rewards/2');
+      mockLinking.open('pellora://rewards/2');
       expect(navigator.pop).toHaveBeenCalledTimes(1);
       expect(pushed()).toEqual(['reset-password', 'project-rewards']);
       expect(controller.navigator.selectedTab).toBe('rewards');
@@ -351,7 +364,7 @@ describe('AppController', () => {
       const { controller, server, pushed } = await signedInHome();
       controller.navigator.selectTab('ranking');
       const asked = server.sent.length;
-      deepLinks.open(url);
+      mockLinking.open(url);
       expect(controller.navigator.selectedTab).toBe('skills');
       expect(pushed()).toEqual([]);
       expect(server.sent).toHaveLength(asked);
