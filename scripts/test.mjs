@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
-  ['unit and component tests (iOS and Android)', 'npx', ['jest', '--ci']],
+  ['unit and component tests (logic once, components as iOS and Android)', 'npx', ['jest', '--ci']],
   // A web-only import or a native module that is not installed breaks these bundles.
   [
     'native bundles',
