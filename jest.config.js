@@ -5,8 +5,9 @@
 //   the platform layers), run twice, as iOS and as Android, so each branch meets its platform.
 const REACT_NATIVE_IN_LOGIC = '<rootDir>/src/test/reactNativeInLogicTest.ts';
 
-// d3 packages ship ES modules as .mjs only, which the presets' transforms do not cover.
-const esModules = 'd3-.*|internmap';
+// d3 packages (and typebox, which the contract tests use) ship ES modules as .mjs only, which
+// the presets' transforms do not cover.
+const esModules = 'd3-.*|internmap|typebox';
 
 const logic = {
   displayName: 'logic',
