@@ -35,7 +35,9 @@ async function main() {
       );
       return 1;
     }
-    if (webExportIsCurrent(DIST)) {
+    if (process.env.PELLORA_SKIP_BUILD) {
+      // Asked for: the build in dist/ is taken as it is.
+    } else if (webExportIsCurrent(DIST)) {
       console.log(`The browser build in ${DIST}/ is current: not building it again.`);
     } else {
       const status = exportWeb(DIST);

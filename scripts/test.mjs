@@ -8,28 +8,47 @@ const CHROMIUM_MISSING =
 // Without Chromium the journeys are skipped here, and fail under CI (scripts/e2e.mjs says why).
 const skipJourneys = !findChromium() && !process.env.CI;
 
+// Each step with the name that picks it alone: `npm test -- unit server` runs only those two.
 const steps = [
-  ['type check', 'npm', ['run', '--silent', 'typecheck']],
-  ['lint', 'npm', ['run', '--silent', 'lint']],
-  ['unit and component tests (logic once, components as iOS and Android)', 'npx', ['jest', '--ci']],
+  ['typecheck', 'type check', 'npm', ['run', '--silent', 'typecheck']],
+  ['lint', 'lint', 'npm', ['run', '--silent', 'lint']],
+  [
+    'unit',
+    'unit and component tests (logic once, components as iOS and Android)',
+    'npx',
+    ['jest', '--ci'],
+  ],
   // A web-only import or a native module that is not installed breaks these bundles.
   [
+    'native',
     'native bundles',
     'npx',
     ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', 'dist-native'],
   ],
-  ['server tests', 'npm', ['run', '--silent', 'test:server']],
-  ['start and dev scripts', 'npm', ['run', '--silent', 'test:scripts']],
-  ['browser journeys', 'node', ['scripts/e2e.mjs']],
+  ['server', 'server tests', 'npm', ['run', '--silent', 'test:server']],
+  ['scripts', 'start, dev and package scripts', 'npm', ['run', '--silent', 'test:scripts']],
+  ['journeys', 'browser journeys', 'node', ['scripts/e2e.mjs']],
 ];
+
+const picked = process.argv.slice(2);
+const unknown = picked.filter((key) => !steps.some(([stepKey]) => stepKey === key));
+if (unknown.length > 0) {
+  console.error(
+    `No such step: ${unknown.join(', ')}. Steps: ${steps.map(([key]) => key).join(', ')}`,
+  );
+  process.exit(2);
+}
 
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-for (const [name, command, args] of steps) {
+let skipped = false;
+for (const [key, name, command, args] of steps) {
+  if (picked.length > 0 && !picked.includes(key)) continue;
   console.log(`\n=== ${name} ===`);
-  if (name === 'browser journeys' && skipJourneys) {
+  if (key === 'journeys' && skipJourneys) {
     console.warn(`NOTICE: ${CHROMIUM_MISSING}`);
+    skipped = true;
     continue;
   }
   const stepStarted = Date.now();
@@ -40,8 +59,9 @@ for (const [name, command, args] of steps) {
   }
   console.log(`--- ${name}: ${seconds(stepStarted)}`);
 }
+const which = picked.length > 0 ? `The checks asked for (${picked.join(', ')})` : 'All checks';
 console.log(
-  skipJourneys
-    ? `\nAll other checks passed in ${seconds(started)}. ${CHROMIUM_MISSING}`
-    : `\nAll checks passed in ${seconds(started)}.`,
+  skipped
+    ? `\n${CHROMIUM_MISSING} The other checks passed in ${seconds(started)}.`
+    : `\n${which} passed in ${seconds(started)}.`,
 );

@@ -24,7 +24,7 @@ const INPUTS = [
   '.env.production',
 ];
 // Kept outside the build itself, which the server serves file by file.
-const STAMP = join(ROOT, 'node_modules', '.cache', 'pellora', 'web-export.json');
+const stampFile = (root) => join(root, 'node_modules', '.cache', 'pellora', 'web-export.json');
 
 function filesUnder(path) {
   if (!existsSync(path)) return [];
@@ -34,11 +34,11 @@ function filesUnder(path) {
     .flatMap((entry) => filesUnder(join(path, entry.name)));
 }
 
-function inputsDigest() {
+function inputsDigest(root) {
   const hash = createHash('sha256');
-  for (const file of INPUTS.flatMap((input) => filesUnder(join(ROOT, input)))) {
+  for (const file of INPUTS.flatMap((input) => filesUnder(join(root, input)))) {
     hash
-      .update(`${relative(ROOT, file)}\0`)
+      .update(`${relative(root, file)}\0`)
       .update(readFileSync(file))
       .update('\0');
   }
@@ -50,44 +50,55 @@ function inputsDigest() {
 }
 
 // The export as it lies on disk: a later build into the same folder gives another index.html.
-function exportMark(dir) {
-  const index = join(dir, 'index.html');
+function exportMark(root, dir) {
+  const index = resolve(root, dir, 'index.html');
   if (!existsSync(index)) return null;
   const { mtimeMs, size } = statSync(index);
-  return { dir: resolve(dir), mtimeMs, size };
+  return { dir: resolve(root, dir), mtimeMs, size };
 }
 
-function readStamp() {
+function readStamp(root) {
   try {
-    return JSON.parse(readFileSync(STAMP, 'utf8'));
+    return JSON.parse(readFileSync(stampFile(root), 'utf8'));
   } catch {
     return null;
   }
 }
 
-/** Whether `dir` holds a browser build of the sources as they are now. */
-export function webExportIsCurrent(dir) {
-  const stamp = readStamp();
-  const mark = exportMark(dir);
+/** Whether `dir` holds a browser build of the sources under `root` as they are now. */
+export function webExportIsCurrent(dir, root = ROOT) {
+  const stamp = readStamp(root);
+  const mark = exportMark(root, dir);
   return (
     stamp !== null &&
     mark !== null &&
-    stamp.digest === inputsDigest() &&
+    stamp.digest === inputsDigest(root) &&
     JSON.stringify(stamp.mark) === JSON.stringify(mark)
   );
 }
 
+/**
+ * Notes that `dir` now holds a build of the sources as they were when `build` started, if it
+ * succeeded; returns its exit status.
+ */
+export function recordWebExport(dir, build, root = ROOT) {
+  const digest = inputsDigest(root);
+  const status = build();
+  if (status === 0) {
+    mkdirSync(dirname(stampFile(root)), { recursive: true });
+    writeFileSync(stampFile(root), JSON.stringify({ digest, mark: exportMark(root, dir) }));
+  }
+  return status;
+}
+
 /** Builds the browser app into `dir`; returns the exit status of the build. */
 export function exportWeb(dir) {
-  const digest = inputsDigest();
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+  return recordWebExport(dir, () => {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    });
+    return build.status ?? 1;
   });
-  if (build.status === 0) {
-    mkdirSync(dirname(STAMP), { recursive: true });
-    writeFileSync(STAMP, JSON.stringify({ digest, mark: exportMark(dir) }));
-  }
-  return build.status ?? 1;
 }

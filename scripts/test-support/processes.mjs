@@ -6,8 +6,12 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** A spawned process with its output so far and a promise of its exit code. */
-export function run(command, args) {
-  const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+export function run(command, args, env = {}) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   const output = { stdout: '', stderr: '' };
   child.stdout.on('data', (chunk) => (output.stdout += chunk));
   child.stderr.on('data', (chunk) => (output.stderr += chunk));
@@ -50,4 +54,11 @@ export function holdPort(host) {
       done({ port: server.address().port, close: () => new Promise((r) => server.close(r)) }),
     );
   });
+}
+
+/** A port that was free a moment ago, for a server a test is about to start. */
+export async function freePort() {
+  const probe = await holdPort('0.0.0.0');
+  await probe.close();
+  return probe.port;
 }
