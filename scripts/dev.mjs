@@ -68,7 +68,8 @@ async function main() {
   ];
   for (const check of ports) {
     if (!(await portIsFree(check.port, check.host))) {
-      console.error(await portTakenMessage({ ...check, command: 'npm run dev' }));
+      const avoid = ports.map(({ port }) => port);
+      console.error(await portTakenMessage({ ...check, command: 'npm run dev', avoid }));
       return 1;
     }
   }

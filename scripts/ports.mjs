@@ -10,10 +10,13 @@ export function portIsFree(port, host) {
   });
 }
 
-/** The first free port after `port`, for the hint of how to pick another; null if none is near. */
-export async function nextFreePort(port, host) {
+/**
+ * The first free port after `port` that is not one of `avoid` (ports another server is about to
+ * take), for the hint of how to pick another; null if none is near.
+ */
+export async function nextFreePort(port, host, avoid = []) {
   for (let candidate = port + 1; candidate <= Math.min(port + 50, 65535); candidate += 1) {
-    if (await portIsFree(candidate, host)) return candidate;
+    if (!avoid.includes(candidate) && (await portIsFree(candidate, host))) return candidate;
   }
   return null;
 }
@@ -41,8 +44,8 @@ export function parsePort(raw, where) {
 }
 
 /** Says that a port is taken and how to pick another. */
-export async function portTakenMessage({ port, host, what, flag, command }) {
-  const free = await nextFreePort(port, host);
+export async function portTakenMessage({ port, host, what, flag, command, avoid }) {
+  const free = await nextFreePort(port, host, avoid);
   return [
     `Port ${port} is in use, so ${what} cannot start.`,
     `Stop what uses it, or pick another port: ${command} -- ${flag} ${free ?? '<port>'}`,

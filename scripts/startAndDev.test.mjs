@@ -12,10 +12,19 @@ describe('npm run dev', { timeout: 60_000 }, () => {
   it('ends before starting anything when the demo server port is taken, saying how to pick another', async () => {
     const taken = await holdPort('0.0.0.0');
     try {
-      const dev = run(process.execPath, ['scripts/dev.mjs', '--port', `${taken.port}`]);
+      // Expo's port right after it, where the hint must not send the demo server.
+      const expoPort = taken.port + 1;
+      const dev = run(process.execPath, [
+        'scripts/dev.mjs',
+        '--port',
+        `${taken.port}`,
+        '--expo-port',
+        `${expoPort}`,
+      ]);
       assert.equal(await dev.exited, 1);
       assert.match(dev.output.stderr, new RegExp(`Port ${taken.port} is in use`));
-      assert.match(dev.output.stderr, /npm run dev -- --port \d+/);
+      const [, hint] = dev.output.stderr.match(/npm run dev -- --port (\d+)/) ?? [];
+      assert.ok(hint && Number(hint) !== expoPort, `a port for the demo server alone: ${hint}`);
       assert.doesNotMatch(dev.output.stdout + dev.output.stderr, STARTED);
     } finally {
       await taken.close();
