@@ -7,6 +7,7 @@ import { images } from '../../res/images';
 import type { UiState } from '../../stores/UiState';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { Screen } from '../../ui/controls/Screen';
+import { useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { LoadingView } from './LoadingView';
 import { TabBar } from './TabBar';
@@ -108,7 +109,12 @@ export const HomeView = observer(function HomeView({
   }, [isLoading, fade, uiState]);
 
   const marks = [false, false, hasUnreadRewards, hasUnreadEvents];
-  const barStyle = selectedTab === 0 ? uiState.skillsStatusBarStyle : 'light-content';
+  const roles = useRoles();
+  const skillsBarStyle =
+    uiState.skillsStatusBarStyle === 'default'
+      ? roles.statusBarOnBackground
+      : uiState.skillsStatusBarStyle;
+  const barStyle = selectedTab === 0 ? skillsBarStyle : 'light-content';
 
   return (
     <Screen>

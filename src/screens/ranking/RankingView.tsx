@@ -3,13 +3,12 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { GroupSkillset, Project, RankingEntry } from '../../api/records';
 import { images } from '../../res/images';
-import { colorOr } from '../../ui/theme/colors';
+import { readableColor } from '../../ui/theme/colors';
 import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
 import { makeStyles, useRoles } from '../../ui/theme/look';
-import type { Roles } from '../../ui/theme/roles';
 import { strings } from '../../ui/strings/strings';
 import { useSnapshot } from '../../ui/hooks/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
@@ -28,7 +27,8 @@ export interface RankingViewProps {
 interface RowProps {
   entry: RankingEntry;
   info?: string;
-  tintColor: string;
+  /** None draws the look's own tint. */
+  tintColor: string | undefined;
   selected: boolean;
 }
 
@@ -48,15 +48,12 @@ const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }
   );
 });
 
+/** The selected skillset's colour; none for "General", which the look's own tint stands for. */
 export function tintOf(
   skillsets: GroupSkillset[],
   selectedSkillsetID: number | null,
-  roles: Roles,
-): string {
-  return colorOr(
-    skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color,
-    roles.tint,
-  );
+): string | undefined {
+  return readableColor(skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color);
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */
@@ -78,7 +75,7 @@ export const RankingView = memo(function RankingView({
 }: RankingViewProps) {
   const styles = useStyles();
   const roles = useRoles();
-  const tintColor = tintOf(skillsets, selectedSkillsetID, roles);
+  const tintColor = tintOf(skillsets, selectedSkillsetID);
   const renderItem = useCallback<ListRenderItem<RankingEntry>>(
     ({ item }) => (
       <RankingRow

@@ -18,6 +18,8 @@ export interface BarChartRowProps {
   onPress: () => void;
 }
 
+const OUTLINE_WIDTH = 1;
+
 export function BarChartRow({
   title,
   value,
@@ -27,9 +29,13 @@ export function BarChartRow({
   onPress,
 }: BarChartRowProps) {
   const styles = useStyles();
-  const track = getWindowSize().width - 2 * dimens.margin;
   const roles = useRoles();
-  const tint = color ?? roles.tint;
+  const outline = roles.trackOutline ? OUTLINE_WIDTH : 0;
+  const track = getWindowSize().width - 2 * dimens.margin - 2 * outline;
+  const tint = color ?? roles.accent;
+  // Bars stand out from their track, the track's edge from the background.
+  const barColor = readableOn(tint, roles.track, roles.minMarkContrast);
+  const otherBarColor = readableOn(getOtherColor(tint), roles.comparedTrack, roles.minMarkContrast);
   const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
@@ -54,13 +60,13 @@ export function BarChartRow({
           {valueText}
         </Text>
       </View>
-      <View style={styles.track} testID="bar-track">
+      <View style={[styles.track, outline ? styles.outlined : null]} testID="bar-track">
         {isCompared ? (
           <>
             <View style={styles.half}>
               <View
                 testID="bar-main"
-                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: tint }]}
+                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: barColor }]}
               />
             </View>
             <View style={[styles.half, styles.lowerBand]}>
@@ -70,7 +76,7 @@ export function BarChartRow({
                   styles.otherBar,
                   {
                     width: barLength(track, otherValue, maxValue),
-                    backgroundColor: getOtherColor(tint),
+                    backgroundColor: otherBarColor,
                   },
                 ]}
               />
@@ -79,7 +85,7 @@ export function BarChartRow({
         ) : (
           <View
             testID="bar-main"
-            style={[styles.fullBar, { width: mainLength, backgroundColor: tint }]}
+            style={[styles.fullBar, { width: mainLength, backgroundColor: barColor }]}
           />
         )}
       </View>
@@ -96,8 +102,16 @@ const useStyles = makeStyles((roles) => ({
     marginTop: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: roles.separator,
+    backgroundColor: roles.track,
     overflow: 'hidden',
+  },
+  // The edge grows the track outwards: the bars inside keep their height.
+  outlined: {
+    marginTop: 10 - OUTLINE_WIDTH,
+    height: 10 + 2 * OUTLINE_WIDTH,
+    borderRadius: 5 + OUTLINE_WIDTH,
+    borderWidth: OUTLINE_WIDTH,
+    borderColor: roles.trackOutline,
   },
   fullBar: { height: 10, borderRadius: 5 },
   half: { height: 5, overflow: 'hidden' },
