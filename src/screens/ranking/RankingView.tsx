@@ -33,8 +33,10 @@ interface RowProps {
 }
 
 const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }: RowProps) {
-  // A new selection tints the rows only once its ranking arrives with new entries.
-  const rowTint = useSnapshot(tintColor, entry);
+  // A new selection tints the rows only once its ranking arrives with new entries; a new look
+  // retints them at once.
+  const roles = useRoles();
+  const rowTint = useSnapshot(tintColor, entry) ?? roles.accent;
   return (
     <ListRow
       rank={entry.rank}

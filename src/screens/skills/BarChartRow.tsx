@@ -2,7 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import { getWindowSize } from '../../platform/windowSize';
-import { getOtherColor, readableOn } from '../../ui/theme/colors';
+import { comparedMarks, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
@@ -34,8 +34,7 @@ export function BarChartRow({
   const track = getWindowSize().width - 2 * dimens.margin - 2 * outline;
   const tint = color ?? roles.accent;
   // Bars stand out from their track, the track's edge from the background.
-  const barColor = readableOn(tint, roles.track, roles.minMarkContrast);
-  const otherBarColor = readableOn(getOtherColor(tint), roles.comparedTrack, roles.minMarkContrast);
+  const bars = comparedMarks(tint, roles.track, roles.minMarkContrast);
   const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
@@ -66,7 +65,7 @@ export function BarChartRow({
             <View style={styles.half}>
               <View
                 testID="bar-main"
-                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: barColor }]}
+                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: bars.own }]}
               />
             </View>
             <View style={[styles.half, styles.lowerBand]}>
@@ -76,7 +75,7 @@ export function BarChartRow({
                   styles.otherBar,
                   {
                     width: barLength(track, otherValue, maxValue),
-                    backgroundColor: otherBarColor,
+                    backgroundColor: bars.compared,
                   },
                 ]}
               />
@@ -85,7 +84,7 @@ export function BarChartRow({
         ) : (
           <View
             testID="bar-main"
-            style={[styles.fullBar, { width: mainLength, backgroundColor: barColor }]}
+            style={[styles.fullBar, { width: mainLength, backgroundColor: bars.own }]}
           />
         )}
       </View>

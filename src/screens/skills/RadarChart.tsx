@@ -6,7 +6,7 @@ import { strings } from '../../ui/strings/strings';
 import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
 import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/theme/animation';
-import { darkerShade, getOtherColor, readableOn } from '../../ui/theme/colors';
+import { comparedMarks, darkerShade, getOtherColor, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
 import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
@@ -88,7 +88,9 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   const lift = (shade: string) => readableOn(shade, roles.background, roles.minMarkContrast);
   const comparisonEdge =
     roles.minMarkContrast > 1
-      ? lift(data.color ? getOtherColor(data.color) : roles.compare)
+      ? data.color
+        ? comparedMarks(data.color, roles.background, roles.minMarkContrast).compared
+        : lift(roles.compare)
       : comparisonColor;
   const centreX = width / 2;
   const centreY = BAND + width / 2;

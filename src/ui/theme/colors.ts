@@ -75,6 +75,26 @@ export function faintShade(color: string, background: string): string {
   return mix(read(color).desaturate(2), background, 0.5, 'rgb').hex('rgb');
 }
 
+/** Below this, a project's mark and its compared project's mark are hard to tell apart. */
+const DISTINCT_MARKS = 1.5;
+
+/**
+ * The colours of a project's marks and of the compared project's beside them, each keeping at
+ * least `minRatio` with the background. As they come the compared one is the other colour of
+ * `getOtherColor`; where lifting both to the ratio brings them together, it is taken one step
+ * further from the background than the project's own instead.
+ */
+export function comparedMarks(
+  color: string,
+  background: string,
+  minRatio: number,
+): { own: string; compared: string } {
+  const own = readableOn(color, background, minRatio);
+  const compared = readableOn(getOtherColor(color), background, minRatio);
+  if (minRatio <= 1 || contrast(own, compared) >= DISTINCT_MARKS) return { own, compared };
+  return { own, compared: strongShade(own, background) };
+}
+
 /**
  * Text on a fill of the given colour: the tint's text colour, or where the look asks for
  * contrast, whichever of that and the dark text for pale fills reads better.
