@@ -4,7 +4,7 @@ import { makeStyles } from '../../ui/theme/look';
 import { usePicture } from '../../ui/theme/pictures';
 import { strings } from '../../ui/strings/strings';
 
-export interface TabBarItemProps {
+interface TabBarItemProps {
   icon: ImageSourcePropType;
   iconSelected: ImageSourcePropType;
   selected: boolean;

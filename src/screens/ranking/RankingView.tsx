@@ -8,12 +8,13 @@ import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
+import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { useSnapshot } from '../../ui/hooks/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
 
-export interface RankingViewProps {
+export interface RankingViewProps extends PullToRefreshProps {
   activeProjectID: number;
   ranking?: RankingEntry[];
   skillsets: GroupSkillset[];
@@ -51,7 +52,7 @@ const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }
 });
 
 /** The selected skillset's colour; none for "General", which the look's own tint stands for. */
-export function tintOf(
+function tintOf(
   skillsets: GroupSkillset[],
   selectedSkillsetID: number | null,
 ): string | undefined {
@@ -59,7 +60,7 @@ export function tintOf(
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */
-export function rewardsInfo(projects: Project[], projectID: number): string | undefined {
+function rewardsInfo(projects: Project[], projectID: number): string | undefined {
   const project = projects.find((candidate) => candidate.id === projectID);
   return project ? rewardCountText(project.rewards_count) : undefined;
 }
@@ -74,6 +75,8 @@ export const RankingView = memo(function RankingView({
   selectedSkillsetID = null,
   onSelectSkillset,
   onPressSettings,
+  refreshing,
+  onRefresh,
 }: RankingViewProps) {
   const styles = useStyles();
   const roles = useRoles();
@@ -109,6 +112,7 @@ export const RankingView = memo(function RankingView({
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={projects}
+        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
         // The rows are not controls: the list itself takes focus so keys can scroll it.
         tabIndex={0}
         aria-label={strings.leaderboard}

@@ -5,7 +5,7 @@ import { usePicture } from '../../ui/theme/pictures';
 import { RewardBubble } from './RewardBubble';
 import { RewardCaption } from './RewardCaption';
 
-export interface QuoteCardProps {
+interface QuoteCardProps {
   author: string;
   content: string;
   date: string;

@@ -4,7 +4,7 @@ import { usePicture } from '../theme/pictures';
 
 const SQUARE = 44;
 
-export interface IconToggleProps {
+interface IconToggleProps {
   icon: ImageSourcePropType;
   selectedIcon?: ImageSourcePropType;
   selected?: boolean;
