@@ -116,9 +116,11 @@ export function contrastRatio(first: string, second: string): number {
 export function readableOn(color: string, background: string, minRatio: number): string {
   if (minRatio <= 1 || !valid(color) || !valid(background)) return color;
   const onDark = isDarkBackground(background);
-  let shade = chroma(color);
+  // Each step is measured as it is drawn, rounded to whole channels: the rounding alone can
+  // take a shade just under the ratio.
+  let shade = chroma(chroma(color).hex('rgb'));
   for (let step = 0; step < 12 && contrast(shade, background) < minRatio; step += 1) {
-    shade = onDark ? shade.brighten(0.5) : shade.darken(0.5);
+    shade = chroma((onDark ? shade.brighten(0.5) : shade.darken(0.5)).hex('rgb'));
   }
   if (contrast(shade, background) >= minRatio) return shade.hex('rgb');
   return onDark ? '#ffffff' : '#000000';
