@@ -2,6 +2,7 @@ import { AXE_VIEWPORTS, chartNameExceptions, expectNoAxeViolations } from './sup
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signInToHome, tab } from './support/journeys';
 import { whenCardsShown } from './support/rewardCards';
+import { selectedDayContrast } from './support/selectedDay';
 import { tourEveryScreen } from './support/screenTour';
 
 // What the dark look draws with (src/ui/theme/darkRoles.ts), as the browser reports it.
@@ -39,6 +40,14 @@ for (const contrast of ['no-preference', 'more'] as const) {
         allowFailedResourceErrors(problems);
       });
     }
+
+    test("the selected day's number reads at 4.5:1 on the palest skillset's colour", async ({
+      app,
+      server,
+    }) => {
+      await signInToHome(app, ADA);
+      expect(await selectedDayContrast(app, server)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 }
 

@@ -2,6 +2,7 @@ import { AXE_VIEWPORTS, chartNameExceptions, expectNoAxeViolations } from './sup
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
 import { whenCardsShown } from './support/rewardCards';
+import { selectedDayContrast } from './support/selectedDay';
 import { tourEveryScreen } from './support/screenTour';
 
 test.describe('with more contrast asked for', () => {
@@ -26,6 +27,14 @@ test.describe('with more contrast asked for', () => {
       allowFailedResourceErrors(problems);
     });
   }
+
+  test("the selected day's number reads at 4.5:1 on the palest skillset's colour", async ({
+    app,
+    server,
+  }) => {
+    await signInToHome(app, ADA);
+    expect(await selectedDayContrast(app, server)).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('the muted texts switch to darker greys, and back when the ask is withdrawn', async ({
     app,

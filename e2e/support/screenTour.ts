@@ -78,7 +78,7 @@ function luminance(hex: string): number {
  * The palest skillset with an event this month, and that event: white text on its colour is
  * the hardest to read.
  */
-function palestWithEvent(skillsets: SeededSkillset[], events: SeededEvent[]) {
+export function palestWithEvent(skillsets: SeededSkillset[], events: SeededEvent[]) {
   const thisMonth = new Date().getMonth();
   const byPaleness = [...skillsets].sort((a, b) => luminance(b.color) - luminance(a.color));
   for (const skillset of byPaleness) {
