@@ -52,10 +52,7 @@ const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }
 });
 
 /** The selected skillset's colour; none for "General", which the look's own tint stands for. */
-function tintOf(
-  skillsets: GroupSkillset[],
-  selectedSkillsetID: number | null,
-): string | undefined {
+function tintOf(skillsets: GroupSkillset[], selectedSkillsetID: number | null): string | undefined {
   return readableColor(skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color);
 }
 
