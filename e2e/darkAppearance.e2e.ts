@@ -1,6 +1,6 @@
 import { AXE_VIEWPORTS, chartNameExceptions, expectNoAxeViolations } from './support/axe';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
-import { signInToHome, tab } from './support/journeys';
+import { signIn, signInToHome, tab } from './support/journeys';
 import { whenCardsShown } from './support/rewardCards';
 import { selectedDayContrast } from './support/selectedDay';
 import { tourEveryScreen } from './support/screenTour';
@@ -47,6 +47,20 @@ for (const contrast of ['no-preference', 'more'] as const) {
     }) => {
       await signInToHome(app, ADA);
       expect(await selectedDayContrast(app, server)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    // Off the tour: the loading view once the group's load has failed.
+    test('axe finds nothing on the failed load and its Try again', async ({
+      app,
+      server,
+      problems,
+    }) => {
+      await server.failRoute('projects', { status: 500 });
+      await signIn(app, ADA);
+      await expect(app.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expectNoAxeViolations(app, 'the failed load', { minImpact: 'minor' });
+      await server.clearFaults();
+      allowFailedResourceErrors(problems);
     });
   });
 }
