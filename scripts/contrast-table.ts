@@ -3,7 +3,8 @@
 // comparison: it keeps the organisation's own colours and makes no promise.
 //   npm run contrast                       (prints)
 //   npm run contrast -- --write            (also writes docs/contrast.md, which the README links)
-import { writeFileSync } from 'node:fs';
+//   npm run contrast -- --check            (fails when docs/contrast.md is not what it prints; lint runs it)
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { format, resolveConfig } from 'prettier';
 
@@ -79,6 +80,12 @@ async function main() {
     ...(await resolveConfig(OUT)),
     parser: 'markdown',
   });
+  if (process.argv.includes('--check')) {
+    if (readFileSync(OUT, 'utf8') === table) return;
+    console.error(`${OUT} is out of date with the colour roles: run npm run contrast -- --write`);
+    process.exitCode = 1;
+    return;
+  }
   process.stdout.write(table);
   if (process.argv.includes('--write')) writeFileSync(OUT, table);
 }
