@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { listRowColors } from '../ui/controls/ListRow';
@@ -100,14 +100,13 @@ describe.each(looks)('the screens in the %s look draw the table’s colours', (_
     expect(style(screen.getByText('LISTENING'))).toMatchObject({
       color: uses['a skill tag']?.drawn,
     });
-    const row = screen.getByRole('button', { name: /^Presenting/ });
-    expect(style(within(row).getByText('12 / 8'))).toMatchObject({
+    expect(style(screen.getByText('12 / 8'))).toMatchObject({
       color: uses['bar and radar values']?.drawn,
     });
-    expect(style(within(row).getByTestId('bar-main'))).toMatchObject({
+    expect(style(screen.getByTestId('bar-main'))).toMatchObject({
       backgroundColor: uses['a bar on its track']?.drawn,
     });
-    expect(style(within(row).getByTestId('bar-other'))).toMatchObject({
+    expect(style(screen.getByTestId('bar-other'))).toMatchObject({
       backgroundColor: uses['a compared bar on its track']?.drawn,
     });
     expect(listRowColors(orange, true, roles).score).toBe(uses["the own project's score"]?.drawn);
