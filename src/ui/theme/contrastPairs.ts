@@ -2,7 +2,7 @@ import chroma, { contrast, mix } from 'chroma-js';
 
 import type { Roles } from './roles';
 
-// The contrast promises of the looks, as data: checked by contrastPairs.test.ts and printed by
+// The contrast promises of the looks, as data: checked by roles.test.ts and printed by
 // scripts/contrast-table.ts.
 
 type Colour = {
