@@ -151,7 +151,7 @@ describe('HomeView', () => {
     const home = (roles: Roles) =>
       withInsets(
         <RolesProvider value={roles}>
-          <HomeView {...all} />
+          <Home {...all} />
         </RolesProvider>,
         noInsets,
       );
