@@ -182,7 +182,9 @@ function report(rounds: MorphFigures[], rate: number) {
   console.log(
     `longest frame during a morph: ${fmt(longest)} ms (one frame at 60 fps: ${fmt(FRAME_LIMIT_MS)} ms)`,
   );
-  console.log(`longest frame from the press to the morph's end: ${fmt(longestWithPress)} ms (goal ≤ 50)`);
+  console.log(
+    `longest frame from the press to the morph's end: ${fmt(longestWithPress)} ms (goal ≤ 50)`,
+  );
   console.log(
     `press to skills shown: median ${fmt(median(press))} ms, worst ${fmt(press[press.length - 1]!)} ms`,
   );
