@@ -101,4 +101,19 @@ module.exports = defineConfig([
     files: ['e2e/**', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // The web build leaves these two out (metro.config.js); a use would throw on the web.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message:
+            'Left out of the web build: use Animated.createAnimatedComponent on the list in the screen that needs it.',
+        })),
+      ],
+    },
+  },
 ]);
