@@ -38,11 +38,11 @@ module.exports = defineConfig([
     // Components draw with roles (useRoles, makeStyles); only the theme spells colours out.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
-      'src/ui/palette.ts',
-      'src/ui/theme.ts',
-      'src/ui/roles.ts',
-      'src/ui/look.tsx',
-      'src/ui/colors.ts',
+      'src/ui/theme/palette.ts',
+      'src/ui/theme/theme.ts',
+      'src/ui/theme/roles.ts',
+      'src/ui/theme/look.tsx',
+      'src/ui/theme/colors.ts',
       'src/test/**',
       '**/*.test.ts',
       '**/*.test.tsx',
@@ -73,7 +73,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use Text from src/ui/Text, which caps the text size for its kind.',
+              message: 'Use Text from src/ui/theme/Text, which caps the text size for its kind.',
             },
           ],
           patterns: [

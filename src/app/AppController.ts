@@ -9,8 +9,8 @@ import {
   type Removable,
 } from '../platform/backButton';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
-import { notifyError } from '../ui/alerts';
-import { strings } from '../ui/theme';
+import { notifyError } from '../ui/checks/alerts';
+import { strings } from '../ui/strings/strings';
 import type { AppObjects } from './appObjects';
 import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 import type { RouteStackHandle } from './navigationState';

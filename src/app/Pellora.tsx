@@ -2,7 +2,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { config } from '../api/config';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { LookProvider } from '../ui/look';
+import { LookProvider } from '../ui/theme/look';
 import { createAppObjects } from './appObjects';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { PHONE_FRAME_MAX_WIDTH } from '../platform/windowSize';
-import { makeStyles } from '../ui/look';
+import { makeStyles } from '../ui/theme/look';
 
 /** In a browser wider than a phone, the app stands in a centred phone-width frame. */
 export function PhoneFrame({ children }: { children: ReactNode }) {

@@ -21,9 +21,9 @@ import {
   REDUCED_MOTION_FADE_MS,
   useNativeDriver,
   useAnimatedValue,
-} from '../ui/animation';
-import { makeStyles, useReducedMotion } from '../ui/look';
-import { ScreenTitleContext } from '../ui/screenTitle';
+} from '../ui/theme/animation';
+import { makeStyles, useReducedMotion } from '../ui/theme/look';
+import { ScreenTitleContext } from '../ui/hooks/screenTitle';
 import { forFade, forVertical, type CardProps } from './cardTransitions';
 import {
   initialNavigationState,

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { showActionSheet } from '../platform/actionSheet';
 import { showListDialog } from '../platform/dialogs/listDialog';
 import type { AccountStore } from '../stores/AccountStore';
-import { strings } from '../ui/strings';
+import { strings } from '../ui/strings/strings';
 
 /** Presents the screen of that name above the current top. */
 type Present = (name: 'choose-project' | 'change-password') => void;

@@ -8,10 +8,10 @@ import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm
 import { NavBar } from '../../ui/controls/NavBar';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
-import { makeStyles } from '../../ui/look';
-import { strings } from '../../ui/strings';
-import { useMarkedField } from '../../ui/useMarkedField';
-import { validatePwd } from '../../ui/validation';
+import { makeStyles } from '../../ui/theme/look';
+import { strings } from '../../ui/strings/strings';
+import { useMarkedField } from '../../ui/checks/useMarkedField';
+import { validatePwd } from '../../ui/checks/validation';
 
 export interface ChangePasswordViewProps {
   onUpdate: (oldPassword: string, password: string, passwordConfirmation: string) => void;

@@ -1,8 +1,8 @@
 import { useServices } from '../../app/services';
 import { failureKind } from '../../api/ApiFailure';
-import { handleError, notifyError } from '../../ui/alerts';
-import { strings } from '../../ui/theme';
-import { useBusyRequest } from '../../ui/useBusyRequest';
+import { handleError, notifyError } from '../../ui/checks/alerts';
+import { strings } from '../../ui/strings/strings';
+import { useBusyRequest } from '../../ui/hooks/useBusyRequest';
 import { LoginView } from './LoginView';
 
 export function LoginScreen() {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Image, Platform, StatusBar, TextInput, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
@@ -8,10 +8,11 @@ import { FormField } from '../../ui/controls/FormField';
 import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm';
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
-import { makeStyles, useRoles } from '../../ui/look';
-import { dimens, font, strings, tagline } from '../../ui/theme';
-import { useMarkedField } from '../../ui/useMarkedField';
-import { validateEmail, validatePwd } from '../../ui/validation';
+import { makeStyles, useRoles } from '../../ui/theme/look';
+import { dimens, font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
+import { useMarkedField } from '../../ui/checks/useMarkedField';
+import { validateEmail, validatePwd } from '../../ui/checks/validation';
 import { emailFieldProps } from './emailFieldProps';
 
 export interface LoginViewProps {
@@ -54,7 +55,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
               accessibilityLabel={strings.app_name}
               role="img"
             />
-            <Text style={styles.tagline}>{tagline}</Text>
+            <Text style={styles.tagline}>{strings.tagline}</Text>
           </View>
           <FormField
             icon={images.atIcon}

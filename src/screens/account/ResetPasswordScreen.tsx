@@ -1,8 +1,8 @@
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
-import { handleError } from '../../ui/alerts';
-import { strings } from '../../ui/strings';
-import { useBusyRequest } from '../../ui/useBusyRequest';
+import { handleError } from '../../ui/checks/alerts';
+import { strings } from '../../ui/strings/strings';
+import { useBusyRequest } from '../../ui/hooks/useBusyRequest';
 import { ResetPasswordView } from './ResetPasswordView';
 
 export const RESET_SENT_MESSAGE = strings.reset_sent;

@@ -1,6 +1,6 @@
 import type { Project } from '../../api/records';
-import { ProjectPicker } from '../../ui/ProjectPicker';
-import { strings } from '../../ui/strings';
+import { ProjectPicker } from '../../ui/controls/ProjectPicker';
+import { strings } from '../../ui/strings/strings';
 
 export interface SwitchProjectViewProps {
   projects: Project[];

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
-import { makeStyles, useRoles } from '../../ui/look';
-import { font, strings } from '../../ui/theme';
+import { makeStyles, useRoles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 import { calendarSizes } from './calendarSizes';
 import { formatCalendarDate, type CalendarDate } from './dates';
 import { eventDotColor, selectionColor } from './dotColors';

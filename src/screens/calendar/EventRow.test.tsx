@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Event } from '../../api/records';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/theme/theme';
 import { EventRow } from './EventRow';
 import { localISO, makeEvent, makeSkill } from './testEvents';
 

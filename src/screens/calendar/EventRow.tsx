@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import type { Event, RelatedSkill } from '../../api/records';
-import { makeStyles } from '../../ui/look';
-import { TextGap } from '../../ui/TextGap';
-import { dimens, font } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { TextGap } from '../../ui/controls/TextGap';
+import { dimens, font } from '../../ui/theme/theme';
 import { formatRowDate, formatTime, parseEventTime } from './dates';
 import { eventRowName } from './eventRowName';
 import { relatedSkillsOf } from './relatedSkills';

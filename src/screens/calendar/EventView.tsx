@@ -1,13 +1,14 @@
 import { Image, ScrollView, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import type { Event } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
-import { useBottomInset } from '../../ui/insets';
-import { makeStyles } from '../../ui/look';
-import { dimens, font, strings } from '../../ui/theme';
+import { useBottomInset } from '../../ui/theme/insets';
+import { makeStyles } from '../../ui/theme/look';
+import { dimens, font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 import { formatDetailsDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';

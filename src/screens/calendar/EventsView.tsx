@@ -5,8 +5,8 @@ import type { Event, NamedRecord } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
-import { useBottomInset } from '../../ui/insets';
-import { makeStyles } from '../../ui/look';
+import { useBottomInset } from '../../ui/theme/insets';
+import { makeStyles } from '../../ui/theme/look';
 import { EventRow } from './EventRow';
 import { NoEvents } from './NoEvents';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { defaultRoles } from '../../ui/roles';
-import { colors } from '../../ui/theme';
+import { defaultRoles } from '../../ui/theme/roles';
+import { colors } from '../../ui/theme/theme';
 import { dayjs, type Dayjs } from './dates';
 import { eventDotColor } from './dotColors';
 import { MonthCalendar } from './MonthCalendar';

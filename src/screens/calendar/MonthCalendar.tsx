@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import type { Event } from '../../api/records';
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
-import { makeStyles } from '../../ui/look';
-import { font, strings } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 import { calendarSizes } from './calendarSizes';
 import { dayjs, formatMonthTitle, monthAfter, today, weekdayLabels, type Dayjs } from './dates';
 import { MonthGrid } from './MonthGrid';

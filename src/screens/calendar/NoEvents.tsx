@@ -1,7 +1,8 @@
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
-import { makeStyles } from '../../ui/look';
-import { font, strings } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 
 /** The pale "NO EVENTS" line under an empty event list, as tall as its caller needs. */
 export function NoEvents({ lineHeight }: { lineHeight: number }) {

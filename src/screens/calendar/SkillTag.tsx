@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
-import { colorOr, readableOn } from '../../ui/colors';
-import { useRoles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { colorOr, readableOn } from '../../ui/theme/colors';
+import { useRoles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
 
 export interface SkillTagProps {
   title: string;

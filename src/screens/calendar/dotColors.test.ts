@@ -1,7 +1,7 @@
 import chroma from 'chroma-js';
 
-import { defaultRoles } from '../../ui/roles';
-import { colors } from '../../ui/theme';
+import { defaultRoles } from '../../ui/theme/roles';
+import { colors } from '../../ui/theme/theme';
 import { eventDotColor, selectionColor } from './dotColors';
 
 describe('event dot colour', () => {

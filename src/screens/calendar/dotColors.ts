@@ -1,5 +1,5 @@
-import { darkerShade, paleShade, readableColor } from '../../ui/colors';
-import type { Roles } from '../../ui/roles';
+import { darkerShade, paleShade, readableColor } from '../../ui/theme/colors';
+import type { Roles } from '../../ui/theme/roles';
 
 /** A day's event dot: strong while something is unread, pale once all is read. */
 export function eventDotColor(

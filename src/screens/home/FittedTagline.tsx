@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
-import { makeStyles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
 
 const LARGEST_SIZE = 30;
 const LINE_HEIGHT_SHARE = 38 / 30;

@@ -5,7 +5,7 @@ import { ApiFailure } from '../../api/ApiFailure';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
-import { strings } from '../../ui/theme';
+import { strings } from '../../ui/strings/strings';
 import { LoginScreen } from '../account/LoginScreen';
 import { HomeView } from './HomeView';
 import { NoProjectView } from './NoProjectView';

@@ -7,8 +7,8 @@ import { getTestRoute } from '../../test/testRoutes';
 import { HomeView } from './HomeView';
 
 // Animations run in JavaScript here, so their values can be read.
-jest.mock('../../ui/animation', () => ({
-  ...jest.requireActual('../../ui/animation'),
+jest.mock('../../ui/theme/animation', () => ({
+  ...jest.requireActual('../../ui/theme/animation'),
   useNativeDriver: false,
 }));
 

@@ -1,10 +1,11 @@
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
-import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
-import { makeStyles } from '../../ui/look';
-import { dimens, font, strings, tagline } from '../../ui/theme';
+import { useBottomInset, useStatusBarHeight } from '../../ui/theme/insets';
+import { makeStyles } from '../../ui/theme/look';
+import { dimens, font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 import { FittedTagline } from './FittedTagline';
 
 interface Props {
@@ -21,7 +22,7 @@ export function LoadingView({ failed = false, onRetry }: Props) {
   };
   return (
     <View style={[styles.view, room]} testID="loading-view">
-      <FittedTagline text={tagline} />
+      <FittedTagline text={strings.tagline} />
       {failed ? (
         <View>
           <Text style={styles.failed} role="alert">

@@ -1,10 +1,11 @@
 import { View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { Screen } from '../../ui/controls/Screen';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
-import { makeStyles } from '../../ui/look';
-import { dimens, font, strings } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { dimens, font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 
 interface Props {
   onLogOut: () => void;

@@ -2,9 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTabListKeys } from '../../platform/tabListKeys';
-import { useBottomInset } from '../../ui/insets';
-import { makeStyles } from '../../ui/look';
-import { dimens, strings } from '../../ui/theme';
+import { useBottomInset } from '../../ui/theme/insets';
+import { makeStyles } from '../../ui/theme/look';
+import { dimens } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 
 export function TabBar({ children }: { children: ReactNode }) {
   const styles = useStyles();

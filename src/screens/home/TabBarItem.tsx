@@ -1,7 +1,7 @@
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { makeStyles } from '../../ui/look';
-import { strings } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { strings } from '../../ui/strings/strings';
 
 export interface TabBarItemProps {
   icon: ImageSourcePropType;

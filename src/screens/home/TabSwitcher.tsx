@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Route } from '../../app/route';
 import { RouteView } from '../../app/RouteView';
-import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { ErrorBoundary } from '../../ui/controls/ErrorBoundary';
 
 export interface TabSwitcherHandle {
   setSelectedTab(index: number): void;

@@ -4,10 +4,10 @@ import { runInAction } from 'mobx';
 import type { ListReply, RankingEntry } from '../../api/records';
 import { project } from '../../test/records';
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
-import { handleError } from '../../ui/alerts';
+import { handleError } from '../../ui/checks/alerts';
 import { RankingScreen } from './RankingScreen';
 
-jest.mock('../../ui/alerts', () => ({ handleError: jest.fn() }));
+jest.mock('../../ui/checks/alerts', () => ({ handleError: jest.fn() }));
 
 type Reply = { resolve: (reply: ListReply<RankingEntry>) => void; reject: (e: unknown) => void };
 

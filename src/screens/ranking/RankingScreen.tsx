@@ -4,7 +4,7 @@ import { EMPTY } from 'rxjs';
 
 import type { ListReply, RankingEntry } from '../../api/records';
 import { useServices } from '../../app/services';
-import { handleError } from '../../ui/alerts';
+import { handleError } from '../../ui/checks/alerts';
 import { RankingView } from './RankingView';
 import { startRankingChoices, type RankingChoices, type SkillsetChoice } from './rankingChoices';
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { GroupSkillset, RankingEntry } from '../../api/records';
 import { project } from '../../test/records';
-import { withOpacity } from '../../ui/colors';
-import { colors } from '../../ui/theme';
+import { withOpacity } from '../../ui/theme/colors';
+import { colors } from '../../ui/theme/theme';
 import { RankingView, type RankingViewProps } from './RankingView';
 
 const SKILLSETS: GroupSkillset[] = [

@@ -3,15 +3,15 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { GroupSkillset, Project, RankingEntry } from '../../api/records';
 import { images } from '../../res/images';
-import { colorOr } from '../../ui/colors';
+import { colorOr } from '../../ui/theme/colors';
 import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
-import { SkillsetTabs } from '../../ui/SkillsetTabs';
-import { makeStyles, useRoles } from '../../ui/look';
-import type { Roles } from '../../ui/roles';
-import { strings } from '../../ui/strings';
-import { useSnapshot } from '../../ui/useSnapshot';
+import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
+import { makeStyles, useRoles } from '../../ui/theme/look';
+import type { Roles } from '../../ui/theme/roles';
+import { strings } from '../../ui/strings/strings';
+import { useSnapshot } from '../../ui/hooks/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
 
 export interface RankingViewProps {

@@ -1,11 +1,12 @@
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
-import { makeStyles } from '../../ui/look';
-import { TextGap } from '../../ui/TextGap';
-import { font, strings } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { TextGap } from '../../ui/controls/TextGap';
+import { font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 import { rewardCountText } from './rewardCountText';
 
 export interface ProjectRewardsCellProps {

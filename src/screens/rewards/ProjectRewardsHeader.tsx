@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Animated, Image, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
-import { cubicInOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
+import { cubicInOut, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { NavBar } from '../../ui/controls/NavBar';
-import { makeStyles, useReducedMotion, useRoles } from '../../ui/look';
-import { font, strings } from '../../ui/theme';
+import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 
 export interface ProjectRewardsHeaderProps {
   name: string;

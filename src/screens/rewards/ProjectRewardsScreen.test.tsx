@@ -4,10 +4,10 @@ import type { ListReply, Reward } from '../../api/records';
 import { transitionStarted } from '../../app/transitions';
 import { project } from '../../test/records';
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
-import { handleError } from '../../ui/alerts';
+import { handleError } from '../../ui/checks/alerts';
 import { ProjectRewardsScreen } from './ProjectRewardsScreen';
 
-jest.mock('../../ui/alerts', () => ({ handleError: jest.fn() }));
+jest.mock('../../ui/checks/alerts', () => ({ handleError: jest.fn() }));
 
 const REWARDS: Reward[] = [
   {

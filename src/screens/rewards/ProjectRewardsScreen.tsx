@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import type { Project, Reward } from '../../api/records';
 import { useServices } from '../../app/services';
 import { runAfterTransitions } from '../../app/transitions';
-import { handleError } from '../../ui/alerts';
-import { useBusyRequest } from '../../ui/useBusyRequest';
+import { handleError } from '../../ui/checks/alerts';
+import { useBusyRequest } from '../../ui/hooks/useBusyRequest';
 import { ProjectRewardsView } from './ProjectRewardsView';
 
 interface Props {

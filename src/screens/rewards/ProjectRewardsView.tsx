@@ -3,11 +3,11 @@ import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } 
 
 import type { Project, Reward } from '../../api/records';
 import { images } from '../../res/images';
-import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/animation';
+import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
-import { useBottomInset } from '../../ui/insets';
-import { strings } from '../../ui/strings';
+import { useBottomInset } from '../../ui/theme/insets';
+import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsHeader } from './ProjectRewardsHeader';
 import { RewardItem } from './RewardItem';
 

@@ -1,8 +1,8 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
-import { makeStyles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
 
 interface Props {
   text: string;

@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
-import { makeStyles } from '../../ui/look';
-import { font } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
 import { formatRewardDate } from './rewardDate';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { Reward } from '../../api/records';
-import { ReducedMotionProvider } from '../../ui/look';
+import { ReducedMotionProvider } from '../../ui/theme/look';
 import { RewardItem } from './RewardItem';
 
 const reward = (overrides: Partial<Reward>): Reward => ({

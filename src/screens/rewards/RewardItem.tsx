@@ -8,9 +8,9 @@ import {
   REDUCED_MOTION_FADE_MS,
   useNativeDriver,
   useAnimatedValue,
-} from '../../ui/animation';
-import { useReducedMotion } from '../../ui/look';
-import { dimens } from '../../ui/theme';
+} from '../../ui/theme/animation';
+import { useReducedMotion } from '../../ui/theme/look';
+import { dimens } from '../../ui/theme/theme';
 import { MedalCard } from './MedalCard';
 import { QuoteCard } from './QuoteCard';
 

@@ -5,8 +5,8 @@ import type { Project } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
-import { makeStyles } from '../../ui/look';
-import { strings } from '../../ui/strings';
+import { makeStyles } from '../../ui/theme/look';
+import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsCell } from './ProjectRewardsCell';
 
 export interface RewardsViewProps {

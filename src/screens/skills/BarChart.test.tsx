@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { getWindowSize } from '../../platform/windowSize';
-import { getOtherColor } from '../../ui/colors';
-import { colors, dimens } from '../../ui/theme';
+import { getOtherColor } from '../../ui/theme/colors';
+import { colors, dimens } from '../../ui/theme/theme';
 import { BarChart } from './BarChart';
 import { barLength } from './barLength';
 import { skill, solarGarden } from './skillsFixtures';

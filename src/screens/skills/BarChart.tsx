@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dimens, strings } from '../../ui/theme';
+import { dimens } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 import { BarChartRow } from './BarChartRow';
 import { chartSummary, type ChartEntry, type ComparedEntry } from './chartEntry';
 

@@ -1,10 +1,10 @@
 import { TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { getWindowSize } from '../../platform/windowSize';
-import { getOtherColor, readableOn } from '../../ui/colors';
-import { makeStyles, useRoles } from '../../ui/look';
-import { dimens, font } from '../../ui/theme';
+import { getOtherColor, readableOn } from '../../ui/theme/colors';
+import { makeStyles, useRoles } from '../../ui/theme/look';
+import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
 import { entryLabel } from './chartEntry';
 

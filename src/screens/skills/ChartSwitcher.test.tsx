@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getOtherColor } from '../../ui/colors';
-import { RolesProvider } from '../../ui/look';
-import { defaultRoles, moreContrastRoles } from '../../ui/roles';
-import { colors } from '../../ui/theme';
+import { getOtherColor } from '../../ui/theme/colors';
+import { RolesProvider } from '../../ui/theme/look';
+import { defaultRoles, moreContrastRoles } from '../../ui/theme/roles';
+import { colors } from '../../ui/theme/theme';
 import { ChartSwitcher } from './ChartSwitcher';
 import { CompareButton, compareLabelColor } from './CompareButton';
 

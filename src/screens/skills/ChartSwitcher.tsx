@@ -2,8 +2,9 @@ import { View } from 'react-native';
 
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
-import { makeStyles } from '../../ui/look';
-import { dimens, strings } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { dimens } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 import { CompareButton } from './CompareButton';
 
 export type ChartKind = 'radar' | 'bar';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
 
-import { useRoles } from '../../ui/look';
+import { useRoles } from '../../ui/theme/look';
 import { arcPath, ringFill } from './ringArc';
 
 export interface CircleProps {

@@ -1,11 +1,12 @@
 import { Image, TouchableOpacity } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
-import { contrastRatio, getOtherColor } from '../../ui/colors';
-import { makeStyles, useRoles } from '../../ui/look';
-import type { Roles } from '../../ui/roles';
-import { font, strings } from '../../ui/theme';
+import { contrastRatio, getOtherColor } from '../../ui/theme/colors';
+import { makeStyles, useRoles } from '../../ui/theme/look';
+import type { Roles } from '../../ui/theme/roles';
+import { font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 
 export interface CompareButtonProps {
   otherProjectName?: string | null;

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
 import { fillParent } from '../../ui/controls/fillParent';
-import { makeStyles } from '../../ui/look';
-import { font, strings } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme/look';
+import { font } from '../../ui/theme/theme';
+import { strings } from '../../ui/strings/strings';
 
 export interface ProjectHeaderProps {
   name: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Path, Stop } from 'react-native-svg';
 
-import { darkerShade, getOtherColor } from '../../ui/colors';
-import { colors } from '../../ui/theme';
+import { darkerShade, getOtherColor } from '../../ui/theme/colors';
+import { colors } from '../../ui/theme/theme';
 import { RadarChart } from './RadarChart';
 import { buildRadarData, type RadarData } from './radarData';
 import { skill, solarGarden } from './skillsFixtures';

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { strings } from '../../ui/strings';
+import { strings } from '../../ui/strings/strings';
 import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
 import { RadarGeometry } from './radarGeometry';
-import { cubicInOut } from '../../ui/animation';
-import { darkerShade, getOtherColor } from '../../ui/colors';
-import { makeStyles, useReducedMotion, useRoles } from '../../ui/look';
+import { cubicInOut } from '../../ui/theme/animation';
+import { darkerShade, getOtherColor } from '../../ui/theme/colors';
+import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
 import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
 import { RadarLabelButton } from './RadarLabelButton';

@@ -1,11 +1,11 @@
 import { TouchableOpacity, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
 import type { RadarLabel } from './radarGeometry';
-import { readableOn } from '../../ui/colors';
-import { makeStyles, useRoles } from '../../ui/look';
-import { TextGap } from '../../ui/TextGap';
-import { font } from '../../ui/theme';
+import { readableOn } from '../../ui/theme/colors';
+import { makeStyles, useRoles } from '../../ui/theme/look';
+import { TextGap } from '../../ui/controls/TextGap';
+import { font } from '../../ui/theme/theme';
 import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
 
 interface Props {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { makeStyles } from '../../ui/look';
+import { makeStyles } from '../../ui/theme/look';
 import type { OutlineStore } from './outlineStore';
 
 interface Props {

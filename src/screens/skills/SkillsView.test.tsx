@@ -5,7 +5,7 @@ import { Stop } from 'react-native-svg';
 import { windowHeightReadOnce } from '../../platform/windowSize';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { describeOnAndroid, describeOnIOS } from '../../test/platforms';
-import { colors, dimens } from '../../ui/theme';
+import { colors, dimens } from '../../ui/theme/theme';
 import { RadarChart } from './RadarChart';
 import { SkillsView, type SkillsViewProps } from './SkillsView';
 import { project, schoolRadio, skill, skillset, solarGarden } from './skillsFixtures';

@@ -11,12 +11,12 @@ import {
 import type { Project } from '../../api/records';
 import type { StatusBarStyle } from '../../platform/statusBar';
 import { windowHeightReadOnce } from '../../platform/windowSize';
-import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/animation';
+import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
-import { useBottomInset, useStatusBarHeight } from '../../ui/insets';
-import { makeStyles } from '../../ui/look';
-import { dimens } from '../../ui/theme';
+import { useBottomInset, useStatusBarHeight } from '../../ui/theme/insets';
+import { makeStyles } from '../../ui/theme/look';
+import { dimens } from '../../ui/theme/theme';
 import { BarChart } from './BarChart';
 import { ChartSwitcher, type ChartKind } from './ChartSwitcher';
 import type { ChartEntry } from './chartEntry';

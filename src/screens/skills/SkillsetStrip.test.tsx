@@ -3,13 +3,13 @@ import { ScrollView } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { getWindowSize } from '../../platform/windowSize';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/theme/theme';
 import { SkillsetStrip } from './SkillsetStrip';
 import { skillset, solarGarden } from './skillsFixtures';
 
 const highlighter = { moveTo: jest.fn(), handleScroll: jest.fn() };
 const mockHighlighter = highlighter;
-jest.mock('../../ui/Highlighter', () => {
+jest.mock('../../ui/controls/Highlighter', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     Highlighter: forwardRef(function MockHighlighter(_props, ref) {

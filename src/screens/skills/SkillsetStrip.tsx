@@ -9,8 +9,8 @@ import {
 
 import type { Skillset } from '../../api/records';
 import { getWindowSize } from '../../platform/windowSize';
-import { Highlighter, type HighlighterHandle } from '../../ui/Highlighter';
-import { makeStyles } from '../../ui/look';
+import { Highlighter, type HighlighterHandle } from '../../ui/controls/Highlighter';
+import { makeStyles } from '../../ui/theme/look';
 import { SkillsetStripItem } from './SkillsetStripItem';
 import { stripScrollTarget } from './stripScroll';
 

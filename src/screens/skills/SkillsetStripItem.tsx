@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/theme/Text';
 
-import { colorOr } from '../../ui/colors';
-import { makeStyles, useRoles } from '../../ui/look';
-import { TextGap } from '../../ui/TextGap';
-import { titleCase } from '../../ui/text';
-import { font } from '../../ui/theme';
+import { colorOr } from '../../ui/theme/colors';
+import { makeStyles, useRoles } from '../../ui/theme/look';
+import { TextGap } from '../../ui/controls/TextGap';
+import { titleCase } from '../../ui/strings/titleCase';
+import { font } from '../../ui/theme/theme';
 import { entryLabel } from './chartEntry';
 import { Circle } from './Circle';
 

@@ -1,5 +1,5 @@
 import type { Skill, Skillset } from '../../api/records';
-import { strings } from '../../ui/strings';
+import { strings } from '../../ui/strings/strings';
 
 /** An entry of a chart: a skill of the selected skillset, or a skillset when none is selected. */
 export type ChartEntry = Skill | Skillset;

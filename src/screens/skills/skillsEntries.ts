@@ -1,5 +1,5 @@
 import type { Project, Skillset } from '../../api/records';
-import { readableColor } from '../../ui/colors';
+import { readableColor } from '../../ui/theme/colors';
 import type { ChartEntry, ComparedEntry } from './chartEntry';
 
 export interface ChartInputs {

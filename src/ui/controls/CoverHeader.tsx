@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../res/images';
-import { makeStyles } from '../look';
+import { makeStyles } from '../theme/look';
 import { fillParent } from './fillParent';
 
 export interface CoverHeaderProps {

@@ -11,10 +11,11 @@ import {
 
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
-import { cubicInOut, useNativeDriver, useAnimatedValue } from '../animation';
-import { makeStyles, useRoles } from '../look';
-import { dimens, font, strings } from '../theme';
-import { textCaps } from '../textCaps';
+import { cubicInOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
+import { makeStyles, useRoles } from '../theme/look';
+import { dimens, font } from '../theme/theme';
+import { strings } from '../strings/strings';
+import { textCaps } from '../theme/textCaps';
 import { useKeyboardForm } from './KeyboardForm';
 
 interface Props extends TextInputProps {

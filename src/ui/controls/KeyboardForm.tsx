@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keyboardScrollOffset } from '../keyboardScroll';
+import { keyboardScrollOffset } from './keyboardScroll';
 
 interface KeyboardFormContextValue {
   onFocusField(row: View | null): void;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultRoles } from '../roles';
-import { colors } from '../theme';
+import { defaultRoles } from '../theme/roles';
+import { colors } from '../theme/theme';
 import { ListRow, listRowColors } from './ListRow';
 
 describe('ListRow', () => {

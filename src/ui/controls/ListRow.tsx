@@ -1,11 +1,12 @@
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '../theme/Text';
 
-import { readableColor, readableOn, withOpacity } from '../colors';
-import { makeStyles, useRoles } from '../look';
-import type { Roles } from '../roles';
-import { TextGap } from '../TextGap';
-import { dimens, font, strings } from '../theme';
+import { readableColor, readableOn, withOpacity } from '../theme/colors';
+import { makeStyles, useRoles } from '../theme/look';
+import type { Roles } from '../theme/roles';
+import { TextGap } from './TextGap';
+import { dimens, font } from '../theme/theme';
+import { strings } from '../strings/strings';
 
 export interface ListRowProps {
   rank?: number;

@@ -1,10 +1,11 @@
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '../theme/Text';
 
-import { useStatusBarHeight } from '../insets';
-import { makeStyles, useRoles } from '../look';
-import { useScreenTitleRef } from '../screenTitle';
-import { dimens, font, strings } from '../theme';
+import { useStatusBarHeight } from '../theme/insets';
+import { makeStyles, useRoles } from '../theme/look';
+import { useScreenTitleRef } from '../hooks/screenTitle';
+import { dimens, font } from '../theme/theme';
+import { strings } from '../strings/strings';
 
 interface Props {
   title?: string;

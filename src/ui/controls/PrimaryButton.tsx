@@ -1,9 +1,9 @@
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '../theme/Text';
 
 import { images } from '../../res/images';
-import { makeStyles } from '../look';
-import { font } from '../theme';
+import { makeStyles } from '../theme/look';
+import { font } from '../theme/theme';
 
 interface Props {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '../look';
+import { makeStyles } from '../theme/look';
 
 interface Props {
   children: ReactNode;

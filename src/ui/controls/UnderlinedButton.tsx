@@ -1,8 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '../theme/Text';
 
-import { makeStyles } from '../look';
-import { font } from '../theme';
+import { makeStyles } from '../theme/look';
+import { font } from '../theme/theme';
 
 interface Props {
   title: string;

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { images } from '../../res/images';
 import { withInsets } from '../../test/insets';
-import { colors } from '../theme';
+import { colors } from '../theme/theme';
 import { FormField } from './FormField';
 import { NavBar } from './NavBar';
 import { PrimaryButton } from './PrimaryButton';

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '../theme/Text';
 
-import { makeStyles } from '../look';
-import { font, strings } from '../theme';
+import { makeStyles } from '../theme/look';
+import { font } from '../theme/theme';
+import { strings } from '../strings/strings';
 import { subscribeBackButton } from '../../platform/backButton';
 import type { AlertRequest } from '../../platform/dialogs/dialogQueue';
 import { useDialogStyles } from './dialogStyles';

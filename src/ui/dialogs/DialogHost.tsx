@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '../look';
+import { makeStyles } from '../theme/look';
 import { trackDismissedScreen, trackPresentedScreen } from '../../platform/backButton';
 import { AlertDialog } from './AlertDialog';
 import { dialogQueue as defaultQueue, type DialogQueue } from '../../platform/dialogs/dialogQueue';

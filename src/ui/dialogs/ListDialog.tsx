@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '../theme/Text';
 
-import { makeStyles } from '../look';
-import { font } from '../theme';
+import { makeStyles } from '../theme/look';
+import { font } from '../theme/theme';
 import { subscribeBackButton } from '../../platform/backButton';
 import type { ListRequest } from '../../platform/dialogs/dialogQueue';
 import { useDialogStyles } from './dialogStyles';

@@ -1,5 +1,5 @@
-import { makeStyles } from '../look';
-import { font } from '../theme';
+import { makeStyles } from '../theme/look';
+import { font } from '../theme/theme';
 
 /** The look the app's own dialogs share: a phone's dialog card with text buttons. */
 export const useDialogStyles = makeStyles((roles) => ({

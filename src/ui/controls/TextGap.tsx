@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { Text } from './Text';
+import { Text } from '../theme/Text';
 
 /**
  * A space between two text blocks of one control, on the web. The page's text otherwise runs the

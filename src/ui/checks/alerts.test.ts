@@ -1,9 +1,9 @@
-import { ApiFailure, TIMED_OUT_TEXT } from '../api/ApiFailure';
+import { ApiFailure, TIMED_OUT_TEXT } from '../../api/ApiFailure';
 import { handleError } from './alerts';
-import { strings } from './theme';
+import { strings } from '../strings/strings';
 
-jest.mock('../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
-const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAlert: jest.Mock };
+jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('../../platform/dialogs/alert') as { showAlert: jest.Mock };
 
 const failed = (status: number, data?: unknown) => ApiFailure.fromStatus(status, data);
 

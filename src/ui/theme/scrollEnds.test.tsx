@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { EventsView } from '../screens/calendar/EventsView';
-import { EventView } from '../screens/calendar/EventView';
-import { makeEvent } from '../screens/calendar/testEvents';
-import { phoneInsets, withInsets } from '../test/insets';
-import { project } from '../test/records';
-import { ProjectPicker } from './ProjectPicker';
+import { EventsView } from '../../screens/calendar/EventsView';
+import { EventView } from '../../screens/calendar/EventView';
+import { makeEvent } from '../../screens/calendar/testEvents';
+import { phoneInsets, withInsets } from '../../test/insets';
+import { project } from '../../test/records';
+import { ProjectPicker } from '../controls/ProjectPicker';
 
 const event = makeEvent({ title: 'Debate Club' });
 const screens: [string, () => ReactElement][] = [

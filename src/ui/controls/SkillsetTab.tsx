@@ -1,11 +1,11 @@
 import { memo, useRef } from 'react';
 import { TouchableOpacity, type LayoutChangeEvent } from 'react-native';
-import { Text } from './Text';
+import { Text } from '../theme/Text';
 
-import { makeStyles } from './look';
-import { titleCase } from './text';
-import { font } from './theme';
-import { useSnapshot } from './useSnapshot';
+import { makeStyles } from '../theme/look';
+import { titleCase } from '../strings/titleCase';
+import { font } from '../theme/theme';
+import { useSnapshot } from '../hooks/useSnapshot';
 
 export const TAB_MARGIN = 11;
 

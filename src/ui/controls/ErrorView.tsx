@@ -1,10 +1,11 @@
 import { View } from 'react-native';
-import { Text } from './Text';
+import { Text } from '../theme/Text';
 
-import { PrimaryButton } from './controls/PrimaryButton';
-import { UnderlinedButton } from './controls/UnderlinedButton';
-import { makeStyles } from './look';
-import { dimens, font, strings } from './theme';
+import { PrimaryButton } from './PrimaryButton';
+import { UnderlinedButton } from './UnderlinedButton';
+import { makeStyles } from '../theme/look';
+import { dimens, font } from '../theme/theme';
+import { strings } from '../strings/strings';
 
 interface Props {
   onTryAgain: () => void;

@@ -10,14 +10,14 @@ const mockStopWatching = jest.fn();
 
 let mockReportMotion: (isReduced: boolean) => void = () => {};
 
-jest.mock('../platform/motionSetting', () => ({
+jest.mock('../../platform/motionSetting', () => ({
   watchReduceMotion: (onChange: (isReduced: boolean) => void) => {
     mockReportMotion = onChange;
     return () => {};
   },
 }));
 
-jest.mock('../platform/contrastSetting', () => ({
+jest.mock('../../platform/contrastSetting', () => ({
   watchMoreContrast: (onChange: (isMoreContrast: boolean) => void) => {
     mockReportContrast = onChange;
     return mockStopWatching;

@@ -1,6 +1,6 @@
-import { ApiFailure, failureKind } from '../api/ApiFailure';
-import { showAlert } from '../platform/dialogs/alert';
-import { strings } from './theme';
+import { ApiFailure, failureKind } from '../../api/ApiFailure';
+import { showAlert } from '../../platform/dialogs/alert';
+import { strings } from '../strings/strings';
 
 export function notifyError(message: string): void {
   showAlert(strings.error_sorry, message, [{ text: strings.error_ok }]);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, StatusBar, StyleSheet } from 'react-native';
 
-import type { Project } from '../api/records';
-import { images } from '../res/images';
-import { ListRow } from './controls/ListRow';
-import { NavBar } from './controls/NavBar';
-import { Screen } from './controls/Screen';
-import { useBottomInset } from './insets';
+import type { Project } from '../../api/records';
+import { images } from '../../res/images';
+import { ListRow } from './ListRow';
+import { NavBar } from './NavBar';
+import { Screen } from './Screen';
+import { useBottomInset } from '../theme/insets';
 
 export interface ProjectPickerProps {
   title: string;

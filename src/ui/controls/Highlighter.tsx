@@ -1,8 +1,8 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Animated } from 'react-native';
 
-import { cubicInOut, easeOut, useNativeDriver, useAnimatedValue } from './animation';
-import { useRoles } from './look';
+import { cubicInOut, easeOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
+import { useRoles } from '../theme/look';
 
 export const HIGHLIGHTER_WIDTH = 50;
 const HIGHLIGHTER_HEIGHT = 4;

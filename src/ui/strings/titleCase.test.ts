@@ -1,4 +1,4 @@
-import { titleCase } from './text';
+import { titleCase } from './titleCase';
 
 describe('titleCase', () => {
   it.each([

@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { EventRow } from '../screens/calendar/EventRow';
-import { EventView } from '../screens/calendar/EventView';
-import { MonthCalendar } from '../screens/calendar/MonthCalendar';
-import { localISO, makeEvent, makeSkill } from '../screens/calendar/testEvents';
-import { LoginView } from '../screens/account/LoginView';
-import { ListRow } from './controls/ListRow';
+import { EventRow } from '../../screens/calendar/EventRow';
+import { EventView } from '../../screens/calendar/EventView';
+import { MonthCalendar } from '../../screens/calendar/MonthCalendar';
+import { localISO, makeEvent, makeSkill } from '../../screens/calendar/testEvents';
+import { LoginView } from '../../screens/account/LoginView';
+import { ListRow } from '../controls/ListRow';
 import { textCaps } from './textCaps';
 
 // A narrow phone at the largest text size the caps allow.

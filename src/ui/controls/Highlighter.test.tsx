@@ -3,10 +3,13 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Highlighter, type HighlighterHandle } from './Highlighter';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 // Drive the bar from JavaScript so that fake timers move it.
-jest.mock('./animation', () => ({ ...jest.requireActual('./animation'), useNativeDriver: false }));
+jest.mock('../theme/animation', () => ({
+  ...jest.requireActual('../theme/animation'),
+  useNativeDriver: false,
+}));
 
 function renderBar(props: { canHide?: boolean; bgColor?: string } = {}) {
   const ref = createRef<HighlighterHandle>();

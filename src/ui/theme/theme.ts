@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { colors } from './palette';
-import { strings } from './strings';
 import { defaultRoles as roles } from './roles';
 
 export { colors };
@@ -44,11 +43,6 @@ export function font(role: FontRole): { fontFamily: string; fontWeight?: FontWei
   return weight ? { fontFamily: fonts[role], fontWeight: weight } : { fontFamily: fonts[role] };
 }
 
-export { strings };
-
-/** The organisation's tagline, kept with the texts. */
-export const tagline = strings.tagline;
-
 /** `roles` is the default look; components read the look in force through `useRoles`. */
-export const theme = { colors, roles, dimens, fonts, strings } as const;
+export const theme = { colors, roles, dimens, fonts } as const;
 export type Theme = typeof theme;

@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { GroupSkillset } from '../api/records';
-import { useTabListKeys } from '../platform/tabListKeys';
-import { getWindowSize } from '../platform/windowSize';
+import type { GroupSkillset } from '../../api/records';
+import { useTabListKeys } from '../../platform/tabListKeys';
+import { getWindowSize } from '../../platform/windowSize';
 import { Highlighter, type HighlighterHandle } from './Highlighter';
 import { SkillsetTab } from './SkillsetTab';
-import { makeStyles, useRoles } from './look';
-import { strings } from './strings';
+import { makeStyles, useRoles } from '../theme/look';
+import { strings } from '../strings/strings';
 
 /** Room at both ends of the row of tabs. */
 export const LIST_INSET = 11;

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { watchMoreContrast } from '../platform/contrastSetting';
-import { showKeyboardFocus } from '../platform/keyboardFocusRing';
-import { watchReduceMotion } from '../platform/motionSetting';
+import { watchMoreContrast } from '../../platform/contrastSetting';
+import { showKeyboardFocus } from '../../platform/keyboardFocusRing';
+import { watchReduceMotion } from '../../platform/motionSetting';
 import { defaultRoles, moreContrastRoles, type Roles } from './roles';
 
 const RolesContext = createContext<Roles>(defaultRoles);

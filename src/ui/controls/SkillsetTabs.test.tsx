@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { getWindowSize } from '../platform/windowSize';
+import { getWindowSize } from '../../platform/windowSize';
 import { SkillsetTabs, tabScrollOffset } from './SkillsetTabs';
 
 const mockMoveTo = jest.fn();
