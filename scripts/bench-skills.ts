@@ -2,15 +2,14 @@
 // the time from pressing a skillset to the chart showing its skills, at full CPU and slowed 4×.
 // Frame figures come from the browser's frame timestamps (requestAnimationFrame), during the
 // span in which the outline moves. Prints figures; run by hand:
-//   npx tsx scripts/bench-skills.ts            (builds the web app into dist first)
+//   npx tsx scripts/bench-skills.ts            (builds the web app into a folder of its own first)
 //   PELLORA_DIST=/tmp/dist PELLORA_SKIP_BUILD=1 npx tsx scripts/bench-skills.ts
-import { spawnSync } from 'node:child_process';
-
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { DemoServer } from '../e2e/support/demoServer';
 import { ADA, DEMO_PASSWORD } from '../e2e/support/fixtures';
+import { buildUnlessSkipped } from './bench/signedInApp';
 import { median } from './bench/stats';
 
 const MORPH_MS = 800;
@@ -144,14 +143,6 @@ async function pressAndMeasure(page: Page, itemName: RegExp, firstSkill: string)
   return (await page.evaluate(COLLECT)) as MorphFigures;
 }
 
-function build(dist: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
 const fmt = (value: number, digits = 1) => value.toFixed(digits).padStart(7);
 
 const paintedFps = (r: MorphFigures) => (r.span > 0 ? ((r.frames - 1) * 1000) / r.span : 0);
@@ -196,9 +187,7 @@ async function main() {
     console.error('Chromium not found (apt-get install -y chromium).');
     process.exit(1);
   }
-  const dist = process.env.PELLORA_DIST ?? 'dist';
-  process.env.PELLORA_DIST = dist;
-  if (!process.env.PELLORA_SKIP_BUILD) build(dist);
+  buildUnlessSkipped();
 
   const server = await DemoServer.start();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
