@@ -2,10 +2,11 @@
 const shared = {
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  // d3 packages ship ES modules as .mjs only, which the preset's transform does not cover.
+  // d3 packages (and typebox, which the contract tests use) ship ES modules as .mjs only,
+  // which the preset's transform does not cover.
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|mobx|mobx-react-lite|d3-.*|internmap|chroma-js)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|mobx|mobx-react-lite|d3-.*|internmap|chroma-js|typebox)',
   ],
 };
 

@@ -61,7 +61,13 @@ export class EventStore {
     });
   }
 
+  /** Never fails: a background load leaves the next refresh to try again. */
   async loadEvents(groupID: number): Promise<void> {
+    await this.loadEventsOrFail(groupID).catch(() => undefined);
+  }
+
+  /** As `loadEvents`, but a failure is passed on, for a reload the member asked for. */
+  async loadEventsOrFail(groupID: number): Promise<void> {
     const ticket = this.loads.begin(groupID);
     runInAction(() => {
       this.loadFailed = false;
@@ -74,12 +80,13 @@ export class EventStore {
         this.events = keepUnchanged(this.events, Array.isArray(reply?.data) ? reply.data : []);
         this.isLoaded = true;
       });
-    } catch {
-      // Background load: the next refresh tries again.
-      if (!this.loads.isCurrent(ticket, groupID)) return;
-      runInAction(() => {
-        this.loadFailed = true;
-      });
+    } catch (failure) {
+      if (this.loads.isCurrent(ticket, groupID)) {
+        runInAction(() => {
+          this.loadFailed = true;
+        });
+      }
+      throw failure;
     }
   }
 

@@ -8,13 +8,14 @@ import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
+import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import type { Roles } from '../../ui/theme/roles';
 import { strings } from '../../ui/strings/strings';
 import { useSnapshot } from '../../ui/hooks/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
 
-export interface RankingViewProps {
+export interface RankingViewProps extends PullToRefreshProps {
   activeProjectID: number;
   ranking?: RankingEntry[];
   skillsets: GroupSkillset[];
@@ -75,6 +76,8 @@ export const RankingView = memo(function RankingView({
   selectedSkillsetID = null,
   onSelectSkillset,
   onPressSettings,
+  refreshing,
+  onRefresh,
 }: RankingViewProps) {
   const styles = useStyles();
   const roles = useRoles();
@@ -110,6 +113,7 @@ export const RankingView = memo(function RankingView({
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={projects}
+        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
         // The rows are not controls: the list itself takes focus so keys can scroll it.
         tabIndex={0}
         aria-label={strings.leaderboard}

@@ -14,8 +14,9 @@ import { windowHeightReadOnce } from '../../platform/windowSize';
 import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
+import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { useBottomInset, useStatusBarHeight } from '../../ui/theme/insets';
-import { makeStyles } from '../../ui/theme/look';
+import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens } from '../../ui/theme/theme';
 import { BarChart } from './BarChart';
 import { ChartSwitcher, type ChartKind } from './ChartSwitcher';
@@ -26,7 +27,7 @@ import { SkillRadar } from './SkillRadar';
 import { SkillsetStrip } from './SkillsetStrip';
 import { chartInputs } from './skillsEntries';
 
-export interface SkillsViewProps {
+export interface SkillsViewProps extends PullToRefreshProps {
   uiState: { setSkillsStatusBarStyle(style: StatusBarStyle): void };
   project?: Project | null;
   otherProject?: Project | null;
@@ -47,8 +48,11 @@ export function SkillsView({
   otherProject = null,
   onPressCompare,
   onSelectSkill,
+  refreshing,
+  onRefresh,
 }: SkillsViewProps) {
   const styles = useStyles();
+  const roles = useRoles();
   const [selectedSkillsetID, setSelectedSkillsetID] = useState<number | null>(null);
   // The chart follows the strip in a transition: the press paints at once, and drawing the
   // chart's new data yields to the frames.
@@ -153,6 +157,8 @@ export function SkillsView({
           fields.current.scrollViewHeight = height;
         }}
         testID="skills-page"
+        // The spinner shows over the cover, as the status bar's light text does.
+        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles, roles.onTint)}
       >
         <ProjectHeader name={project.name} points={project.total_points} />
         <SkillsetStrip
