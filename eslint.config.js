@@ -65,6 +65,12 @@ module.exports = defineConfig([
             'JSXAttribute[name.name=/^(title|placeholder|label|accessibilityLabel|accessibilityHint|aria-label)$/] > Literal',
           message: 'Take the text from the strings module.',
         },
+        {
+          // A second lazily loaded bundle would put what it shares with the first into a shared
+          // chunk, which the web page loads at start.
+          selector: "ImportExpression[source.value!='./laterScreens']",
+          message: 'Load later code through src/app/laterScreens.ts, the one later bundle.',
+        },
       ],
       'no-restricted-imports': [
         'error',
