@@ -23,6 +23,7 @@ export class AppController {
 
   private isLoggedDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
+  private comparedProjectDisposer: IReactionDisposer | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
   readonly refresher: GroupRefresher;
@@ -106,6 +107,10 @@ export class AppController {
         this.loadGroup(project.group_id);
       });
     });
+    this.comparedProjectDisposer = reaction(
+      () => projectStore.projects,
+      (projects) => uiState.followGroupProjects(projects),
+    );
     this.refresher.start();
     if (this.platformOS === 'ios') {
       this.networkActivityDisposer = autorun(() =>
@@ -123,11 +128,13 @@ export class AppController {
     }
     this.isLoggedDisposer?.();
     this.activeProjectDisposer?.();
+    this.comparedProjectDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
     this.refresher.stop();
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
+    this.comparedProjectDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
   }

@@ -13,7 +13,7 @@ import { strings } from '../../ui/strings/strings';
 import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validatePwd } from '../../ui/checks/validation';
 
-export interface ChangePasswordViewProps {
+interface ChangePasswordViewProps {
   onUpdate: (oldPassword: string, password: string, passwordConfirmation: string) => void;
   onPressBack: () => void;
 }

@@ -17,7 +17,7 @@ import { getEventsByDay } from './eventsByDay';
 import { MonthCalendar } from './MonthCalendar';
 import { NoEvents } from './NoEvents';
 
-export interface CalendarViewProps extends PullToRefreshProps {
+interface CalendarViewProps extends PullToRefreshProps {
   events: readonly Event[];
   skillsets: readonly GroupSkillset[];
   selectedSkillsetID?: number | null;

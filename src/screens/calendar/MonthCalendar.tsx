@@ -12,7 +12,7 @@ import { calendarSizes } from './calendarSizes';
 import { dayjs, formatMonthTitle, monthAfter, today, weekdayLabels, type Dayjs } from './dates';
 import { MonthGrid } from './MonthGrid';
 
-export interface MonthCalendarProps {
+interface MonthCalendarProps {
   events: readonly Event[];
   selectedDay: Dayjs;
   onSelectDay: (day: Dayjs) => void;

@@ -7,7 +7,7 @@ import { DayCell } from './DayCell';
 import { dayKey, getEventsByDay } from './eventsByDay';
 import { buildMonthWeeks } from './monthWeeks';
 
-export interface MonthGridProps {
+interface MonthGridProps {
   month: Dayjs;
   events: readonly Event[];
   selectedDay: Dayjs;

@@ -49,7 +49,7 @@ const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }
   );
 });
 
-export function tintOf(
+function tintOf(
   skillsets: GroupSkillset[],
   selectedSkillsetID: number | null,
   roles: Roles,
@@ -61,7 +61,7 @@ export function tintOf(
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */
-export function rewardsInfo(projects: Project[], projectID: number): string | undefined {
+function rewardsInfo(projects: Project[], projectID: number): string | undefined {
   const project = projects.find((candidate) => candidate.id === projectID);
   return project ? rewardCountText(project.rewards_count) : undefined;
 }

@@ -10,7 +10,7 @@ import { makeStyles, useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsCell } from './ProjectRewardsCell';
 
-export interface RewardsViewProps extends PullToRefreshProps {
+interface RewardsViewProps extends PullToRefreshProps {
   projects: Project[];
   onSelectProject: (project: Project) => void;
   onPressSettings: () => void;

@@ -8,7 +8,7 @@ import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
 import { entryLabel } from './chartEntry';
 
-export interface BarChartRowProps {
+interface BarChartRowProps {
   title: string;
   value: number;
   maxValue: number;

@@ -9,7 +9,7 @@ import { CompareButton } from './CompareButton';
 
 export type ChartKind = 'radar' | 'bar';
 
-export interface ChartSwitcherProps {
+interface ChartSwitcherProps {
   selectedChart: ChartKind;
   onSelectChart: (kind: ChartKind) => void;
   otherProjectName?: string | null;

@@ -24,7 +24,7 @@ export const SkillsScreen = observer(function SkillsScreen() {
 
   return (
     <SkillsView
-      uiState={uiState}
+      onStatusBarStyleChange={(style) => uiState.setSkillsStatusBarStyle(style)}
       project={project ?? null}
       otherProject={uiState.otherProject}
       onPressCompare={onPressCompare}

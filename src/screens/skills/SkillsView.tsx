@@ -28,7 +28,8 @@ import { SkillsetStrip } from './SkillsetStrip';
 import { chartInputs } from './skillsEntries';
 
 export interface SkillsViewProps extends PullToRefreshProps {
-  uiState: { setSkillsStatusBarStyle(style: StatusBarStyle): void };
+  /** The style the status bar needs over what the page shows at the top (iOS). */
+  onStatusBarStyleChange: (style: StatusBarStyle) => void;
   project?: Project | null;
   otherProject?: Project | null;
   onPressCompare: () => void;
@@ -43,7 +44,7 @@ const BACKDROP_FADE_MS = 250;
 const PARALLAX_MS = 75;
 
 export function SkillsView({
-  uiState,
+  onStatusBarStyleChange,
   project = null,
   otherProject = null,
   onPressCompare,
@@ -114,12 +115,12 @@ export function SkillsView({
       const state = fields.current;
       if (y > BACKDROP_OFFSET && !state.statusBarVisible) {
         state.statusBarVisible = true;
-        uiState.setSkillsStatusBarStyle('default');
+        onStatusBarStyleChange('default');
         fadeBackdrop(1);
       } else if (y <= BACKDROP_OFFSET && state.statusBarVisible) {
         fadeBackdrop(0);
         state.statusBarVisible = false;
-        uiState.setSkillsStatusBarStyle('light-content');
+        onStatusBarStyleChange('light-content');
       }
     }
     Animated.timing(parallaxValue, {

@@ -6,7 +6,7 @@ const DIAGONAL_SHIFT = 12;
 /** The lines sit this far left of the box's centre, which itself sits this far right of x. */
 export const LABEL_TEXT_NUDGE = 2;
 
-export interface LabelBox {
+interface LabelBox {
   left: number;
   top: number;
   /** Upper labels pack their lines at the bottom of the box, the others at the top. */

@@ -8,7 +8,7 @@ import { TextGap } from './TextGap';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
 
-export interface ListRowProps {
+interface ListRowProps {
   rank?: number;
   name: string;
   pictureURL: string;
@@ -19,7 +19,7 @@ export interface ListRowProps {
   onPress?: () => void;
 }
 
-export interface ListRowColors {
+interface ListRowColors {
   background: string;
   score: string;
 }
