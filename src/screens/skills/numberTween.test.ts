@@ -1,6 +1,5 @@
 import { interpolateString } from 'd3-interpolate';
 
-import { cubicInOut } from '../../ui/theme/animation';
 import { tweenNumbers } from './numberTween';
 import { RadarGeometry } from './radarGeometry';
 import { padOutline } from './radarOutline';
@@ -43,6 +42,8 @@ const morphs: [string, string, string][] = [
   ['a maximum of 0', outline([0, 0, 0], 0, 390), outline([2, 0, 1], 2, 390)],
   ['texts with signs, exponents and fractions', 'M-1e3,+.5L.25,7.Z', 'M2.5e-3,-4L-0.75,1e2Z'],
 ];
+// The morph's cubic in-out easing, written out: this file runs in Node, without React Native.
+const cubicInOut = (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - 4 * (1 - t) ** 3);
 const steps = [0, 0.01, 0.1, 0.25, 0.5, 0.73, 0.99, 1, ...[0.2, 0.4, 0.6, 0.8].map(cubicInOut)];
 
 describe('tweenNumbers', () => {
