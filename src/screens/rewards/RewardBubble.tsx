@@ -2,6 +2,7 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import { makeStyles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { font } from '../../ui/theme/theme';
 
 interface Props {
@@ -14,11 +15,12 @@ interface Props {
 
 export function RewardBubble({ text, picture, pictureWidth, pictureHeight }: Props) {
   const styles = useStyles();
+  const drawn = usePicture(picture);
   return (
     <View style={styles.bubble}>
       <Image
-        source={picture}
-        style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+        source={drawn.source}
+        style={[styles.picture, drawn.tint, { width: pictureWidth, height: pictureHeight }]}
       />
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -2,7 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import { getWindowSize } from '../../platform/windowSize';
-import { getOtherColor, readableOn } from '../../ui/theme/colors';
+import { comparedMarks, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
@@ -18,6 +18,8 @@ interface BarChartRowProps {
   onPress: () => void;
 }
 
+const OUTLINE_WIDTH = 1;
+
 export function BarChartRow({
   title,
   value,
@@ -27,9 +29,12 @@ export function BarChartRow({
   onPress,
 }: BarChartRowProps) {
   const styles = useStyles();
-  const track = getWindowSize().width - 2 * dimens.margin;
   const roles = useRoles();
-  const tint = color ?? roles.tint;
+  const outline = roles.trackOutline ? OUTLINE_WIDTH : 0;
+  const track = getWindowSize().width - 2 * dimens.margin - 2 * outline;
+  const tint = color ?? roles.accent;
+  // Bars stand out from their track, the track's edge from the background.
+  const bars = comparedMarks(tint, roles.track, roles.minMarkContrast);
   const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
@@ -54,13 +59,13 @@ export function BarChartRow({
           {valueText}
         </Text>
       </View>
-      <View style={styles.track} testID="bar-track">
+      <View style={[styles.track, outline ? styles.outlined : null]} testID="bar-track">
         {isCompared ? (
           <>
             <View style={styles.half}>
               <View
                 testID="bar-main"
-                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: tint }]}
+                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: bars.own }]}
               />
             </View>
             <View style={[styles.half, styles.lowerBand]}>
@@ -70,7 +75,7 @@ export function BarChartRow({
                   styles.otherBar,
                   {
                     width: barLength(track, otherValue, maxValue),
-                    backgroundColor: getOtherColor(tint),
+                    backgroundColor: bars.compared,
                   },
                 ]}
               />
@@ -79,7 +84,7 @@ export function BarChartRow({
         ) : (
           <View
             testID="bar-main"
-            style={[styles.fullBar, { width: mainLength, backgroundColor: tint }]}
+            style={[styles.fullBar, { width: mainLength, backgroundColor: bars.own }]}
           />
         )}
       </View>
@@ -96,8 +101,16 @@ const useStyles = makeStyles((roles) => ({
     marginTop: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: roles.separator,
+    backgroundColor: roles.track,
     overflow: 'hidden',
+  },
+  // The edge grows the track outwards: the bars inside keep their height.
+  outlined: {
+    marginTop: 10 - OUTLINE_WIDTH,
+    height: 10 + 2 * OUTLINE_WIDTH,
+    borderRadius: 5 + OUTLINE_WIDTH,
+    borderWidth: OUTLINE_WIDTH,
+    borderColor: roles.trackOutline,
   },
   fullBar: { height: 10, borderRadius: 5 },
   half: { height: 5, overflow: 'hidden' },

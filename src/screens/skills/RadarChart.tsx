@@ -5,7 +5,7 @@ import { strings } from '../../ui/strings/strings';
 import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
 import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/theme/animation';
-import { darkerShade, getOtherColor } from '../../ui/theme/colors';
+import { comparedMarks, darkerShade, getOtherColor, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
 import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
@@ -90,8 +90,17 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   }, []);
 
   const roles = useRoles();
-  const color = data.color ?? roles.tint;
+  const color = data.color ?? roles.accent;
   const comparisonColor = data.color ? getOtherColor(data.color, 0.4) : roles.comparisonFill;
+  // Where the look asks for contrast the shapes keep it with the background: the main one down
+  // to its darker end, the compared one by a solid edge.
+  const lift = (shade: string) => readableOn(shade, roles.background, roles.minMarkContrast);
+  const comparisonEdge =
+    roles.minMarkContrast > 1
+      ? data.color
+        ? comparedMarks(data.color, roles.background, roles.minMarkContrast).compared
+        : lift(roles.compare)
+      : comparisonColor;
   const centreX = width / 2;
   const centreY = BAND + width / 2;
   const labels = geometry.getLabels();
@@ -122,9 +131,10 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
         store={outlines}
         width={width}
         hasComparison={data.datasets.length > 1}
-        color={color}
-        darkerColor={darkerShade(color)}
+        color={lift(color)}
+        darkerColor={lift(darkerShade(color))}
         comparisonColor={comparisonColor}
+        comparisonEdge={comparisonEdge}
       />
       {labels.map((label, index) => (
         <RadarLabelButton

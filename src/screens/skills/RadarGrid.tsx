@@ -31,7 +31,7 @@ export const RadarGrid = memo(function RadarGrid({
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} aria-hidden>
       <G transform={`translate(${centreX},${centreY})`}>
-        <Path d={axisPath} stroke={roles.separator} strokeWidth={1} fill="none" />
+        <Path d={axisPath} stroke={roles.chartLine} strokeWidth={1} fill="none" />
         {RINGS.map((ring) => (
           <Circle
             key={ring}
@@ -39,7 +39,7 @@ export const RadarGrid = memo(function RadarGrid({
             cy={0}
             r={Math.max(0, 10 + ring * ringStep)}
             fill="none"
-            stroke={ring === 4 ? roles.outerRing : roles.separator}
+            stroke={ring === 4 ? roles.outerRing : roles.chartLine}
             strokeWidth={ring === 4 ? 3 : 1}
           />
         ))}

@@ -13,6 +13,7 @@ import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
 import { makeStyles, useRoles } from '../theme/look';
+import { usePicture } from '../theme/pictures';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
 import { textCaps } from '../theme/textCaps';
@@ -40,6 +41,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
   // The mark and colour follow `isValid` at once; the bar only moves on focus changes.
   const invalid = isValid === false;
   const markID = useId();
+  const picture = usePicture(icon);
 
   const slide = (toValue: number) =>
     Animated.timing(offset, {
@@ -55,7 +57,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
 
   return (
     <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
-      <Image source={icon} style={styles.icon} />
+      <Image source={picture.source} style={[styles.icon, picture.tint]} />
       <TextInput
         style={styles.input}
         maxFontSizeMultiplier={textCaps.heading}
@@ -77,7 +79,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
         style={[
           styles.bar,
           {
-            backgroundColor: invalid ? roles.error : roles.tint,
+            backgroundColor: invalid ? roles.error : roles.accent,
             transform: [{ translateX: offset }],
           },
         ]}
@@ -89,9 +91,10 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
 /** The picture is wrapped so the mark has one accessible name, not one per drawn layer. */
 function ValidityMark({ id, valid }: { id: string; valid: boolean }) {
   const styles = useStyles();
+  const mark = usePicture(valid ? images.validIcon : images.invalidIcon);
   return (
     <View role="img" nativeID={id} accessibilityLabel={valid ? strings.valid : strings.invalid}>
-      <Image source={valid ? images.validIcon : images.invalidIcon} style={styles.mark} />
+      <Image source={mark.source} style={[styles.mark, mark.tint]} />
     </View>
   );
 }
@@ -103,7 +106,7 @@ const useStyles = makeStyles((roles) => ({
     marginHorizontal: dimens.margin,
     marginTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: roles.separator,
+    borderBottomColor: roles.fieldLine,
     overflow: 'hidden',
   },
   icon: { width: 18, height: 18 },

@@ -3,6 +3,7 @@ import { Text } from '../theme/Text';
 
 import { useStatusBarHeight } from '../theme/insets';
 import { makeStyles, useRoles } from '../theme/look';
+import { usePicture } from '../theme/pictures';
 import { useScreenTitleRef } from '../hooks/screenTitle';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
@@ -35,6 +36,8 @@ export function NavBar({
   const styles = useStyles();
   const roles = useRoles();
   const statusBarHeight = useStatusBarHeight();
+  const left = usePicture(leftIcon);
+  const right = usePicture(rightIcon);
   const room = {
     height: statusBarHeight + dimens.navigationBarHeight,
     paddingTop: statusBarHeight,
@@ -48,7 +51,7 @@ export function NavBar({
           accessibilityRole="button"
           accessibilityLabel={leftLabel}
         >
-          {leftIcon ? <Image source={leftIcon} style={styles.icon} /> : null}
+          {leftIcon ? <Image source={left.source} style={[styles.icon, left.tint]} /> : null}
         </TouchableOpacity>
       ) : (
         <View style={styles.button} />
@@ -70,7 +73,7 @@ export function NavBar({
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
         >
-          {rightIcon ? <Image source={rightIcon} style={styles.icon} /> : null}
+          {rightIcon ? <Image source={right.source} style={[styles.icon, right.tint]} /> : null}
         </TouchableOpacity>
       ) : (
         <View style={styles.button} />
