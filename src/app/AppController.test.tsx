@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { Project } from '../api/records';
-import { FakeServer, settle } from '../test/fakeServer';
+import { FAKE_BASE_URL, FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
 import { event, project, user } from '../test/records';
 import { getTestRoute, placeholderScreen } from '../test/testRoutes';
@@ -11,7 +11,7 @@ import type { RouteStackHandle } from './navigationState';
 import type { Route } from './route';
 
 const config = {
-  base_url: 'http://server.test/api',
+  base_url: FAKE_BASE_URL,
   api_key: null,
   organization_id: 1,
   refreshInterval: 60000,
@@ -57,8 +57,7 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
     .on('GET', /\/groups\/\d+\/projects/, { status: 200, data: { data: [] } })
     .on('GET', /\/groups\/\d+\/skillsets/, { status: 200, data: [] })
     .on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [] } });
-  const objects = createAppObjects(config, new MemoryStorage());
-  objects.client.client.defaults.adapter = server.adapter;
+  const objects = createAppObjects(config, new MemoryStorage(), server.fetch);
   const navigator = { push: jest.fn(), pop: jest.fn() };
   const controller = new AppController(objects, placeholderScreen, 'android');
   controller.navigator.attachStack(navigator as RouteStackHandle);

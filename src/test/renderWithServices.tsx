@@ -5,7 +5,7 @@ import { createAppObjects, type AppObjects } from '../app/appObjects';
 import { AppNavigator } from '../app/AppNavigator';
 import { GroupRefresher } from '../app/GroupRefresher';
 import { ServicesProvider, type AppServices } from '../app/services';
-import { FakeServer } from './fakeServer';
+import { FAKE_BASE_URL, FakeServer } from './fakeServer';
 import { MemoryStorage } from './memoryStorage';
 import { getTestRoute } from './testRoutes';
 
@@ -25,14 +25,14 @@ export function createTestServices({
 } = {}): TestServices {
   const objects = createAppObjects(
     {
-      base_url: 'http://server.test/api',
+      base_url: FAKE_BASE_URL,
       api_key: null,
       organization_id: 1,
       refreshInterval: 60000,
     },
     storage,
+    server.fetch,
   );
-  objects.client.client.defaults.adapter = server.adapter;
   const refresher = new GroupRefresher(objects);
   const services: AppServices = {
     accountStore: objects.accountStore,

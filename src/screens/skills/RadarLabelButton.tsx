@@ -1,36 +1,49 @@
+import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
-import type { RadarLabel } from './radarGeometry';
+import type { LabelPosition } from './radarGeometry';
 import { readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { TextGap } from '../../ui/controls/TextGap';
 import { font } from '../../ui/theme/theme';
 import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
 
+// Plain values only, so that a label whose name, value and place stay the same is not redrawn.
 interface Props {
-  label: RadarLabel;
+  index: number;
+  name: string;
+  value: number;
+  x: number;
+  y: number;
+  position: LabelPosition;
   count: number;
   /** The chart's centre within the chart box. */
   centreX: number;
   centreY: number;
   color: string;
   accessibilityLabel: string;
-  onPress: () => void;
+  /** Told the label's index; the same function for every label and every draw. */
+  onPressIndex: (index: number) => void;
 }
 
-export function RadarLabelButton({
-  label,
+export const RadarLabelButton = memo(function RadarLabelButton({
+  index,
+  name,
+  value,
+  x,
+  y,
+  position,
   count,
   centreX,
   centreY,
   color,
   accessibilityLabel,
-  onPress,
+  onPressIndex,
 }: Props) {
   const styles = useStyles();
   const roles = useRoles();
-  const box = placeLabel(label, count);
+  const box = placeLabel({ x, y, position }, count);
   return (
     <TouchableOpacity
       style={[
@@ -38,14 +51,14 @@ export function RadarLabelButton({
         box.isUpper ? styles.upper : styles.lower,
         { left: centreX + box.left, top: centreY + box.top },
       ]}
-      onPress={onPress}
+      onPress={() => onPressIndex(index)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
       {/* The name comes first in reading order, as in the spoken name; the value shows above it. */}
       <View style={styles.lines}>
         <Text cap="bar" style={styles.name} numberOfLines={2}>
-          {label.name.toUpperCase()}
+          {name.toUpperCase()}
         </Text>
         <TextGap />
         <Text
@@ -55,12 +68,12 @@ export function RadarLabelButton({
             { color: readableOn(color, roles.background, roles.minTextContrast) },
           ]}
         >
-          {label.value}
+          {value}
         </Text>
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const useStyles = makeStyles((roles) => ({
   box: {
