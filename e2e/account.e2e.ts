@@ -18,6 +18,7 @@ import {
   screenTitle,
 } from './support/account';
 import { alertDialog, expectHome, signIn, signInToHome, tab } from './support/journeys';
+import { historyDepth, pathOf } from './support/links';
 
 const NEW_PASSWORD = 'a new passphrase';
 
@@ -218,7 +219,6 @@ test.describe('back in the browser', () => {
     app,
   }) => {
     await signInToHome(app, ADA);
-    const home = app.url();
 
     await chooseSetting(app, 'Change password');
     await expect(screenTitle(app, 'Change password')).toBeVisible();
@@ -229,8 +229,10 @@ test.describe('back in the browser', () => {
     await expect(screenTitle(app, 'Switch project')).toBeVisible();
     await app.goBack();
     await expectClosed(app, 'Switch project');
-    // Forward again finds the closed screen's entry gone from use: the home stays.
+    // Forward presents again what back closed, and back closes it once more.
     await app.goForward();
+    await expect(screenTitle(app, 'Switch project')).toBeVisible();
+    await app.goBack();
     await expectClosed(app, 'Switch project');
 
     // The in-app back button leaves the history in step too.
@@ -245,23 +247,23 @@ test.describe('back in the browser', () => {
     await app.keyboard.press('Escape');
     await expect(tab(app, 'Ranking')).toHaveAttribute('aria-selected', 'true');
     await expect(app.getByTestId('loading-overlay')).toHaveCSS('opacity', '0');
-    expect(app.url()).toBe(home);
-    expect(await app.evaluate(() => history.state)).toBeFalsy();
+    expect(pathOf(app)).toBe('/ranking');
+    expect(await historyDepth(app)).toBe(0);
   });
 
   test('the back button closes the settings menu and stays in the app', async ({ app }) => {
     await signInToHome(app, ADA);
-    const home = app.url();
     const dialog = await openSettings(app);
+    const ranking = app.url();
     await app.goBack();
     await expect(dialog).toBeHidden();
     await expect(tab(app, 'Ranking')).toHaveAttribute('aria-selected', 'true');
-    expect(app.url()).toBe(home);
+    expect(app.url()).toBe(ranking);
     // Closed from inside, the menu leaves the history as it found it.
     await openSettings(app);
     await app.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
-    await expect.poll(() => app.evaluate(() => history.state)).toBeFalsy();
+    await expect.poll(() => historyDepth(app)).toBe(0);
   });
 
   test('the back button closes the reset screen over the login screen', async ({ app }) => {

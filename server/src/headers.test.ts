@@ -35,6 +35,7 @@ describe('security headers', () => {
       '/api/groups/1/events',
       '/api/groups/99/events',
       '/',
+      '/events/3',
       '/media/projects/1/cover.png',
     ]) {
       const headers = await headersOf(url);

@@ -26,8 +26,22 @@ describe('one origin for the browser app, the API and the pictures', () => {
     };
     assert.deepEqual(await page('/'), [200, 'text/html']);
     assert.deepEqual(await page('/_expo/app.js'), [200, 'application/javascript']);
-    assert.deepEqual(await page('/calendar'), [200, 'text/html']);
+    // Every address of the app, and any other page a link may name: the app sorts them out.
+    for (const url of [
+      '/calendar',
+      '/events/3',
+      '/skills/12/events',
+      '/rewards/5?from=mail',
+      '/reset-password',
+      '/events/3.5',
+      '/events/%3Cscript%3E',
+    ]) {
+      assert.deepEqual(await page(url), [200, 'text/html'], url);
+    }
+    assert.equal((await server.app.inject({ method: 'HEAD', url: '/events/3' })).statusCode, 200);
+    assert.equal((await server.app.inject({ method: 'POST', url: '/events/3' })).statusCode, 404);
     assert.deepEqual(await page('/missing.js'), [404, 'application/json']);
+    assert.deepEqual(await page('/_expo/static/js/web/Missing-0123.js'), [404, 'application/json']);
     assert.deepEqual(await page('/api/unknown'), [404, 'application/json']);
     assert.deepEqual(await page('/__test/requests'), [404, 'application/json']);
     assert.deepEqual(await page('/media/projects/2/picture.png'), [200, 'image/png']);

@@ -5,8 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { errorBody } from './httpErrors';
 
 const NOT_APP_PATHS = /^\/(?:api|media|__test)(?:\/|$)/;
-// "/calendar" is a page of the app; "/missing.js" is a file that is not there.
-const looksLikeFile = (url: string) => /\.[^/]*$/.test(url.split('?')[0] ?? '');
+// "/calendar" and "/events/3.5" (a bad link the app turns away) are pages of the app;
+// "/missing.js" is a file that is not there.
+const looksLikeFile = (url: string) => /\.[a-z][a-z0-9]*$/i.test(url.split('?')[0] ?? '');
 
 // Serves the exported browser build at /, with index.html for the app's own paths, so that
 // one origin serves the app and the API. Unknown paths elsewhere get a JSON 404.

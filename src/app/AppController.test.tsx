@@ -3,11 +3,12 @@ import { runInAction } from 'mobx';
 import type { Project } from '../api/records';
 import { FAKE_BASE_URL, FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
-import { project, user } from '../test/records';
-import { placeholderScreen } from '../test/testRoutes';
+import { event, project, user } from '../test/records';
+import { getTestRoute, placeholderScreen } from '../test/testRoutes';
 import { AppController } from './AppController';
 import { createAppObjects } from './appObjects';
 import type { RouteStackHandle } from './navigationState';
+import type { Route } from './route';
 
 const config = {
   base_url: FAKE_BASE_URL,
@@ -31,6 +32,20 @@ function setForeground(inForeground: boolean) {
   appActivity.onChange(inForeground);
 }
 
+// The phone's links as expo-linking hands them over: the one that started the app (or a failed
+// look-up of it), and those opened while it runs.
+const mockLinking = {
+  initial: Promise.resolve<string | null>(null),
+  open: (_url: string) => undefined as void,
+};
+jest.mock('expo-linking', () => ({
+  getInitialURL: () => mockLinking.initial,
+  addEventListener: (type: string, handler: (event: { url: string }) => void) => {
+    if (type === 'url') mockLinking.open = (url) => handler({ url });
+    return { remove: () => (mockLinking.open = () => undefined) };
+  },
+}));
+
 jest.mock('../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAlert: jest.Mock };
 
@@ -45,14 +60,14 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
   const objects = createAppObjects(config, new MemoryStorage(), server.fetch);
   const navigator = { push: jest.fn(), pop: jest.fn() };
   const controller = new AppController(objects, placeholderScreen, 'android');
-  controller.navigatorRef = navigator as RouteStackHandle;
+  controller.navigator.attachStack(navigator as RouteStackHandle);
   controller.install();
   installed.push(controller);
   const groupLoads = () => server.sent.filter((r) => /^\/groups\//.test(r.url)).map((r) => r.url);
   return { server, objects, controller, navigator, groupLoads };
 }
 
-const route = { key: 'reset-password', component: () => null };
+const route = getTestRoute('reset-password');
 
 describe('AppController', () => {
   afterEach(() => {
@@ -79,6 +94,7 @@ describe('AppController', () => {
     controller.showSettings();
     expect(navigator.push).toHaveBeenCalledWith({
       key: 'change-password',
+      name: 'change-password',
       component: placeholderScreen('change-password'),
     });
     expect(controller.presentedModalCount).toBe(1);
@@ -290,6 +306,68 @@ describe('AppController', () => {
     await late;
     expect(objects.projectStore.projects).toEqual([]);
     expect(objects.projectStore.isLoaded).toBe(false);
+  });
+
+  describe('links that open the app on a phone', () => {
+    afterEach(() => {
+      mockLinking.initial = Promise.resolve(null);
+    });
+
+    /** Signed in with group 10 loaded: projects 1 and 2, event 3; the home then shows its tabs. */
+    async function signedInHome() {
+      const app = setup([project({ id: 1, group_id: 10 })]);
+      app.server
+        .on('GET', '/groups/10/projects', {
+          status: 200,
+          data: { data: [project({ id: 1, group_id: 10 }), project({ id: 2, group_id: 10 })] },
+        })
+        .on('GET', '/groups/10/events', { status: 200, data: { data: [event({ id: 3 })] } });
+      await app.objects.accountStore.login('token');
+      await settle();
+      app.controller.navigator.setPhase('home');
+      const pushed = () => app.navigator.push.mock.calls.map(([route]) => (route as Route).key);
+      return { ...app, pushed };
+    }
+
+    it('the link that started the app shows its place once the home has loaded', async () => {
+      mockLinking.initial = Promise.resolve('pellora://events/3');
+      const { controller, pushed } = await signedInHome();
+      expect(controller.navigator.selectedTab).toBe('calendar');
+      expect(pushed()).toEqual(['event-3']);
+    });
+
+    it('starts on the first tab when the link that started the app cannot be read', async () => {
+      mockLinking.initial = Promise.reject(new Error('no activity'));
+      const { controller, pushed } = await signedInHome();
+      expect(controller.navigator.selectedTab).toBe('skills');
+      expect(pushed()).toEqual([]);
+      mockLinking.open('pellora://events/3');
+      expect(pushed()).toEqual(['event-3']);
+    });
+
+    it('a link opened while the app runs closes what is presented and shows its place', async () => {
+      const { controller, navigator, pushed } = await signedInHome();
+      controller.presentModal(route);
+      mockLinking.open('pellora://rewards/2');
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(pushed()).toEqual(['reset-password', 'project-rewards']);
+      expect(controller.navigator.selectedTab).toBe('rewards');
+    });
+
+    it.each([
+      'pellora://events/4',
+      'pellora://rewards/7',
+      'pellora://events/%3Cscript%3E',
+      'otherapp://events/3',
+    ])('%s lands on the first tab, asking the server nothing', async (url) => {
+      const { controller, server, pushed } = await signedInHome();
+      controller.navigator.selectTab('ranking');
+      const asked = server.sent.length;
+      mockLinking.open(url);
+      expect(controller.navigator.selectedTab).toBe('skills');
+      expect(pushed()).toEqual([]);
+      expect(server.sent).toHaveLength(asked);
+    });
   });
 
   it('releases everything it installed', () => {

@@ -1,31 +1,34 @@
 import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
-import {
-  subscribeBackButton,
-  trackDismissedScreen,
-  trackPresentedScreen,
-  type Removable,
-} from '../platform/backButton';
+import { followAddress, openedAddress, showAddress } from '../platform/addressBar';
+import { subscribeBackButton, type Removable } from '../platform/backButton';
+import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import { notifyError } from '../ui/checks/alerts';
 import { strings } from '../ui/strings/strings';
 import type { AppObjects } from './appObjects';
+import { AppNavigator, type AddressBar } from './AppNavigator';
 import { GroupRefresher } from './GroupRefresher';
+import { deepLinkPath } from './links/deepLinkPath';
+import { resolveLink } from './links/resolveLink';
 import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
-import type { RouteStackHandle } from './navigationState';
 
-/** The root's app-wide work: the modal count, the loads that follow the active project, the refreshes. */
+const browserAddressBar: AddressBar = { show: showAddress };
+
+/** The root's app-wide work: navigation and links, the loads that follow the active project, the refreshes. */
 export class AppController {
-  /** Routes presented above the home and not yet dismissed. */
-  presentedModalCount = 0;
-  navigatorRef: RouteStackHandle | null = null;
+  /** Where the member is: the tab and the screens presented above the home. */
+  readonly navigator: AppNavigator;
 
   private isLoggedDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
+  private addressSubscription: Removable | null = null;
+  private deepLinkSubscription: Removable | null = null;
+  private isDisposed = false;
   readonly refresher: GroupRefresher;
 
   /** Screens ask for a route by name and parameters; they never see which component it draws. */
@@ -35,41 +38,38 @@ export class AppController {
     private readonly objects: AppObjects,
     screenFor: ScreenFor,
     private readonly platformOS: string = Platform.OS,
+    addressBar: AddressBar = browserAddressBar,
   ) {
     this.getRoute = routeGetter(screenFor);
     this.refresher = new GroupRefresher(objects);
+    this.navigator = new AppNavigator(
+      (link) => resolveLink(link, objects, this.getRoute),
+      addressBar,
+    );
+    // Known before any screen shows, so the first one drawn already finds it.
+    this.navigator.open(openedAddress());
   }
 
-  presentModal = (route: Route): void => {
-    this.presentedModalCount += 1;
-    this.navigatorRef?.push(route);
-    trackPresentedScreen();
-  };
+  /** Routes presented above the home and not yet dismissed. */
+  get presentedModalCount(): number {
+    return this.navigator.depth;
+  }
 
-  dismissModal = (): void => {
-    if (this.presentedModalCount <= 0) return;
-    this.presentedModalCount -= 1;
-    this.navigatorRef?.pop();
-    trackDismissedScreen();
-  };
+  presentModal = (route: Route): void => this.navigator.present(route);
+
+  dismissModal = (): void => this.navigator.dismiss();
 
   showSettings = (): void => {
     this.objects.settingsMenu.showSettings((name) => this.presentModal(this.getRoute(name)));
   };
 
   /** Hardware back: dismiss the top screen, or let the platform act. */
-  onBackPress = (): boolean => {
-    if (this.presentedModalCount > 0) {
-      this.dismissModal();
-      return true;
-    }
-    return false;
-  };
+  onBackPress = (): boolean => this.navigator.onBackPress();
 
   /** Back to the home alone, as after a fresh start. */
-  closePresentedScreens = (): void => {
-    while (this.presentedModalCount > 0) this.dismissModal();
-  };
+  closePresentedScreens = (): void => this.navigator.closeAll();
+
+  private openDeepLink = (url: string): void => this.navigator.openLink(deepLinkPath(url));
 
   /** The server ended the session: back to the login screen with nothing of it left. */
   onSessionEnded = (): void => {
@@ -90,6 +90,12 @@ export class AppController {
 
   install(): void {
     const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
+    this.isDisposed = false;
+    this.addressSubscription = followAddress(this.navigator);
+    this.deepLinkSubscription = subscribeDeepLinks(this.openDeepLink);
+    void initialDeepLink().then((url) => {
+      if (url && !this.isDisposed) this.openDeepLink(url);
+    });
     accountStore.onSessionEnded = this.onSessionEnded;
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
@@ -131,11 +137,16 @@ export class AppController {
     this.comparedProjectDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
+    this.addressSubscription?.remove();
+    this.deepLinkSubscription?.remove();
+    this.isDisposed = true;
     this.refresher.stop();
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
     this.comparedProjectDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
+    this.addressSubscription = null;
+    this.deepLinkSubscription = null;
   }
 }

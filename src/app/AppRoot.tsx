@@ -9,6 +9,7 @@ import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
 import { makeStyles } from '../ui/theme/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
+import { retryFailedScreens } from './lazyScreen';
 import { preloadScreens, screenFor } from './routeScreens';
 import { RouteStack } from './RouteStack';
 import { ServicesProvider, type AppServices } from './services';
@@ -45,6 +46,7 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
       dismissModal: controller.dismissModal,
       showSettings: controller.showSettings,
       getRoute: controller.getRoute,
+      appNavigator: controller.navigator,
       refreshNow: controller.refresher.refreshNow,
       followRefresh: controller.refresher.follow,
     }),
@@ -60,14 +62,15 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
         {/* A shown dialog leaves the screens out of reach, as on a phone. */}
         <View style={styles.root} role="main" {...coveredProps(dialogQueue.current !== undefined)}>
           <ErrorBoundary
-            onTryAgain={controller.closePresentedScreens}
+            onTryAgain={() => {
+              retryFailedScreens();
+              controller.closePresentedScreens();
+            }}
             onLogOut={() => void objects.accountStore.logout()}
           >
             <RouteStack
               initialRoute={initialRoute}
-              ref={(stack) => {
-                controller.navigatorRef = stack;
-              }}
+              ref={(stack) => controller.navigator.attachStack(stack)}
             />
           </ErrorBoundary>
         </View>

@@ -1,8 +1,9 @@
-import { render, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
+import { lazyScreen, retryFailedScreens } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
@@ -46,5 +47,29 @@ describe('lazyScreen', () => {
     await expect(lazy.preload()).rejects.toThrow('offline');
     await expect(lazy.preload()).resolves.toEqual({ default: Greeting });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('downloads again on "Try again" after the download failed while drawing', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const lazy = lazyScreen(load);
+    // React reports the caught error on the console; that is not what this checks.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderAsync(
+      <ErrorBoundary onTryAgain={retryFailedScreens}>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <lazy.component name="Ada" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    // The failure stays until the member asks again: no download of its own in between.
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.press(tryAgain);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    consoleError.mockRestore();
   });
 });

@@ -29,11 +29,13 @@ describe('reduceNavigation', () => {
     const solar = project({ id: 4 });
     expect(getTestRoute('project-rewards', { project: solar })).toEqual({
       key: 'project-rewards',
+      name: 'project-rewards',
       component: placeholderScreen('project-rewards'),
       props: { project: solar },
     });
     expect(getTestRoute('ranking')).toEqual({
       key: 'ranking',
+      name: 'ranking',
       component: placeholderScreen('ranking'),
     });
   });

@@ -20,8 +20,8 @@ jest.mock('../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('../platform/dialogs/listDialog', () => ({ showListDialog: jest.fn() }));
 jest.mock('../platform/backButton', () => ({
   subscribeBackButton: jest.fn(() => ({ remove: jest.fn() })),
-  trackPresentedScreen: jest.fn(),
-  trackDismissedScreen: jest.fn(),
+  trackShownDialog: jest.fn(),
+  trackClosedDialog: jest.fn(),
 }));
 
 // These use the platform the test runs on, as the app does, not one handed in.

@@ -33,6 +33,8 @@ export type RouteScreen<K extends RouteName> = ComponentType<ScreenProps<K>>;
 export interface RouteOf<K extends RouteName> {
   /** Unique among the routes on the stack. */
   key: string;
+  /** Which screen it is: what its address is made from. */
+  name: K;
   component: RouteScreen<K>;
   props?: RouteParamList[K];
 }
@@ -59,7 +61,7 @@ export function routeGetter(screenFor: ScreenFor): GetRoute {
     const params = args[0] as RouteParamList[K] | undefined;
     const makeKey = keyOf[name] as ((params: RouteParamList[K]) => string) | undefined;
     const key = makeKey && params !== undefined ? makeKey(params) : name;
-    const route: RouteOf<K> = { key, component: screenFor(name) };
+    const route: RouteOf<K> = { key, name, component: screenFor(name) };
     if (params !== undefined) route.props = params;
     return route;
   };

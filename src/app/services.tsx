@@ -4,6 +4,7 @@ import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
 import type { UiState } from '../stores/UiState';
+import type { AppNavigator } from './AppNavigator';
 import type { RefreshFollower } from './GroupRefresher';
 import type { GetRoute, Route } from './route';
 
@@ -17,6 +18,8 @@ export interface AppServices {
   dismissModal: () => void;
   showSettings: () => void;
   getRoute: GetRoute;
+  /** The selected tab, and where links lead once the home has loaded. */
+  appNavigator: AppNavigator;
   /** The member pulled a tab: reload the group now; ends when the reload does. */
   refreshNow: () => Promise<void>;
   /** Adds a reload to every refresh; the returned function takes it off again. */

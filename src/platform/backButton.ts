@@ -9,7 +9,7 @@ export function subscribeBackButton(handler: () => boolean): Removable {
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
 
-// Phones keep no history of presented screens; the browser does (backButton.web.ts).
-export function trackPresentedScreen(): void {}
+// Phones keep no history of shown dialogs; the browser does (backButton.web.ts).
+export function trackShownDialog(): void {}
 
-export function trackDismissedScreen(): void {}
+export function trackClosedDialog(): void {}

@@ -1,25 +1,19 @@
-import { BrowserBackButton, type Removable } from './browserBackButton';
+import type { Removable } from './browserHistory';
+import { windowHistory } from './windowHistory';
 
 export type { Removable };
 
-let backButton: BrowserBackButton | null = null;
-
-function browserBackButton(): BrowserBackButton {
-  backButton ??= new BrowserBackButton(window);
-  return backButton;
-}
-
 /** Escape and the browser's back button; the handler returns true when it took the press. */
 export function subscribeBackButton(handler: () => boolean): Removable {
-  return browserBackButton().subscribe(handler);
+  return windowHistory().subscribe(handler);
 }
 
-/** A screen was presented: it gets a history entry of its own. */
-export function trackPresentedScreen(): void {
-  browserBackButton().screenPresented();
+/** A dialog was shown: it gets a history entry of its own, so the back button closes it. */
+export function trackShownDialog(): void {
+  windowHistory().dialogShown();
 }
 
-/** A screen was dismissed: its history entry goes too. */
-export function trackDismissedScreen(): void {
-  browserBackButton().screenDismissed();
+/** A dialog was closed: its history entry goes too. */
+export function trackClosedDialog(): void {
+  windowHistory().dialogClosed();
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createAppObjects, type AppObjects } from '../app/appObjects';
+import { AppNavigator } from '../app/AppNavigator';
 import { GroupRefresher } from '../app/GroupRefresher';
 import { ServicesProvider, type AppServices } from '../app/services';
 import { FAKE_BASE_URL, FakeServer } from './fakeServer';
@@ -42,6 +43,7 @@ export function createTestServices({
     dismissModal: jest.fn(),
     showSettings: jest.fn(),
     getRoute: getTestRoute,
+    appNavigator: new AppNavigator(() => null, { show: jest.fn() }),
     refreshNow: refresher.refreshNow,
     followRefresh: refresher.follow,
   };

@@ -87,11 +87,17 @@ describe('HomeScreen', () => {
   });
 
   it('after a failed load says so, and "Try again" reloads what is not loaded', async () => {
+    const phases: string[] = [];
     const server = new FakeServer()
       .on('GET', '/users/self', { status: 200, data: user([project({ group_id: 10 })]) })
       .on('GET', '/groups/10/projects', { status: 500, data: {} })
       .on('GET', '/groups/10/events', { status: 200, data: { data: [] } });
-    const { objects } = await renderHome(server);
+    const { objects, services } = await renderHome(server);
+    const setPhase = services.appNavigator.setPhase.bind(services.appNavigator);
+    jest.spyOn(services.appNavigator, 'setPhase').mockImplementation((phase) => {
+      phases.push(phase);
+      setPhase(phase);
+    });
     const { projectStore, eventStore, uiState } = objects;
     await waitFor(() => expect(objects.accountStore.isLogged).toBe(true));
     // What the root does once the member is signed in.
@@ -111,6 +117,8 @@ describe('HomeScreen', () => {
     expect(server.requests('GET', '/groups/10/projects')).toHaveLength(2);
     expect(server.requests('GET', '/groups/10/events')).toHaveLength(1);
     expect(showAlert).not.toHaveBeenCalled();
+    // A linked place waits for the loaded tabs, never for a failed load.
+    expect(phases).toEqual(['home']);
   });
 
   it('tells a member without projects so, instead of loading forever', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { ApiFailure } from '../../api/ApiFailure';
+import type { HomePhase } from '../../app/AppNavigator';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
@@ -38,7 +39,7 @@ export function autoLogin(accountStore: AccountStore): void {
 }
 
 export const HomeScreen = observer(function HomeScreen() {
-  const { accountStore, projectStore, eventStore, uiState, getRoute } = useServices();
+  const { accountStore, projectStore, eventStore, uiState, getRoute, appNavigator } = useServices();
 
   useEffect(() => {
     if (accountStore.apiToken !== null) autoLogin(accountStore);
@@ -54,15 +55,27 @@ export const HomeScreen = observer(function HomeScreen() {
   };
 
   const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
+  const hasNoProject = accountStore.isLogged && accountStore.userProjects.length === 0;
+  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded;
+  // What is drawn, not the stores' passing states: a linked place waits for the loaded tabs.
+  const phase: HomePhase = !isSigningIn
+    ? 'signed-out'
+    : hasNoProject || isLoading || !accountStore.isLogged
+      ? 'starting'
+      : 'home';
+  useEffect(() => appNavigator.setPhase(phase), [appNavigator, phase]);
+
   if (!isSigningIn) return <LoginScreen />;
-  if (accountStore.isLogged && accountStore.userProjects.length === 0) {
+  if (hasNoProject) {
     return <NoProjectView onLogOut={() => void accountStore.logout()} />;
   }
   return (
     <HomeView
       skillsStatusBarStyle={uiState.skillsStatusBarStyle}
       onSkillsStatusBarStyleChange={(style) => uiState.setSkillsStatusBarStyle(style)}
-      isLoading={!projectStore.isLoaded || !eventStore.isLoaded}
+      isLoading={isLoading}
+      selectedTab={appNavigator.selectedTab}
+      onSelectTab={appNavigator.selectTab}
       loadFailed={projectStore.loadFailed || eventStore.loadFailed}
       onRetryLoad={retryLoad}
       hasUnreadRewards={projectStore.hasUnreadRewards}

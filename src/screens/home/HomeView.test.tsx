@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
+import type { TabName } from '../../app/links/routePaths';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { getTestRoute } from '../../test/testRoutes';
 import { darkRoles } from '../../ui/theme/darkRoles';
@@ -16,7 +18,15 @@ jest.mock('../../ui/theme/animation', () => ({
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
-function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets = noInsets) {
+type HomeViewProps = Parameters<typeof HomeView>[0];
+
+/** The home with the navigator's part played by plain state. */
+function Home(props: Omit<HomeViewProps, 'selectedTab' | 'onSelectTab'>) {
+  const [tab, setTab] = useState<TabName>('skills');
+  return <HomeView {...props} selectedTab={tab} onSelectTab={setTab} />;
+}
+
+function renderHome(props: Partial<HomeViewProps> = {}, insets = noInsets) {
   const onSkillsStatusBarStyleChange = jest.fn();
   const all = {
     skillsStatusBarStyle: 'light-content' as const,
@@ -27,9 +37,9 @@ function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets 
     getRoute: getTestRoute,
     ...props,
   };
-  const result = render(withInsets(<HomeView {...all} />, insets));
+  const result = render(withInsets(<Home {...all} />, insets));
   const update = (next: Partial<typeof all>) =>
-    result.rerender(withInsets(<HomeView {...all} {...next} />, insets));
+    result.rerender(withInsets(<Home {...all} {...next} />, insets));
   return { ...result, update, onSkillsStatusBarStyleChange };
 }
 
@@ -98,6 +108,28 @@ describe('HomeView', () => {
     expect(screen.getByText('calendar screen')).toBeTruthy();
   });
 
+  it('shows the tab it is given, building no other, and reports a press on another', () => {
+    const onSelectTab = jest.fn();
+    render(
+      <HomeView
+        skillsStatusBarStyle="light-content"
+        onSkillsStatusBarStyleChange={jest.fn()}
+        isLoading={false}
+        hasUnreadRewards={false}
+        hasUnreadEvents={false}
+        getRoute={getTestRoute}
+        selectedTab="calendar"
+        onSelectTab={onSelectTab}
+      />,
+    );
+    expect(selectedTab()).toBe(3);
+    expect(screen.getByText('calendar screen')).toBeTruthy();
+    expect(screen.queryByText('skills screen', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
+    expect(onSelectTab).toHaveBeenCalledWith('ranking');
+    expect(selectedTab()).toBe(3);
+  });
+
   it('gives the status bar the skills style on the first tab only', () => {
     const { update } = renderHome();
     const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
@@ -119,7 +151,7 @@ describe('HomeView', () => {
     const home = (roles: Roles) =>
       withInsets(
         <RolesProvider value={roles}>
-          <HomeView {...all} />
+          <Home {...all} />
         </RolesProvider>,
         noInsets,
       );

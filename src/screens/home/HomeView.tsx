@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
+import type { TabName } from '../../app/links/routePaths';
 import type { GetRoute } from '../../app/route';
 import { images } from '../../res/images';
 import type { StatusBarStyle } from '../../platform/statusBar';
@@ -11,7 +12,7 @@ import { strings } from '../../ui/strings/strings';
 import { LoadingView } from './LoadingView';
 import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
-import { TabSwitcher, type TabSwitcherHandle } from './TabSwitcher';
+import { TabSwitcher } from './TabSwitcher';
 
 interface HomeViewProps {
   /** The status bar's style while the skills tab is shown; the skills tab changes it as it scrolls. */
@@ -24,11 +25,14 @@ interface HomeViewProps {
   hasUnreadRewards: boolean;
   hasUnreadEvents: boolean;
   getRoute: GetRoute;
+  /** Chosen by the navigator: the first tab after every load, or the one a link names. */
+  selectedTab: TabName;
+  onSelectTab: (tab: TabName) => void;
 }
 
 interface TabSpec {
   label: string;
-  route: 'skills' | 'ranking' | 'rewards' | 'calendar';
+  route: TabName;
   icon: number;
   iconSelected: number;
   offsetX?: number;
@@ -76,25 +80,22 @@ export function HomeView({
   hasUnreadRewards,
   hasUnreadEvents,
   getRoute,
+  selectedTab: selectedTabName,
+  onSelectTab,
 }: HomeViewProps) {
-  const [selectedTab, setSelectedTab] = useState(0);
+  const selectedTab = Math.max(
+    0,
+    TABS.findIndex((tab) => tab.route === selectedTabName),
+  );
   const fade = useAnimatedValue(isLoading ? 1 : 0);
-  const navigatorRef = useRef<TabSwitcherHandle | null>(null);
   const wasLoading = useRef(isLoading);
   // Faded out, the overlay also leaves the accessibility tree; loading again brings it back.
   const [isFaded, setFaded] = useState(!isLoading);
   const [shownLoading, setShownLoading] = useState(isLoading);
   if (isLoading !== shownLoading) {
     setShownLoading(isLoading);
-    // The tabs are built afresh when loading ends, on the skills tab.
     if (isLoading) setFaded(false);
-    else setSelectedTab(0);
   }
-
-  const switchToTab = (index: number) => {
-    setSelectedTab(index);
-    navigatorRef.current?.setSelectedTab(index);
-  };
 
   useEffect(() => {
     if (isLoading === wasLoading.current) return;
@@ -112,7 +113,6 @@ export function HomeView({
     }).start(({ finished }) => {
       if (finished) setFaded(true);
     });
-    navigatorRef.current?.setSelectedTab(0);
     onSkillsStatusBarStyleChange('light-content');
   }, [isLoading, fade, onSkillsStatusBarStyleChange]);
 
@@ -127,7 +127,7 @@ export function HomeView({
       <StatusBar barStyle={barStyle} animated={false} />
       {isLoading ? null : (
         <View style={styles.tabs}>
-          <TabSwitcher ref={navigatorRef} tabs={TABS.map((tab) => getRoute(tab.route))} />
+          <TabSwitcher tabs={TABS.map((tab) => getRoute(tab.route))} selected={selectedTab} />
           <TabBar>
             {TABS.map((tab, index) => (
               <TabBarItem
@@ -139,7 +139,7 @@ export function HomeView({
                 iconOffsetY={tab.offsetY}
                 selected={index === selectedTab}
                 hasNotification={marks[index]}
-                onPress={() => switchToTab(index)}
+                onPress={() => onSelectTab(tab.route)}
               />
             ))}
           </TabBar>

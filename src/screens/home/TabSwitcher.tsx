@@ -1,32 +1,22 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { retryFailedScreens } from '../../app/lazyScreen';
 import type { Route } from '../../app/route';
 import { RouteView } from '../../app/RouteView';
 import { ErrorBoundary } from '../../ui/controls/ErrorBoundary';
 
-export interface TabSwitcherHandle {
-  setSelectedTab(index: number): void;
-}
-
 interface Props {
   tabs: Route[];
+  /** The position of the tab shown. */
+  selected: number;
 }
 
 /** Shows the selected tab's screen; a tab is built the first time it is shown and then kept. */
-export const TabSwitcher = forwardRef<TabSwitcherHandle, Props>(function TabSwitcher(
-  { tabs },
-  ref,
-) {
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  useImperativeHandle(ref, () => ({
-    setSelectedTab(index: number) {
-      setSelected(index);
-      setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
-    },
-  }));
+export function TabSwitcher({ tabs, selected }: Props) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  // Built while drawing, so a newly chosen tab shows in the same frame.
+  if (!built.has(selected)) setBuilt(new Set(built).add(selected));
 
   return (
     <View style={styles.container}>
@@ -40,7 +30,7 @@ export const TabSwitcher = forwardRef<TabSwitcherHandle, Props>(function TabSwit
             aria-hidden={!isSelected}
             importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
           >
-            <ErrorBoundary>
+            <ErrorBoundary onTryAgain={retryFailedScreens}>
               <RouteView route={route} />
             </ErrorBoundary>
           </View>
@@ -48,7 +38,7 @@ export const TabSwitcher = forwardRef<TabSwitcherHandle, Props>(function TabSwit
       })}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -6,8 +6,8 @@ import { DialogQueue } from '../../platform/dialogs/dialogQueue';
 
 jest.mock('../../platform/backButton', () => ({
   subscribeBackButton: jest.fn(),
-  trackPresentedScreen: jest.fn(),
-  trackDismissedScreen: jest.fn(),
+  trackShownDialog: jest.fn(),
+  trackClosedDialog: jest.fn(),
 }));
 
 const backHandlers = captureBackHandlers();

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { trackDismissedScreen, trackPresentedScreen } from '../../platform/backButton';
+import { trackClosedDialog, trackShownDialog } from '../../platform/backButton';
 import { DialogHost } from './DialogHost';
 import { DialogQueue } from '../../platform/dialogs/dialogQueue';
 
 jest.mock('../../platform/backButton', () => ({
   subscribeBackButton: jest.fn(() => ({ remove: jest.fn() })),
-  trackPresentedScreen: jest.fn(),
-  trackDismissedScreen: jest.fn(),
+  trackShownDialog: jest.fn(),
+  trackClosedDialog: jest.fn(),
 }));
 
 describe('DialogHost', () => {
@@ -43,11 +43,11 @@ describe('DialogHost', () => {
       queue.show({ kind: 'alert', title: '', message: 'One', buttons: [{ text: 'OK' }] });
       queue.show({ kind: 'alert', title: '', message: 'Two', buttons: [{ text: 'Fine' }] });
     });
-    expect(trackPresentedScreen).toHaveBeenCalledTimes(1);
+    expect(trackShownDialog).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(trackDismissedScreen).toHaveBeenCalledTimes(1);
-    expect(trackPresentedScreen).toHaveBeenCalledTimes(2);
+    expect(trackClosedDialog).toHaveBeenCalledTimes(1);
+    expect(trackShownDialog).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
-    expect(trackDismissedScreen).toHaveBeenCalledTimes(2);
+    expect(trackClosedDialog).toHaveBeenCalledTimes(2);
   });
 });

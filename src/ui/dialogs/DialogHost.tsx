@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { makeStyles } from '../theme/look';
-import { trackDismissedScreen, trackPresentedScreen } from '../../platform/backButton';
+import { trackClosedDialog, trackShownDialog } from '../../platform/backButton';
 import { AlertDialog } from './AlertDialog';
 import { dialogQueue as defaultQueue, type DialogQueue } from '../../platform/dialogs/dialogQueue';
 import { ListDialog } from './ListDialog';
@@ -21,8 +21,8 @@ export const DialogHost = observer(function DialogHost({ queue = defaultQueue }:
   // closes it instead of leaving the app.
   useEffect(() => {
     if (dialogID === undefined) return;
-    trackPresentedScreen();
-    return trackDismissedScreen;
+    trackShownDialog();
+    return trackClosedDialog;
   }, [dialogID]);
   if (!dialog) return null;
   const close = () => queue.close(dialog.id);

@@ -20,6 +20,8 @@ export const strings = {
   /** The organisation's tagline: under the logo, and in two lines on the loading view. */
   tagline: 'Grow your skills, one project at a time.',
   app_name: 'Pellora',
+  /** The browser's title for a screen: "Event details · Pellora". */
+  document_title: (screen: string) => `${screen} · Pellora`,
   ok: 'OK',
   cancel: 'Cancel',
   back: 'Back',
@@ -71,6 +73,7 @@ export const strings = {
   skillsets: 'Skillsets',
 
   rewards: 'Rewards',
+  rewards_of: (project: string) => `Rewards of ${project}`,
   /** "1 REWARD", "3 REWARDS": a count of 0 or 1 keeps the singular. */
   reward_count: (count: number) => (count > 1 ? `${count} REWARDS` : `${count} REWARD`),
   rewards_total: (count: number) => `${count} rewards`,

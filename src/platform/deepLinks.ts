@@ -1,0 +1,13 @@
+import * as Linking from 'expo-linking';
+
+import type { Removable } from './backButton';
+
+/** The link that started the app, if one did. */
+export function initialDeepLink(): Promise<string | null> {
+  return Linking.getInitialURL().catch(() => null);
+}
+
+/** Links opened while the app runs. */
+export function subscribeDeepLinks(onLink: (url: string) => void): Removable {
+  return Linking.addEventListener('url', ({ url }) => onLink(url));
+}
