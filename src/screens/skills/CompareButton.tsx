@@ -5,6 +5,7 @@ import { images } from '../../res/images';
 import { contrastRatio, getOtherColor } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import type { Roles } from '../../ui/theme/roles';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 
@@ -38,16 +39,22 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
   const isComparing = otherProjectName !== null && otherProjectName !== undefined;
   const background = compareButtonColor(isComparing, color, roles);
   const foreground = compareLabelColor(isComparing, background, roles);
+  // Narrow: a long name wraps and the pill grows, rather than cutting the name.
+  const isNarrow = useNarrowLayout();
   return (
     <TouchableOpacity
-      style={[styles.pill, { backgroundColor: background }]}
+      style={[styles.pill, { backgroundColor: background }, isNarrow && styles.narrowPill]}
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isComparing ? strings.stop_comparing(otherProjectName) : strings.compare}
       testID="compare-button"
     >
-      <Text cap="bar" style={[styles.label, { color: foreground }]} numberOfLines={1}>
+      <Text
+        cap="bar"
+        style={[styles.label, { color: foreground }]}
+        numberOfLines={isNarrow ? undefined : 1}
+      >
         {isComparing ? otherProjectName.toUpperCase() : strings.compare.toUpperCase()}
       </Text>
       <Image
@@ -68,6 +75,7 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     flexShrink: 1,
   },
+  narrowPill: { height: undefined, minHeight: 30, paddingHorizontal: 10, paddingVertical: 4 },
   label: { ...font('medium'), fontSize: 11, letterSpacing: 1, flexShrink: 1 },
   icon: { width: 12, height: 12, marginLeft: 5 },
 }));

@@ -130,6 +130,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
           key={index}
           label={label}
           count={labels.length}
+          chartWidth={width}
           centreX={centreX}
           centreY={centreY}
           color={color}

@@ -1,17 +1,26 @@
-import { TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { RadarLabel } from './radarGeometry';
 import { readableOn } from '../../ui/theme/colors';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { TextGap } from '../../ui/controls/TextGap';
 import { font } from '../../ui/theme/theme';
-import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
+import {
+  keepInside,
+  LABEL_HEIGHT,
+  LABEL_TEXT_NUDGE,
+  labelWidth,
+  placeLabel,
+} from './radarLabelLayout';
 
 interface Props {
   label: RadarLabel;
   count: number;
-  /** The chart's centre within the chart box. */
+  /** The chart box's width, and the chart's centre within it. */
+  chartWidth: number;
   centreX: number;
   centreY: number;
   color: string;
@@ -22,6 +31,7 @@ interface Props {
 export function RadarLabelButton({
   label,
   count,
+  chartWidth,
   centreX,
   centreY,
   color,
@@ -30,21 +40,32 @@ export function RadarLabelButton({
 }: Props) {
   const styles = useStyles();
   const roles = useRoles();
-  const box = placeLabel(label, count);
+  const isNarrow = useNarrowLayout();
+  const width = labelWidth(chartWidth);
+  const box = placeLabel(label, count, width);
+  // The text's width, once laid out: a label near the side moves in until it is on screen.
+  const [textWidth, setTextWidth] = useState(0);
+  const textCentre = centreX + box.left + width / 2 - LABEL_TEXT_NUDGE;
+  const inward = keepInside(textCentre, textWidth, chartWidth);
+  const onLinesLayout = (event: LayoutChangeEvent) =>
+    setTextWidth(event.nativeEvent.layout.width);
   return (
     <TouchableOpacity
       style={[
         styles.box,
         box.isUpper ? styles.upper : styles.lower,
-        { left: centreX + box.left, top: centreY + box.top },
+        { width, left: centreX + box.left, top: centreY + box.top },
       ]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
       {/* The name comes first in reading order, as in the spoken name; the value shows above it. */}
-      <View style={styles.lines}>
-        <Text cap="bar" style={styles.name} numberOfLines={2}>
+      <View
+        style={[styles.lines, { transform: [{ translateX: inward - LABEL_TEXT_NUDGE }] }]}
+        onLayout={onLinesLayout}
+      >
+        <Text cap="bar" style={styles.name} numberOfLines={isNarrow ? undefined : 2}>
           {label.name.toUpperCase()}
         </Text>
         <TextGap />
@@ -65,17 +86,12 @@ export function RadarLabelButton({
 const useStyles = makeStyles((roles) => ({
   box: {
     position: 'absolute',
-    width: LABEL_WIDTH,
     height: LABEL_HEIGHT,
     alignItems: 'center',
   },
   upper: { justifyContent: 'flex-end' },
   lower: { justifyContent: 'flex-start' },
-  lines: {
-    flexDirection: 'column-reverse',
-    alignItems: 'center',
-    transform: [{ translateX: -LABEL_TEXT_NUDGE }],
-  },
+  lines: { flexDirection: 'column-reverse', alignItems: 'center' },
   value: { ...font('bold'), fontSize: 16 },
   name: {
     ...font('demiBold'),

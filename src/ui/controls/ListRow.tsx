@@ -4,6 +4,7 @@ import { Text } from '../theme/Text';
 import { readableColor, readableOn, withOpacity } from '../theme/colors';
 import { makeStyles, useRoles } from '../theme/look';
 import type { Roles } from '../theme/roles';
+import { useNarrowLayout } from '../hooks/narrowLayout';
 import { TextGap } from './TextGap';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
@@ -18,6 +19,8 @@ export interface ListRowProps {
   selected?: boolean;
   onPress?: () => void;
 }
+
+const NARROW_SPACE = 6;
 
 export interface ListRowColors {
   background: string;
@@ -53,36 +56,48 @@ export function ListRow({
 }: ListRowProps) {
   const styles = useStyles();
   const rowColors = listRowColors(tintColor, selected, useRoles());
+  // Narrow: the texts wrap, and the fixed columns shrink to leave them room.
+  const isNarrow = useNarrowLayout();
+  const lines = isNarrow ? undefined : 1;
   const content = (
     <>
       {rank !== undefined ? (
         <>
-          <Text style={styles.rank}>{rank}</Text>
+          <Text style={[styles.rank, isNarrow && styles.narrowGap]}>{rank}</Text>
           <TextGap />
         </>
       ) : null}
-      <Image source={{ uri: pictureURL }} style={styles.picture} />
+      <Image
+        source={{ uri: pictureURL }}
+        style={[styles.picture, isNarrow && [styles.narrowPicture, styles.narrowGap]]}
+      />
       <View style={styles.nameBlock}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={lines}>
           {name}
         </Text>
         <TextGap />
         {info !== undefined ? (
           <>
-            <Text style={styles.info} numberOfLines={1}>
+            <Text style={styles.info} numberOfLines={lines}>
               {info}
             </Text>
             <TextGap />
           </>
         ) : null}
       </View>
-      <Text style={[styles.score, { color: rowColors.score }]}>{score}</Text>
+      <Text style={[styles.score, { color: rowColors.score }, isNarrow && styles.narrowScore]}>
+        {score}
+      </Text>
     </>
   );
   const label = [rank !== undefined ? `${rank}.` : null, name, info, strings.points(score)]
     .filter(Boolean)
     .join(' ');
-  const rowStyle = [styles.row, { backgroundColor: rowColors.background }];
+  const rowStyle = [
+    styles.row,
+    { backgroundColor: rowColors.background },
+    isNarrow && styles.narrowRow,
+  ];
   if (!onPress) {
     return (
       <View
@@ -142,4 +157,8 @@ const useStyles = makeStyles((roles) => ({
     marginTop: 3,
   },
   score: { ...font('demiBold'), fontSize: 16, marginLeft: 10 },
+  narrowRow: { paddingHorizontal: NARROW_SPACE },
+  narrowPicture: { width: 24, height: 24, borderRadius: 12 },
+  narrowGap: { marginRight: NARROW_SPACE },
+  narrowScore: { marginLeft: NARROW_SPACE },
 }));
