@@ -4,8 +4,10 @@ import { ADA, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
 import {
   barChart,
+  chartSummary,
   chartToggle,
   compareButton,
+  entryButton,
   entryName,
   expectEntries,
   groupProjects,
@@ -13,6 +15,7 @@ import {
   radar,
   strip,
   stripItem,
+  summaryEntries,
   type SeededProject,
 } from './support/skills';
 
@@ -59,7 +62,8 @@ test.describe('skills tab', () => {
       radar(app),
       project.skillsets.map((skillset) => entryName(skillset)),
     );
-    await expect(radar(app)).toHaveAttribute('aria-label', /^Radar chart: /);
+    await expect(chartSummary(radar(app))).toHaveAttribute('aria-label', /^Radar chart: /);
+    await expect(entryButton(radar(app), project.skillsets[0]!.name)).toBeVisible();
     await expect(chartToggle(app, 'Radar chart')).toHaveAttribute('aria-pressed', 'true');
     await expect(compareButton(app)).toHaveText('COMPARE');
   });
@@ -146,10 +150,16 @@ test.describe('skills tab', () => {
 
     await stripItem(app, chosen).click();
     await chartToggle(app, 'Bar chart').click();
+    const comparedOf = (skill: { id: number }) =>
+      otherSkillset.skills.find((entry) => entry.id === skill.id)!.points;
+    await expectEntries(
+      barChart(app),
+      chosen.skills.map((skill) => entryName(skill, comparedOf(skill))),
+    );
     for (const skill of chosen.skills) {
-      const compared = otherSkillset.skills.find((entry) => entry.id === skill.id)!.points;
-      const row = barChart(app).getByRole('button', { name: entryName(skill, compared) });
-      await expect(row.getByText(`${skill.points} / ${compared}`, { exact: true })).toBeVisible();
+      await expect(
+        barChart(app).getByText(`${skill.points} / ${comparedOf(skill)}`, { exact: true }),
+      ).toBeVisible();
     }
 
     await compareButton(app).click();
@@ -165,9 +175,7 @@ test.describe('skills tab', () => {
     const { project } = await openSkills(app, server);
     const skillset = project.skillsets[0]!;
 
-    await radar(app)
-      .getByRole('button', { name: entryName(skillset), exact: true })
-      .click();
+    await entryButton(radar(app), skillset.name).click();
     const heading = app.getByRole('heading', { name: skillset.name, exact: true });
     await expect(heading).toBeVisible();
     await app.getByRole('button', { name: 'Back', exact: true }).click();
@@ -177,9 +185,7 @@ test.describe('skills tab', () => {
     await stripItem(app, chosen).click();
     await chartToggle(app, 'Bar chart').click();
     const skill = chosen.skills[1]!;
-    await barChart(app)
-      .getByRole('button', { name: entryName(skill), exact: true })
-      .click();
+    await entryButton(barChart(app), skill.name).click();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
   });
 
@@ -217,8 +223,6 @@ test.describe('skills tab', () => {
       stripItem(app, raised).getByText(String(raised.points), { exact: true }),
     ).toBeVisible();
     await expect.poll(arc).not.toBe(before);
-    await expect(
-      radar(app).getByRole('button', { name: entryName(raised), exact: true }),
-    ).toBeVisible();
+    await expect.poll(() => summaryEntries(radar(app))).toContain(entryName(raised));
   });
 });

@@ -4,7 +4,7 @@ import { settingsDialog } from './support/account';
 import { adaGroup, dayCell, dayOf, rowName, sameDay, shownRowNames } from './support/calendar';
 import { ADA, DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { expectHome, tab } from './support/journeys';
-import { entryName, groupProjects, radar } from './support/skills';
+import { entryButton, groupProjects, radar } from './support/skills';
 
 // A phone's browser: touch only, a mobile viewport, a dense screen.
 test.use({
@@ -36,9 +36,7 @@ test.describe('on a touch phone', () => {
     const [project] = await groupProjects(server, ADA, 1);
     const skillset = project!.skillsets[0]!;
     await tapToHome(app);
-    await radar(app)
-      .getByRole('button', { name: entryName(skillset), exact: true })
-      .tap();
+    await entryButton(radar(app), skillset.name).tap();
     const heading = app.getByRole('heading', { name: skillset.name, exact: true });
     await expect(heading).toBeVisible();
     await app.getByRole('button', { name: 'Back', exact: true }).tap();
@@ -56,7 +54,7 @@ test.describe('on a touch phone', () => {
     await tapToHome(app);
     await tab(app, 'Calendar').tap();
     await dayCell(app, day).tap();
-    await expect(dayCell(app, day)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(app, day)).toHaveAttribute('aria-selected', 'true');
     await expect
       .poll(async () => (await shownRowNames(app)).sort())
       .toEqual(dayEvents.map(rowName).sort());

@@ -37,9 +37,14 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   // Evaluated rather than added as an inline script tag, which the server's CSP refuses.
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<AxeResults> } })
-      .axe;
-    const { violations } = await axe.run(document);
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown, options?: unknown) => Promise<AxeResults> };
+      }
+    ).axe;
+    const { violations } = await axe.run(document, {
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return violations.map((violation) => ({
       rule: violation.id,
       impact: violation.impact,

@@ -82,6 +82,9 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
 
   await tab(page, 'Ranking').click();
   await whenStill(page.getByRole('button', { name: 'Settings' }));
+  await expect(
+    page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first(),
+  ).toBeVisible();
   await visit('ranking');
   await page.getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByRole('dialog', { name: 'Settings' });

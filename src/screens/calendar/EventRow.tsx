@@ -1,9 +1,10 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Fragment } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { Event, RelatedSkill } from '../../api/records';
 import { makeStyles } from '../../ui/theme/look';
+import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { dimens, font } from '../../ui/theme/theme';
 import { formatRowDate, formatTime, parseEventTime } from './dates';
@@ -64,65 +65,23 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
       </TouchableOpacity>
     );
   }
+  // Pressable tags are controls of their own and may not sit inside the row's button.
   return (
-    <RowWithTags
-      separated={separated}
-      name={eventRowName(event, false)}
+    <ButtonBehind
+      style={[styles.row, separated]}
+      accessibilityLabel={eventRowName(event, false)}
       onPress={onPress}
-      heading={heading}
-      tags={tags}
-    />
+      controls={tags}
+      testID="event-row"
+    >
+      <View style={styles.pressable}>{heading}</View>
+    </ButtonBehind>
   );
 }
-
-interface RowWithTagsProps {
-  separated: false | object;
-  name: string;
-  onPress: () => void;
-  heading: ReactNode;
-  tags: ReactNode;
-}
-
-/**
- * Pressable tags are controls of their own and may not sit inside the row's button, so the button
- * lies behind the whole row: a press anywhere but on a tag, and the focus ring, take the row.
- */
-function RowWithTags({ separated, name, onPress, heading, tags }: RowWithTagsProps) {
-  const styles = useStyles();
-  const [isPressed, setPressed] = useState(false);
-  return (
-    <View style={[styles.row, separated]} testID="event-row">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-      />
-      {/* Over the button, touches pass through all but the tags; the button's name says the texts. */}
-      <View style={[styles.passThrough, isPressed && styles.pressed]}>
-        <View style={[styles.pressable, styles.untouchable]} {...HIDDEN_FROM_READERS}>
-          {heading}
-        </View>
-        {tags}
-      </View>
-    </View>
-  );
-}
-
-const HIDDEN_FROM_READERS = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
 
 const useStyles = makeStyles((roles) => ({
   row: { paddingBottom: 23 },
-  // As a touchable dims while pressed.
-  pressed: { opacity: 0.2 },
   passThrough: { pointerEvents: 'box-none' },
-  untouchable: { pointerEvents: 'none' },
   pressable: { paddingHorizontal: dimens.margin, paddingTop: 23 },
   whole: { paddingBottom: 23 },
   separated: { borderTopWidth: 1, borderTopColor: roles.strongSeparator },

@@ -83,7 +83,12 @@ export function MonthCalendar({
   const focusedDay = cursor?.selectedKey === selectedKey ? cursor.day : null;
   const onMove = (move: GridMove) => {
     const weeks = buildMonthWeeks(currentDate);
-    const from = tabStopOf(weeks, calendarDateOf(currentDate), calendarDateOf(selectedDay), focusedDay);
+    const from = tabStopOf(
+      weeks,
+      calendarDateOf(currentDate),
+      calendarDateOf(selectedDay),
+      focusedDay,
+    );
     const to = movedDay(from, move);
     if (!isInGrid(weeks, to)) changeCurrentDate(startOfDate(to.year, to.month, 1));
     setCursor({ day: to, selectedKey });
@@ -100,7 +105,7 @@ export function MonthCalendar({
   const pagingRoom = isNarrow ? 0 : 7;
   return (
     <View style={styles.calendar}>
-      <View style={[styles.monthBar, isNarrow && styles.narrowMonthBar]}>
+      <View style={[styles.monthBar, isNarrow ? styles.narrowMonthBar : styles.fixedMonthBar]}>
         <IconToggle
           icon={images.previousIcon}
           onPress={prevMonth}
@@ -126,10 +131,7 @@ export function MonthCalendar({
         />
       </View>
       <View ref={grid} {...dateGridProps(monthTitle)}>
-        <View
-          style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]}
-          {...dateGridRowProps}
-        >
+        <View style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]} {...dateGridRowProps}>
           {(isNarrow ? narrowWeekdayLabels : weekdayLabels).map((label, weekday) => (
             <Text
               cap="bar"
@@ -159,13 +161,13 @@ export function MonthCalendar({
 const useStyles = makeStyles((roles) => ({
   calendar: { backgroundColor: roles.background },
   monthBar: {
-    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: roles.separator,
   },
-  narrowMonthBar: { height: undefined, minHeight: 44 },
+  fixedMonthBar: { height: 44 },
+  narrowMonthBar: { minHeight: 44 },
   titleButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { ...font('demiBold'), fontSize: 16, color: roles.text, textAlign: 'center' },
   weekdayBar: { flexDirection: 'row', alignItems: 'center' },

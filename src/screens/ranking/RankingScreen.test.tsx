@@ -48,7 +48,7 @@ describe('RankingScreen', () => {
     expect(fetchRanking).toHaveBeenCalledWith(10, null);
     replies[0]!.resolve({ data: [entry('Solar Garden', 250)] });
     await wait(0);
-    expect(screen.getByLabelText('1. Solar Garden 250 points')).toBeTruthy();
+    expect(screen.getByLabelText('Rank 1, Solar Garden, 250 points, your project')).toBeTruthy();
   });
 
   it('shows an empty list for a reply without a list', async () => {
@@ -62,7 +62,7 @@ describe('RankingScreen', () => {
     await wait(300);
     replies[1]!.resolve({} as ListReply<RankingEntry>);
     await wait(0);
-    expect(screen.queryByLabelText(/points$/)).toBeNull();
+    expect(screen.queryByLabelText(/^Rank/)).toBeNull();
   });
 
   it('treats the re-report of the selected tab as no change, and fetches a chosen skillset', async () => {
@@ -98,7 +98,7 @@ describe('RankingScreen', () => {
     replies[1]!.reject({ response: { status: 500, data: {} } });
     await wait(0);
     expect(handleError).toHaveBeenCalledWith({ response: { status: 500, data: {} } });
-    expect(screen.getByLabelText('1. Solar Garden 250 points')).toBeTruthy();
+    expect(screen.getByLabelText('Rank 1, Solar Garden, 250 points, your project')).toBeTruthy();
     expect(fetchRanking).toHaveBeenCalledTimes(2);
   });
 

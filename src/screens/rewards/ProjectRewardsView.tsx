@@ -75,10 +75,14 @@ export const ProjectRewardsView = memo(function ProjectRewardsView({
         style={[styles.loaderBand, { bottom: LOADER_BOTTOM + bottomInset }]}
         pointerEvents="none"
       >
+        {/* Once the rewards are in, the faded spinner says nothing. */}
         <Animated.Image
           source={images.loader}
           style={[styles.loader, { opacity: loaderOpacity }]}
-          accessibilityLabel={strings.loading}
+          accessibilityLabel={hasUpdate ? undefined : strings.loading}
+          aria-hidden={hasUpdate}
+          accessibilityElementsHidden={hasUpdate}
+          importantForAccessibility={hasUpdate ? 'no-hide-descendants' : 'auto'}
           testID="rewards-loader"
         />
       </View>

@@ -32,7 +32,7 @@ export function ChartSwitcher({
   const isNarrow = useNarrowLayout();
   const toggleSize = isNarrow ? NARROW_TOGGLE : undefined;
   return (
-    <View style={[styles.band, isNarrow && styles.narrowBand]}>
+    <View style={[styles.band, isNarrow ? styles.narrowBand : styles.fixedBand]}>
       <IconToggle
         size={toggleSize}
         icon={images.radarIcon}
@@ -52,11 +52,7 @@ export function ChartSwitcher({
       />
       <View style={styles.space} />
       <View style={isNarrow ? styles.narrowPill : styles.pill}>
-        <CompareButton
-          otherProjectName={otherProjectName}
-          onPress={onPressCompare}
-          color={color}
-        />
+        <CompareButton otherProjectName={otherProjectName} onPress={onPressCompare} color={color} />
       </View>
     </View>
   );
@@ -64,7 +60,6 @@ export function ChartSwitcher({
 
 const useStyles = makeStyles((roles) => ({
   band: {
-    height: 49,
     paddingTop: 5,
     paddingLeft: dimens.margin / 4,
     paddingRight: dimens.margin / 2,
@@ -74,7 +69,8 @@ const useStyles = makeStyles((roles) => ({
   },
   separator: { width: 1, height: 20, backgroundColor: roles.separator },
   space: { flex: 1 },
-  narrowBand: { height: undefined, minHeight: 49, flexWrap: 'wrap', paddingBottom: 5 },
+  fixedBand: { height: 49 },
+  narrowBand: { minHeight: 49, flexWrap: 'wrap', paddingBottom: 5 },
   pill: { flexShrink: 1 },
   narrowPill: { marginLeft: 'auto', flexShrink: 1 },
 }));

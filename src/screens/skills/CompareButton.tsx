@@ -43,7 +43,11 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
   const isNarrow = useNarrowLayout();
   return (
     <TouchableOpacity
-      style={[styles.pill, { backgroundColor: background }, isNarrow && styles.narrowPill]}
+      style={[
+        styles.pill,
+        isNarrow ? styles.narrowPill : styles.fixedPill,
+        { backgroundColor: background },
+      ]}
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
@@ -67,7 +71,6 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
 
 const useStyles = makeStyles(() => ({
   pill: {
-    height: 30,
     paddingHorizontal: 14,
     borderRadius: 15,
     flexDirection: 'row',
@@ -75,7 +78,8 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     flexShrink: 1,
   },
-  narrowPill: { height: undefined, minHeight: 30, paddingHorizontal: 10, paddingVertical: 4 },
+  fixedPill: { height: 30 },
+  narrowPill: { minHeight: 30, paddingHorizontal: 10, paddingVertical: 4 },
   label: { ...font('medium'), fontSize: 11, letterSpacing: 1, flexShrink: 1 },
   icon: { width: 12, height: 12, marginLeft: 5 },
 }));

@@ -8,7 +8,7 @@ import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/theme/animation';
 import { darkerShade, getOtherColor } from '../../ui/theme/colors';
 import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
-import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
+import { chartSummary, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
 import { RadarLabelButton } from './RadarLabelButton';
 import { RadarOutlines } from './RadarOutlines';
@@ -95,12 +95,15 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   const ringStep = (geometry.circleConstraint - 20) / 8;
 
   return (
-    <View
-      style={[styles.box, { width, height: width + 2 * BAND }]}
-      role="group"
-      accessibilityLabel={chartSummary(strings.radar_chart, items)}
-      testID="radar-chart"
-    >
+    <View style={[styles.box, { width, height: width + 2 * BAND }]} testID="radar-chart">
+      {/* The drawing's text is the values, said once here; the labels say what they open. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        role="img"
+        accessibilityLabel={chartSummary(strings.radar_chart, items)}
+        testID="chart-summary"
+      />
       <Svg width={width} height={width + 2 * BAND} style={StyleSheet.absoluteFill} aria-hidden>
         <G transform={`translate(${centreX},${centreY})`}>
           <Path d={geometry.getAxisPath()} stroke={roles.separator} strokeWidth={1} fill="none" />
@@ -134,7 +137,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
           centreX={centreX}
           centreY={centreY}
           color={color}
-          accessibilityLabel={entryLabel(items[index]!)}
+          accessibilityLabel={strings.entry_events(label.name)}
           onPress={() => onSelectSkill(data.skills[index]!)}
         />
       ))}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { RadarLabel } from './radarGeometry';
 import { readableOn } from '../../ui/theme/colors';
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles, useRoles } from '../../ui/theme/look';
+import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { font } from '../../ui/theme/theme';
 import {
@@ -24,6 +25,7 @@ interface Props {
   centreX: number;
   centreY: number;
   color: string;
+  /** What the label opens; the chart's picture says the values. */
   accessibilityLabel: string;
   onPress: () => void;
 }
@@ -47,20 +49,18 @@ export function RadarLabelButton({
   const [textWidth, setTextWidth] = useState(0);
   const textCentre = centreX + box.left + width / 2 - LABEL_TEXT_NUDGE;
   const inward = keepInside(textCentre, textWidth, chartWidth);
-  const onLinesLayout = (event: LayoutChangeEvent) =>
-    setTextWidth(event.nativeEvent.layout.width);
+  const onLinesLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
   return (
-    <TouchableOpacity
+    <ButtonBehind
       style={[
         styles.box,
         box.isUpper ? styles.upper : styles.lower,
         { width, left: centreX + box.left, top: centreY + box.top },
       ]}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      {/* The name comes first in reading order, as in the spoken name; the value shows above it. */}
+      {/* The name comes first in the page's text, as in the button's name; the value shows above it. */}
       <View
         style={[styles.lines, { transform: [{ translateX: inward - LABEL_TEXT_NUDGE }] }]}
         onLayout={onLinesLayout}
@@ -79,7 +79,7 @@ export function RadarLabelButton({
           {label.value}
         </Text>
       </View>
-    </TouchableOpacity>
+    </ButtonBehind>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import { Text } from '../theme/Text';
 
 import { readableColor, readableOn, withOpacity } from '../theme/colors';
@@ -18,6 +18,8 @@ export interface ListRowProps {
   tintColor?: string;
   selected?: boolean;
   onPress?: () => void;
+  /** A row that is not a control is an item of a list, said as this one sentence. */
+  spokenLabel?: string;
 }
 
 const NARROW_SPACE = 6;
@@ -53,6 +55,7 @@ export function ListRow({
   tintColor,
   selected = false,
   onPress,
+  spokenLabel,
 }: ListRowProps) {
   const styles = useStyles();
   const rowColors = listRowColors(tintColor, selected, useRoles());
@@ -99,16 +102,33 @@ export function ListRow({
     isNarrow && styles.narrowRow,
   ];
   if (!onPress) {
+    const spoken = spokenLabel ?? label;
+    if (Platform.OS !== 'web') {
+      return (
+        <View
+          style={rowStyle}
+          accessible
+          accessibilityLabel={spoken}
+          accessibilityState={{ selected }}
+        >
+          {content}
+        </View>
+      );
+    }
+    // Screen readers in the browser read an item's text, not a name: the drawn texts make no
+    // sentence, so they hear a hidden one in their place.
     return (
       <View
-        style={rowStyle}
-        accessible
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        // The member's own project: a row has no selected state outside a list box.
+        role="listitem"
+        // The member's own project: an item has no selected state outside a list box.
         aria-current={selected ? true : undefined}
       >
-        {content}
+        <View style={rowStyle} aria-hidden>
+          {content}
+        </View>
+        <Text style={styles.spoken} testID="spoken-label">
+          {spoken}
+        </Text>
       </View>
     );
   }
@@ -158,6 +178,8 @@ const useStyles = makeStyles((roles) => ({
   },
   score: { ...font('demiBold'), fontSize: 16, marginLeft: 10 },
   narrowRow: { paddingHorizontal: NARROW_SPACE },
+  // Read, not seen.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   narrowPicture: { width: 24, height: 24, borderRadius: 12 },
   narrowGap: { marginRight: NARROW_SPACE },
   narrowScore: { marginLeft: NARROW_SPACE },
