@@ -1,6 +1,7 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
 
@@ -14,8 +15,10 @@ interface Props {
 
 export function RewardBubble({ text, picture, pictureWidth, pictureHeight }: Props) {
   const styles = useStyles();
+  // Narrow: the text takes the side room, so its longest words still fit on a line.
+  const isNarrow = useNarrowLayout();
   return (
-    <View style={styles.bubble}>
+    <View style={[styles.bubble, isNarrow && styles.narrowBubble]}>
       <Image
         source={picture}
         style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
@@ -32,6 +35,7 @@ const useStyles = makeStyles((roles) => ({
     paddingVertical: 18,
     paddingHorizontal: 21,
   },
+  narrowBubble: { paddingHorizontal: 12 },
   picture: { position: 'absolute', right: 34, bottom: 0 },
   text: { ...font('medium'), fontSize: 14, lineHeight: 20, color: roles.mutedText },
 }));
