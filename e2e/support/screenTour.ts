@@ -5,7 +5,7 @@ import { adaGroup, dayCell, dayOf, eventRow, openCalendar } from './calendar';
 import type { DemoServer } from './demoServer';
 import { ADA } from './fixtures';
 import { alertDialog, expectHome, signIn, tab } from './journeys';
-import { compareButton } from './skills';
+import { compareButton, groupProjects } from './skills';
 
 /** Called with each screen or dialog once it is fully shown. */
 export type Visit = (where: string) => Promise<void>;
@@ -78,13 +78,24 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await visit('skills');
   await compareButton(page).click();
   await showScreen(page, 'Choose a project', visit, 'compare chooser');
-  await back(page, 'Choose a project');
+  // A compared skillset, on both charts: their names and values said on screen and aloud.
+  const other = (await groupProjects(server, ADA, 1)).find((project) => project.id === 2)!;
+  await page.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
+  await expectClosed(page, 'Choose a project');
+  await page.getByTestId('skillset-strip').getByRole('button').first().click();
+  await expect(compareButton(page)).not.toHaveText('COMPARE');
+  await visit('skills, a skillset compared');
+  await page.getByRole('button', { name: 'Bar chart', exact: true }).click();
+  await whenStill(page.getByTestId('bar-chart'));
+  await visit('bar chart, a skillset compared');
+  await page.getByRole('button', { name: 'Radar chart', exact: true }).click();
+  await compareButton(page).click();
+  await expect(compareButton(page)).toHaveText('COMPARE');
+  await page.getByTestId('skillset-strip').getByRole('button').first().click();
 
   await tab(page, 'Ranking').click();
   await whenStill(page.getByRole('button', { name: 'Settings' }));
-  await expect(
-    page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first(),
-  ).toBeVisible();
+  await expect(page.getByText(/^\d+ REWARDS?$/).first()).toBeVisible();
   await visit('ranking');
   await page.getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByRole('dialog', { name: 'Settings' });
