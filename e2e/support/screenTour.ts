@@ -5,6 +5,7 @@ import { adaGroup, dayCell, dayOf, eventRow, openCalendar } from './calendar';
 import type { DemoServer } from './demoServer';
 import { ADA } from './fixtures';
 import { alertDialog, expectHome, signIn, tab } from './journeys';
+import { REWARD_CARDS } from './ranking';
 import { compareButton, groupProjects } from './skills';
 
 /** Called with each screen or dialog once it is fully shown. */
@@ -120,6 +121,14 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
     .click();
   await whenStill(page.getByTestId('project-rewards-summary'));
   await expect(page.getByTestId('rewards-loader')).toHaveCSS('opacity', '0');
+  // Every card fully in: a card still fading in is read at a paler colour.
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].every(
+        (card) => getComputedStyle(card.parentElement!).opacity === '1',
+      ),
+    REWARD_CARDS,
+  );
   await visit('project rewards');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('project-rewards-summary')).toHaveCount(0);
