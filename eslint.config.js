@@ -93,6 +93,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app takes the record contract's types only: its schemas stay out of the bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/contract/*'],
+              allowTypeImports: true,
+              message: 'Import the record contract with `import type` only.',
+            },
+            { group: ['**/server/*'], message: 'The app never imports the demo server.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'server/src/main.ts', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,18 +1,42 @@
-// Each test file runs twice, once per phone platform, so every Platform branch meets its platform.
-const shared = {
+// Which tests run how, by file name:
+// - `*.test.ts`: plain logic (dates, day keys, colours, checks, arithmetic, stores), run once in
+//   Node. React Native and Expo are not there: a file that reaches them fails and says so.
+// - `*.test.tsx`: components and whatever reaches React Native (Platform branches, Animated,
+//   the platform layers), run twice, as iOS and as Android, so each branch meets its platform.
+const REACT_NATIVE_IN_LOGIC = '<rootDir>/src/test/reactNativeInLogicTest.ts';
+
+// d3 packages (and typebox, which the contract tests use) ship ES modules as .mjs only, which
+// the presets' transforms do not cover.
+const esModules = 'd3-.*|internmap|typebox';
+
+const logic = {
+  displayName: 'logic',
   roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts'],
+  testEnvironment: 'node',
+  transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+  moduleNameMapper: {
+    '^(react-native|expo|@expo|@react-native|@testing-library/react-native)($|[-/].*)':
+      REACT_NATIVE_IN_LOGIC,
+  },
+};
+
+const onPlatform = {
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  // d3 packages ship ES modules as .mjs only, which the preset's transform does not cover.
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|mobx|mobx-react-lite|d3-.*|internmap|chroma-js)',
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|mobx|mobx-react-lite|${esModules}|chroma-js)`,
   ],
 };
 
 module.exports = {
   projects: [
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    logic,
+    { ...onPlatform, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...onPlatform, displayName: 'android', preset: 'jest-expo/android' },
   ],
   // Rendering tests are slow on a busy machine; a time limit is not what they check.
   testTimeout: 20000,

@@ -124,19 +124,28 @@ test.describe('change password', () => {
     expect((await server.requestCounts()).change_pwd ?? 0).toBe(0);
   });
 
-  test("a mismatched confirmation shows the server's message; a good change holds at the next sign-in", async ({
+  test("a refused change shows the server's sentence; a good change holds at the next sign-in", async ({
     app,
     server,
     problems,
   }) => {
     await signInToHome(app, BEN);
     await chooseSetting(app, 'Change password');
-    await app.getByPlaceholder('Current Password', { exact: true }).fill(DEMO_PASSWORD);
+    await app.getByPlaceholder('Current Password', { exact: true }).fill(`${DEMO_PASSWORD}?`);
     await app.getByPlaceholder('New Password', { exact: true }).fill(NEW_PASSWORD);
     await app.getByPlaceholder('Confirm New password', { exact: true }).fill(`${NEW_PASSWORD}!`);
     await app.getByRole('button', { name: 'Save' }).click();
+    // The first of the server's messages, as it stands.
+    await expect(alertDialog(app)).toContainText('Current password is incorrect');
+    await app.keyboard.press('Escape');
+    await expect(alertDialog(app)).toHaveCount(0);
+
+    await app.getByPlaceholder('Current Password', { exact: true }).fill(DEMO_PASSWORD);
+    await app.getByRole('button', { name: 'Save' }).click();
     await expect(alertDialog(app)).toContainText('Sorry');
-    await expect(alertDialog(app)).toContainText("doesn't match Password");
+    await expect(alertDialog(app)).toContainText(
+      'Password confirmation does not match the new password',
+    );
     // Escape answers the alert with its only button; the screen under it stays.
     await app.keyboard.press('Escape');
     await expect(alertDialog(app)).toHaveCount(0);
@@ -149,7 +158,7 @@ test.describe('change password', () => {
     await app.getByRole('button', { name: 'Save' }).click();
     await expectClosed(app, 'Change password');
     await expect(alertDialog(app)).toHaveCount(0);
-    expect(await server.requestCounts()).toMatchObject({ change_pwd: 2 });
+    expect(await server.requestCounts()).toMatchObject({ change_pwd: 3 });
 
     await chooseSetting(app, 'Log out');
     await signIn(app, BEN, DEMO_PASSWORD);
@@ -158,7 +167,7 @@ test.describe('change password', () => {
     await app.getByPlaceholder('Password', { exact: true }).fill(NEW_PASSWORD);
     await app.getByRole('button', { name: 'Log in' }).click();
     await expectHome(app);
-    // The refusals above are the browser's own console lines for a 422 and a 401.
+    // The refusals above are the browser's own console lines for the 422s and a 401.
     allowFailedResourceErrors(problems);
   });
 });

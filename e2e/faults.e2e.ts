@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoServer, Fault, RouteName } from './support/demoServer';
+import { recordDroppedRequests } from './support/droppedRequests';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { loginButton } from './support/account';
 import { alertDialog, expectHome, signIn, signInToHome, tab } from './support/journeys';
@@ -157,6 +158,9 @@ test.describe('broken replies', () => {
       const seen = load.seen[faultName];
       test(`${loadName} × ${faultName}: ${SEEN[seen]}`, async ({ app, server, problems }) => {
         await load.reach(app);
+        const dropped = recordDroppedRequests(app);
+        await server.resetRequestCounts();
+        // Held until cleared, so that every request of the load meets it, retries included.
         await server.failRoute(load.route, FAULTS[faultName]);
         await load.start(app, server);
 
@@ -170,6 +174,10 @@ test.describe('broken replies', () => {
           await expect(alertDialog(app)).toContainText(SEEN[seen], wait);
           await expect(alertDialog(app)).toHaveCount(1);
         }
+        // The fault met the load's own requests, and a dropped one reached the app as a request
+        // with no reply, not as the client's time-out.
+        expect((await server.requestCounts())[load.route]).toBeGreaterThan(0);
+        if (faultName === 'drop') expect(dropped()).not.toEqual([]);
 
         const keeps = load.keepsToken && seen !== 'sessionEnded';
         if (keeps) expect(await storedToken(app)).toEqual(expect.any(String));

@@ -1,3 +1,4 @@
+import { recordDroppedRequests } from './support/droppedRequests';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { alertDialog, expectHome, signIn, signInToHome, tab } from './support/journeys';
 
@@ -76,11 +77,13 @@ test.describe('the stored token', () => {
     problems,
   }) => {
     await signInToHome(app, ADA);
+    const dropped = recordDroppedRequests(app);
     await server.failRoute('user', 'drop');
     await app.reload();
     await expect(app.getByText('Please wait, loading')).toBeVisible();
     const alert = alertDialog(app);
     await expect(alert).toContainText('Connection error');
+    expect(dropped()).not.toEqual([]);
     await expect(alert).toContainText(
       'Could not connect to the server. Check your internet connection and try again.',
     );

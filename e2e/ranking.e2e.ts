@@ -9,6 +9,7 @@ import {
   rowScore,
   skillsetTab,
   spokenLabel,
+  type SeededRankingEntry,
 } from './support/ranking';
 
 const BLUE = '#365ddb';
@@ -165,6 +166,56 @@ test.describe('ranking tab', () => {
     );
     // The browser reports the refused request itself.
     allowFailedResourceErrors(problems);
+  });
+
+  test('once opened, the leaderboard follows each refresh, even behind another tab', async ({
+    app,
+    server,
+  }) => {
+    await app.clock.install();
+    await app.reload();
+    const member = await memberView(server, ADA);
+    const projects = await member.projects(GROUP);
+    const ranking = await member.ranking(GROUP);
+    const labels = (entries: SeededRankingEntry[]) =>
+      entries.map((entry) =>
+        rankingRowLabel(
+          entry,
+          projects.find((project) => project.id === entry.project_id),
+          entry.project_id === ACTIVE_PROJECT,
+        ),
+      );
+    const shownLabels = () => spokenLabel(rankingRows(app)).allTextContents();
+    await signInToHome(app, ADA);
+    await server.resetRequestCounts();
+
+    // Before the tab is opened a refresh leaves the ranking alone.
+    await app.clock.fastForward(60_000);
+    await expect.poll(async () => (await server.requestCounts()).events).toBe(1);
+    expect((await server.requestCounts()).ranking ?? 0).toBe(0);
+
+    await tab(app, 'Ranking').click();
+    await expect(rankingRows(app)).toHaveCount(ranking.length);
+    await tab(app, 'Skills').click();
+
+    // The server now ranks its fourth project first.
+    const fourth = ranking[3]!;
+    const reordered = [
+      { ...fourth, points: ranking[0]!.points + 50 },
+      ...ranking.filter((entry) => entry !== fourth),
+    ].map((entry, index) => ({ ...entry, rank: index + 1 }));
+    await app.route(`**/api/groups/${GROUP}/ranking*`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { data: reordered } });
+    });
+    await server.resetRequestCounts();
+    await app.clock.fastForward(60_000);
+    await expect.poll(async () => (await server.requestCounts()).ranking).toBe(1);
+
+    // Back on the tab, the new order is there without another request.
+    await tab(app, 'Ranking').click();
+    await expect.poll(shownLabels).toEqual(labels(reordered));
+    expect((await server.requestCounts()).ranking).toBe(1);
   });
 
   test('the settings button opens the settings menu', async ({ app }) => {

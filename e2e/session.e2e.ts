@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { Fault } from './support/demoServer';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { chooseSetting, expectClosed, loginButton, screenTitle } from './support/account';
 import { alertDialog, expectHome, signIn, signInToHome, tab } from './support/journeys';
@@ -80,4 +81,48 @@ test.describe('an ended session', () => {
     await expectHome(app);
     allowFailedResourceErrors(problems);
   });
+});
+
+test.describe('a kept session', () => {
+  test('after two password changes in one run the next start still signs in', async ({ app }) => {
+    await signInToHome(app, ADA);
+    await changePassword(app, DEMO_PASSWORD, NEW_PASSWORD);
+    await expectClosed(app, 'Change password');
+    // The second change ends every session but its own, so only the newest token still works.
+    await changePassword(app, NEW_PASSWORD, `${NEW_PASSWORD}-2`);
+    await expectClosed(app, 'Change password');
+    await expect(alertDialog(app)).toHaveCount(0);
+
+    await app.reload();
+    await expectHome(app);
+    await expect(loginButton(app)).toHaveCount(0);
+    await expect(alertDialog(app)).toHaveCount(0);
+  });
+
+  const SERVER_TROUBLE: [string, Fault][] = [
+    ['500', { status: 500 }],
+    ['503', { status: 503 }],
+    ['an unreadable reply', { body: '<html>maintenance</html>' }],
+  ];
+  for (const [name, fault] of SERVER_TROUBLE) {
+    test(`${name} to the stored-token sign-in keeps the token and offers "Try again"`, async ({
+      app,
+      server,
+      problems,
+    }) => {
+      await signInToHome(app, ADA);
+      const token = await storedToken(app);
+      await server.failRoute('user', fault);
+      await app.reload();
+      await expect(alertDialog(app)).toContainText('Connection error');
+      await expect(loginButton(app)).toHaveCount(0);
+      expect(await storedToken(app)).toBe(token);
+
+      await server.clearFaults();
+      await alertDialog(app).getByRole('button', { name: 'Try again' }).click();
+      await expectHome(app);
+      expect(await storedToken(app)).toBe(token);
+      allowFailedResourceErrors(problems);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { ADA, expect, test } from './support/fixtures';
-import { signInToHome } from './support/journeys';
+import { chooseSetting, memberProjects } from './support/account';
+import { ADA, DEMO_PASSWORD, expect, test } from './support/fixtures';
+import { expectHome, signInToHome } from './support/journeys';
 import {
   barChart,
   chartSummary,
@@ -169,6 +170,47 @@ test.describe('skills tab', () => {
       chosen.skills.map((skill) => entryName(skill)),
     );
     await expect(barChart(app).getByText(/ \/ /)).toHaveCount(0);
+  });
+
+  test('the comparison follows the refresh, and a switch to another project ends it', async ({
+    app,
+    server,
+  }) => {
+    const elsewhere = (await memberProjects(server, ADA, DEMO_PASSWORD)).find(
+      (entry) => entry.group_id !== GROUP,
+    )!;
+    await app.clock.install();
+    await app.reload();
+    const { project, other } = await openSkills(app, server);
+    await compareButton(app).click();
+    await app.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
+    const first = project.skillsets[0]!;
+    const compared = other.skillsets.find(({ id }) => id === first.id)!.points;
+    const entry = (otherPoints: number) =>
+      radar(app).getByRole('button', { name: entryName(first, otherPoints), exact: true });
+    await expect(entry(compared)).toBeVisible();
+
+    // The next reload of the group's projects brings the compared project more points.
+    const raised = compared + 50;
+    await app.route(`**/api/groups/${GROUP}/projects*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: SeededProject[] };
+      for (const record of body.data) {
+        if (record.id !== COMPARED_PROJECT) continue;
+        record.skillsets = record.skillsets.map((skillset) =>
+          skillset.id === first.id ? { ...skillset, points: raised } : skillset,
+        );
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await app.clock.fastForward(60_000);
+    await expect(entry(raised)).toBeVisible();
+
+    await chooseSetting(app, 'Switch project');
+    await app.getByRole('button', { name: new RegExp(`^${elsewhere.name} `) }).click();
+    await expectHome(app);
+    await expect(compareButton(app)).toHaveText('COMPARE');
+    await expect(compareButton(app)).toHaveAccessibleName('Compare');
   });
 
   test('a radar label and a bar row open the events of their entry', async ({ app, server }) => {

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './findChromium.mjs';
+import { exportWeb, webExportIsCurrent } from './webExport.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -23,8 +24,13 @@ function run(command, args, env = {}) {
 }
 
 const dist = process.env.PELLORA_DIST ?? 'dist';
-if (!process.env.PELLORA_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { CI: '1' });
+if (process.env.PELLORA_SKIP_BUILD) {
+  // Asked for: the build in dist/ is taken as it is.
+} else if (webExportIsCurrent(dist)) {
+  console.log(`The browser build in ${dist}/ is current: not building it again.`);
+} else {
+  const status = exportWeb(dist);
+  if (status !== 0) process.exit(status);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   PELLORA_CHROMIUM: chromium,

@@ -1,16 +1,57 @@
-// Builds the browser app and serves it, with the demo organisation server, on one origin.
-import { spawn, spawnSync } from 'node:child_process';
+// `npm start`: serves the browser app and the demo organisation server on one origin, building
+// the app first unless its build in dist/ is current.
+import { fileURLToPath } from 'node:url';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+import { parsePort, portIsFree, portTakenMessage, takeOption } from './ports.mjs';
+import { supervise } from './supervise.mjs';
+import { exportWeb, webExportIsCurrent } from './webExport.mjs';
 
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'server/src/main.ts', '--static', 'dist', ...process.argv.slice(2)],
-  { stdio: 'inherit' },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = 'dist';
+
+async function main() {
+  const args = process.argv.slice(2);
+  if (!args.includes('--help') && !args.includes('-h')) {
+    // The same port and address the server is about to take, checked before the build.
+    const rest = [...args];
+    let port;
+    let host;
+    try {
+      port = parsePort(takeOption(rest, '--port') ?? process.env.PELLORA_PORT ?? 8080, '--port');
+      host = takeOption(rest, '--host') ?? process.env.PELLORA_HOST ?? '127.0.0.1';
+    } catch (error) {
+      console.error(error.message);
+      return 2;
+    }
+    if (!(await portIsFree(port, host))) {
+      console.error(
+        await portTakenMessage({
+          port,
+          host,
+          what: 'the server',
+          flag: '--port',
+          command: 'npm start',
+        }),
+      );
+      return 1;
+    }
+    if (process.env.PELLORA_SKIP_BUILD) {
+      // Asked for: the build in dist/ is taken as it is.
+    } else if (webExportIsCurrent(DIST)) {
+      console.log(`The browser build in ${DIST}/ is current: not building it again.`);
+    } else {
+      const status = exportWeb(DIST);
+      if (status !== 0) return status;
+    }
+  }
+  return supervise([
+    {
+      name: 'The server',
+      command: process.execPath,
+      args: ['--import', 'tsx', 'server/src/main.ts', '--static', DIST, ...args],
+      cwd: ROOT,
+    },
+  ]);
+}
+
+process.exitCode = await main();

@@ -114,6 +114,14 @@ export class DemoServer {
     return this.call('POST', '/__test/reset');
   }
 
+  /**
+   * Plays the fault in place of the route's replies until it is cleared, or for the next `times`
+   * requests. A drop always holds until cleared: Chromium sends a request again by itself when
+   * its connection closes with no reply, so a drop of one request would meet only the retry's
+   * real reply and never reach the app.
+   */
+  failRoute(route: RouteName | '*', fault: Fault): Promise<unknown>;
+  failRoute(route: RouteName | '*', fault: Exclude<Fault, 'drop'>, times: number): Promise<unknown>;
   failRoute(route: RouteName | '*', fault: Fault, times?: number) {
     return this.call('POST', '/__test/faults', { route, ...faultRequest(fault), times });
   }

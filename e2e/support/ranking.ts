@@ -113,14 +113,3 @@ export function rewardsCell(page: Page, project: SeededProject): Locator {
 }
 
 export const REWARD_CARDS = '[data-testid="quote-card"], [data-testid="medal-card"]';
-
-/** Each card's opacity, in list order (the card's animated block carries it). */
-export function cardOpacities(page: Page): Promise<number[]> {
-  return page.evaluate(
-    (selector) =>
-      [...document.querySelectorAll(selector)].map((card) =>
-        Number(getComputedStyle(card.parentElement!).opacity),
-      ),
-    REWARD_CARDS,
-  );
-}

@@ -1,14 +1,11 @@
 import fastifyCors from '@fastify/cors';
-import fastifyRateLimit from '@fastify/rate-limit';
-import type Ajv from 'ajv';
-import ajvErrors from 'ajv-errors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_DEMO, DEFAULT_TOKEN_RATE_LIMIT, type DemoMembers } from './config';
 import { installControlHook } from './controls/hook';
 import { ControlState, type FaultRequest } from './controls/state';
 import { isAllowedOrigin } from './cors';
 import { openDemoDatabase } from './db/database';
-import { handleError, validationError } from './httpErrors';
+import { clientErrorHandler, frameworkErrorHandler, handleError } from './httpErrors';
 import {
   PathOnlyLogController,
   installRequestLog,
@@ -17,13 +14,13 @@ import {
 } from './logging';
 import { DEFAULT_LIMITS, createLimiters, type LimitSettings } from './limits';
 import { createRepository } from './records/repository';
-import type { RouteContext } from './routes/context';
-import { registerApi } from './routes/api';
-import { registerMediaRoutes } from './routes/media';
-import { registerTestControlRoutes } from './routes/testControls';
-import { registerSecurityHeaders } from './securityHeaders';
+import { apiRoutes } from './routes/api';
+import { mediaRoutes } from './routes/media';
+import { testControlRoutes } from './routes/testControls';
+import { installSecurityHeaders, securityHeaders } from './securityHeaders';
 import { registerStaticSite } from './staticSite';
-import { DEFAULT_TOKEN_DAYS } from './tokens';
+import { DEFAULT_TOKEN_DAYS, DEFAULT_TOKEN_MAX_DAYS } from './tokens';
+import { validationOptions } from './validation';
 
 export interface ServerOptions {
   // SQLite file, or ":memory:" (the default, for tests)
@@ -41,7 +38,9 @@ export interface ServerOptions {
   logger?: LoggingOptions;
   // Where clients load pictures from, e.g. "http://192.168.1.20:8080".
   publicOrigin?: string;
+  // A token ends after tokenDays without use, and tokenMaxDays after it was issued.
   tokenDays?: number;
+  tokenMaxDays?: number;
   // A request's body must have arrived within this; idle connections close after idleTimeoutMs.
   bodyTimeoutMs?: number;
   idleTimeoutMs?: number;
@@ -59,12 +58,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reset: options.reset ?? false,
     busyTimeoutMs: options.busyTimeoutMs,
   });
-  const repository = createRepository(
-    database.db,
-    (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
-  );
+  const repository = createRepository(database.db, {
+    idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
+    maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * 86_400_000,
+  });
   const publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
+  const headers = securityHeaders(publicOrigin);
   const state = new ControlState();
   state.setLatency(options.latencyMs ?? 0);
   for (const fault of options.faults ?? []) state.addFault(fault);
@@ -80,16 +80,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       headersTimeout: bodyTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs),
     },
-    // Bad URLs and over-long path parameters get the same JSON error as other bad requests.
-    frameworkErrors: handleError,
-    // Texts are checked as they come (no coercion); each schema names its own error message.
-    ajv: {
-      customOptions: { allErrors: true, coerceTypes: false },
-      plugins: [(ajv: Ajv) => ajvErrors(ajv)],
-    },
-    schemaErrorFormatter: validationError,
+    // Bad URLs and over-long path parameters, and what the HTTP parser refuses, get the same
+    // headers and JSON error as every other reply.
+    frameworkErrors: frameworkErrorHandler(headers),
+    clientErrorHandler: clientErrorHandler(headers),
+    ...validationOptions,
   });
-  app.decorateRequest('member', null);
   app.setErrorHandler(handleError);
   app.addHook('onClose', async () => database.close());
 
@@ -109,24 +105,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await registerSecurityHeaders(app, publicOrigin);
-  await app.register(fastifyRateLimit, { global: false });
+  installSecurityHeaders(app, headers);
   // After CORS, so that injected failures still reach a browser as real replies.
   installControlHook(app, state);
   installRequestLog(app);
 
   const limiters = createLimiters({ ...DEFAULT_LIMITS, ...options.limits });
-  const context: RouteContext = {
+  await app.register(apiRoutes, {
+    prefix: '/api',
     repository,
     publicOrigin,
     tokenRateLimit: options.tokenRateLimit ?? DEFAULT_TOKEN_RATE_LIMIT,
     limiters,
-  };
-  await registerApi(app, context);
-  registerMediaRoutes(app, context);
+  });
+  await app.register(mediaRoutes, { prefix: '/media', repository });
   if (options.testControls) {
-    registerTestControlRoutes(app, {
-      ...context,
+    await app.register(testControlRoutes, {
+      prefix: '/__test',
+      repository,
       state,
       reseed: () => {
         database.reseed();

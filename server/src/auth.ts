@@ -37,6 +37,7 @@ export function parseBearerToken(header: string | undefined): string | null {
 // Every route of the scope refuses the request unless it carries a known bearer token,
 // but for those marked public.
 export function requireMembers(scope: FastifyInstance, repository: Repository): void {
+  if (!scope.hasRequestDecorator('member')) scope.decorateRequest('member', null);
   scope.addHook('onRequest', async (request) => {
     if (request.routeOptions.config.public) return;
     const token = parseBearerToken(request.headers.authorization);

@@ -96,6 +96,15 @@ describe('command line and environment', () => {
     assert.equal(options.bodyTimeoutMs, 1500);
   });
 
+  it('reads the log level and the longest token life', () => {
+    const defaults = parseCliOptions([], {});
+    assert.deepEqual([defaults.logLevel, defaults.tokenMaxDays], ['info', 90]);
+    const env = { PELLORA_LOG_LEVEL: 'warn', PELLORA_TOKEN_DAYS: '5', PELLORA_TOKEN_MAX_DAYS: '7' };
+    const fromEnv = parseCliOptions([], env);
+    assert.deepEqual([fromEnv.logLevel, fromEnv.tokenMaxDays], ['warn', 7]);
+    assert.equal(parseCliOptions(['--log-level', 'silent'], env).logLevel, 'silent');
+  });
+
   it('refuses bad values with a message', () => {
     const bad: [string[], Record<string, string>][] = [
       [['--port', 'http'], {}],
@@ -114,6 +123,9 @@ describe('command line and environment', () => {
       [[], { PELLORA_PUBLIC_ORIGIN: 'not an origin' }],
       [[], { PELLORA_SIGNIN_FAILURES_PER_EMAIL: '0' }],
       [[], { PELLORA_BODY_TIMEOUT_MS: 'soon' }],
+      [['--log-level', 'chatty'], {}],
+      [[], { PELLORA_LOG_LEVEL: 'INFO ' }],
+      [[], { PELLORA_TOKEN_DAYS: '30', PELLORA_TOKEN_MAX_DAYS: '10' }],
     ];
     for (const [argv, env] of bad) {
       assert.throws(

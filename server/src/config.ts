@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { isRouteName } from './routeNames';
 import type { FaultRequest } from './controls/state';
-import { DEFAULT_TOKEN_DAYS } from './tokens';
+import { DEFAULT_TOKEN_DAYS, DEFAULT_TOKEN_MAX_DAYS } from './tokens';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -28,6 +28,7 @@ export interface CliOptions {
   // null: the address the server is bound to
   publicOrigin: string | null;
   tokenDays: number;
+  tokenMaxDays: number;
   bodyTimeoutMs: number;
   idleTimeoutMs: number;
   busyTimeoutMs: number;
@@ -57,6 +58,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --fail <r>=<s|drop>   make routes fail, comma separated, e.g. events=500,token=drop (PELLORA_FAIL)
   --public-origin <o>   origin of the picture addresses (PELLORA_PUBLIC_ORIGIN, default from --host and --port)
   --test-controls       enable the /__test control routes (PELLORA_TEST_CONTROLS=1)
+  --log-level <level>   silent, error, warn, info or debug; warn turns the request log off
+                        (PELLORA_LOG_LEVEL, default info)
   --help                show this text
 `;
 
@@ -131,6 +134,14 @@ export function parseOrigin(raw: string, what: string): string {
   return url.origin;
 }
 
+export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
+
+function parseLogLevel(raw: string, what: string): string {
+  if (!(LOG_LEVELS as readonly string[]).includes(raw))
+    throw new OptionsError(`${what} must be one of ${LOG_LEVELS.join(', ')}, got "${raw}"`);
+  return raw;
+}
+
 function envFlag(value: string | undefined): boolean {
   return value !== undefined && ['1', 'true', 'yes'].includes(value.toLowerCase());
 }
@@ -153,7 +164,9 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
     faults: env.PELLORA_FAIL ? parseFaultList(env.PELLORA_FAIL) : [],
     staticDir: env.PELLORA_STATIC_DIR || defaultStaticDir(),
     testControls: envFlag(env.PELLORA_TEST_CONTROLS),
-    logLevel: env.PELLORA_LOG_LEVEL || 'info',
+    logLevel: env.PELLORA_LOG_LEVEL
+      ? parseLogLevel(env.PELLORA_LOG_LEVEL, 'PELLORA_LOG_LEVEL')
+      : 'info',
     tokenRateLimit: env.PELLORA_TOKEN_RATE_LIMIT
       ? parseInteger(env.PELLORA_TOKEN_RATE_LIMIT, 'PELLORA_TOKEN_RATE_LIMIT', 1, 1000000)
       : DEFAULT_TOKEN_RATE_LIMIT,
@@ -162,6 +175,7 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
       ? parseOrigin(env.PELLORA_PUBLIC_ORIGIN, 'PELLORA_PUBLIC_ORIGIN')
       : null,
     tokenDays: envInteger(env, 'PELLORA_TOKEN_DAYS', DEFAULT_TOKEN_DAYS, 1, 36500),
+    tokenMaxDays: envInteger(env, 'PELLORA_TOKEN_MAX_DAYS', DEFAULT_TOKEN_MAX_DAYS, 1, 36500),
     bodyTimeoutMs: envInteger(env, 'PELLORA_BODY_TIMEOUT_MS', 30_000, 100, 3_600_000),
     idleTimeoutMs: envInteger(env, 'PELLORA_IDLE_TIMEOUT_MS', 30_000, 100, 3_600_000),
     busyTimeoutMs: envInteger(env, 'PELLORA_DB_BUSY_TIMEOUT_MS', 5000, 0, 600_000),
@@ -217,6 +231,9 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
       case '--test-controls':
         options.testControls = true;
         break;
+      case '--log-level':
+        options.logLevel = parseLogLevel(value(), '--log-level');
+        break;
       case '--help':
       case '-h':
         options.help = true;
@@ -224,6 +241,9 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
       default:
         throw new OptionsError(`Unknown option "${arg}"`);
     }
+  }
+  if (options.tokenMaxDays < options.tokenDays) {
+    throw new OptionsError('PELLORA_TOKEN_MAX_DAYS must not be below PELLORA_TOKEN_DAYS');
   }
   if (options.demo.adaEmail.toLowerCase() === options.demo.benEmail.toLowerCase()) {
     throw new OptionsError('The two demo members need different e-mail addresses');

@@ -44,3 +44,17 @@ describe('slow and idle clients', () => {
     assert.match(await reply, /^HTTP\/1\.1 401/);
   });
 });
+
+describe('silent clients', () => {
+  it('are closed within the header time-out, however many there are', async () => {
+    const app = await buildServer({ bodyTimeoutMs: 300, idleTimeoutMs: 300 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (app.server.address() as AddressInfo).port;
+    // Connected and then silent: not one byte of a request. Each must be closed by the
+    // server well before the guard (several time-outs) gives up on it.
+    const sockets = Array.from({ length: 200 }, () => connect(port, '127.0.0.1'));
+    const replies = await Promise.all(sockets.map((socket) => closed(socket, 2_500)));
+    assert.ok(replies.every((reply) => /^(HTTP\/1\.1 408|$)/.test(reply)));
+    await app.close();
+  });
+});

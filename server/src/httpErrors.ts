@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type {
   FastifyError,
   FastifyReply,
@@ -26,6 +28,19 @@ export const notFound = (what = 'Record') => new HttpError(404, errorBody(`${wha
 // Field name → messages, the form the app shows for rejected input.
 export const unprocessable = (fields: Record<string, string[]>) => new HttpError(422, fields);
 
+// The framework's own refusals in our words: its messages may quote the address or the body.
+const REFUSALS: Record<number, string> = {
+  400: 'The request is malformed',
+  404: 'Not found',
+  408: 'The request took too long',
+  413: 'The request body is too large',
+  414: 'The address is too long',
+  415: 'The request body must be JSON',
+  429: 'Too many attempts; try again later',
+  431: 'The request headers are too large',
+};
+const refusal = (status: number) => REFUSALS[status] ?? 'The request was refused';
+
 export function handleError(
   error: FastifyError | HttpError,
   request: FastifyRequest,
@@ -37,8 +52,8 @@ export function handleError(
   }
   const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
   if (status >= 400 && status < 500) {
-    // Parser, body-size and rate-limit refusals: the client's own mistake, not logged.
-    void reply.code(status).send(errorBody(error.message || 'Bad request'));
+    // Parser and body-size refusals: the client's own mistake, not logged.
+    void reply.code(status).send(errorBody(refusal(status)));
     return;
   }
   const code = (error as { code?: unknown }).code;
@@ -67,4 +82,46 @@ export function validationError(
       ? (first.message ?? 'Bad request')
       : `${dataVar}${first.instancePath} ${first.message ?? 'is malformed'}`;
   return badRequest(message);
+}
+
+// Bad addresses and over-long path parameters, refused before any route or hook runs: the
+// headers every reply carries are set here.
+export function frameworkErrorHandler(headers: Record<string, string>) {
+  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
+    void reply
+      .code(status)
+      .headers({ ...headers, 'cache-control': 'no-store' })
+      .send(errorBody(refusal(status)));
+  };
+}
+
+// Requests the HTTP parser refuses or gives up on, answered on the socket itself: time-outs
+// (408), oversized headers (431) and what is not HTTP at all (400).
+export function clientErrorHandler(headers: Record<string, string>) {
+  const head = Object.entries({
+    ...headers,
+    'cache-control': 'no-store',
+    'content-type': 'application/json; charset=utf-8',
+    connection: 'close',
+  })
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return (error: NodeJS.ErrnoException, socket: Duplex): void => {
+    // A connection reset has nobody left to answer.
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : error.code === 'HPE_HEADER_OVERFLOW'
+          ? 431
+          : 400;
+    const body = JSON.stringify(errorBody(refusal(status)));
+    if (socket.writable) {
+      socket.write(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}content-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      );
+    }
+    socket.destroy(error);
+  };
 }

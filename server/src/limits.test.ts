@@ -102,22 +102,59 @@ describe('rate limits', () => {
     await server.app.close();
   });
 
-  it('count reset requests per e-mail and per address; the test reset clears them', async () => {
+  it('count toward the per-address cap only sign-ins whose password was checked', async () => {
+    const { app } = await testServer({
+      limits: { signInFailuresPerEmail: 3, signInFailuresPerAddress: 4 },
+    });
+    const noCredentials = () =>
+      app.inject({ method: 'POST', url: '/api/auth/token', payload: { organization_id: 1 } });
+    for (let i = 0; i < 5; i += 1) assert.equal((await noCredentials()).statusCode, 401);
+    // Three guesses are checked; the rest wait for Ada's window without being checked.
+    for (let i = 0; i < 8; i += 1) await signIn(app, ADA, `guess-${i}`);
+    assert.equal((await signIn(app, BEN, PASSWORD)).statusCode, 200, 'three checked, cap four');
+    await app.close();
+
+    const defaults = await testServer();
+    for (let i = 0; i < 130; i += 1) await signIn(defaults.app, ADA, `guess-${i}`);
+    assert.equal((await signIn(defaults.app, BEN, PASSWORD)).statusCode, 200);
+    await defaults.app.close();
+  });
+
+  it('send at most the capped mails to an address however it is written, and answer alike', async () => {
     const server = await testServer({
       testControls: true,
-      limits: { resetsPerEmail: 2, resetsPerAddress: 3 },
+      limits: { resetsPerEmail: 2, resetsPerAddress: 6 },
     });
-    const reset = (email: string) =>
-      server.get(`/api/users/reset_pwd?email=${encodeURIComponent(email)}&organization_id=1`);
-    assert.equal((await reset(ADA)).status, 200);
-    assert.equal((await reset(ADA.toUpperCase())).status, 200);
-    assert.equal((await reset(ADA)).status, 429);
-    assert.equal((await reset(BEN)).status, 200);
-    assert.equal((await reset('someone@pellora.test')).status, 429, 'the address is at its cap');
-    assert.equal((await server.get('/__test/outbox')).body.data.length, 3);
+    const reset = (email: string, from = '10.0.0.1') =>
+      server.app.inject({
+        url: `/api/users/reset_pwd?${new URLSearchParams({ email, organization_id: '1' })}`,
+        remoteAddress: from,
+      });
+    const mails = async () => (await server.get('/__test/outbox')).body.data.length as number;
+    const variants = [
+      ADA,
+      ADA.toUpperCase(),
+      'ada+1@pellora.test',
+      `${ADA}.`,
+      '"ada"@pellora.test',
+    ];
+    for (const email of variants) {
+      const reply = await reset(email);
+      assert.equal(reply.statusCode, 200, email);
+      assert.deepEqual(reply.json(), {}, email);
+    }
+    assert.equal(await mails(), 2);
+    assert.equal((await reset(ADA, '10.0.0.2')).statusCode, 200, 'her own request');
+    assert.equal(await mails(), 2, 'she already has the earlier ones');
+
+    assert.equal((await reset(BEN)).statusCode, 200);
+    assert.equal(await mails(), 3, 'other members still get theirs');
+    assert.equal((await reset('someone@pellora.test')).statusCode, 429, 'the client is at its cap');
+    assert.ok(Number((await reset(BEN)).headers['retry-after']) > 0);
 
     await server.post('/__test/reset');
-    assert.equal((await reset(ADA)).status, 200);
+    assert.equal((await reset(ADA)).statusCode, 200);
+    assert.equal(await mails(), 1);
     await server.app.close();
   });
 });

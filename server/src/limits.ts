@@ -1,6 +1,7 @@
 import { HttpError, errorBody } from './httpErrors';
 
 // Attempts counted per key in fixed windows; a key over its limit waits for its window to end.
+// Our own beside the rate-limit plugin: it counts failures only, by e-mail address or token.
 export class AttemptCounter {
   private windows = new Map<string, { count: number; endsAt: number }>();
 
@@ -47,10 +48,12 @@ export class AttemptCounter {
   }
 }
 
-export const tooManyAttempts = (retryAfterSeconds: number) =>
-  new HttpError(429, errorBody('Too many attempts; try again later'), {
-    'retry-after': String(retryAfterSeconds),
-  });
+export const tooManyAttempts = (retryAfterSeconds?: number) =>
+  new HttpError(
+    429,
+    errorBody('Too many attempts; try again later'),
+    retryAfterSeconds === undefined ? {} : { 'retry-after': String(retryAfterSeconds) },
+  );
 
 // Refuses with 429 while any of the counters holds its key back.
 export function assertNotLimited(...checks: [AttemptCounter, string][]): void {

@@ -51,3 +51,22 @@ describe('request log', () => {
     assert.ok(!log.includes(encodeURIComponent(ADA)));
   });
 });
+
+describe('request log level', () => {
+  it('is turned down by a level above info, which keeps warnings', async () => {
+    let log = '';
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        log += chunk.toString();
+        done();
+      },
+    });
+    const server = await testServer({ logger: { level: 'warn', stream } });
+    await server.get('/api/users/self');
+    await server.signIn(ADA);
+    server.app.log.warn('a warning');
+    await server.app.close();
+    assert.doesNotMatch(log, /"msg":"request"/);
+    assert.match(log, /a warning/);
+  });
+});

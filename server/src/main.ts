@@ -52,6 +52,7 @@ async function main(): Promise<void> {
     logger: { level: options.logLevel },
     publicOrigin: options.publicOrigin ?? defaultPublicOrigin(options.host, options.port),
     tokenDays: options.tokenDays,
+    tokenMaxDays: options.tokenMaxDays,
     bodyTimeoutMs: options.bodyTimeoutMs,
     idleTimeoutMs: options.idleTimeoutMs,
     busyTimeoutMs: options.busyTimeoutMs,

@@ -5,6 +5,13 @@ import { ADA, BEN, PASSWORD, basic, testServer, type TestServer } from './testin
 const changeUrl = (old: string, password: string, confirmation: string) =>
   `/api/users/self/change_pwd?${new URLSearchParams({ old_password: old, password, password_confirmation: confirmation })}`;
 
+// Whole sentences, shown by the app as they stand.
+const WRONG_CURRENT = 'Current password is incorrect';
+const TOO_SHORT = 'New password is too short (minimum is 8 characters)';
+const CONTROL = 'New password must not contain control characters';
+const INVISIBLE_ONLY = 'New password must contain a visible character';
+const MISMATCH = 'Password confirmation does not match the new password';
+
 describe('change password', () => {
   let server: TestServer;
   before(async () => {
@@ -15,20 +22,15 @@ describe('change password', () => {
   it('rejects wrong input with 422 field messages', async () => {
     const ada = await server.signIn(ADA);
     const cases: [string, string, string, Record<string, string[]>][] = [
-      ['wrong', 'new-password-1', 'new-password-1', { old_password: ['is incorrect'] }],
-      [PASSWORD, 'short', 'short', { password: ['is too short (minimum is 8 characters)'] }],
-      [
-        PASSWORD,
-        'new-password-1',
-        'new-password-2',
-        { password_confirmation: ["doesn't match Password"] },
-      ],
+      ['wrong', 'new-password-1', 'new-password-1', { old_password: [WRONG_CURRENT] }],
+      [PASSWORD, 'short', 'short', { password: [TOO_SHORT] }],
+      [PASSWORD, 'new-password-1', 'new-password-2', { password_confirmation: [MISMATCH] }],
       ...['new\npassword', 'tab\tpassword', 'nul\u0000password', 'del\u007fpassword'].map(
         (password): [string, string, string, Record<string, string[]>] => [
           PASSWORD,
           password,
           password,
-          { password: ['must not contain control characters'] },
+          { password: [CONTROL] },
         ],
       ),
       [
@@ -36,12 +38,16 @@ describe('change password', () => {
         'short',
         'other',
         {
-          old_password: ['is incorrect'],
-          password: ['is too short (minimum is 8 characters)'],
-          password_confirmation: ["doesn't match Password"],
+          old_password: [WRONG_CURRENT],
+          password: [TOO_SHORT],
+          password_confirmation: [MISMATCH],
         },
       ],
     ];
+    for (const invisible of ['\u200b', '\u00a0', ' ', '\u2060', '\u3164']) {
+      const password = invisible.repeat(10);
+      cases.push([PASSWORD, password, password, { password: [INVISIBLE_ONLY] }]);
+    }
     for (const [old, password, confirmation, expected] of cases) {
       const response = await server.get(changeUrl(old, password, confirmation), ada);
       assert.equal(response.status, 422);
@@ -49,6 +55,29 @@ describe('change password', () => {
     }
     // Nothing changed.
     await server.signIn(ADA, PASSWORD);
+  });
+
+  it('answers a change repeated by the session that made it as it answered the first time', async () => {
+    const session = await server.signIn(ADA);
+    const url = changeUrl(PASSWORD, 'repeated-pass-1', 'repeated-pass-1');
+    assert.equal((await server.get(url, session)).status, 200);
+    const again = await server.get(url, session);
+    assert.equal(again.status, 200);
+    assert.deepEqual(again.body, {});
+    const fresh = await server.signIn(ADA, 'repeated-pass-1');
+    // Only the same session, for the password it set, with a matching confirmation.
+    assert.equal((await server.get(url, fresh)).status, 422, 'another session');
+    for (const other of [
+      changeUrl(PASSWORD, 'another-pass-2', 'another-pass-2'),
+      changeUrl(PASSWORD, 'repeated-pass-1', 'repeated-pass-x'),
+    ]) {
+      assert.equal((await server.get(other, session)).status, 422, other);
+    }
+    // Back to the demo password for the other tests.
+    assert.equal(
+      (await server.get(changeUrl('repeated-pass-1', PASSWORD, PASSWORD), session)).status,
+      200,
+    );
   });
 
   it('answers 400 when a parameter is missing', async () => {
@@ -133,6 +162,11 @@ describe('reset password', () => {
       '?email=no-at-sign&organization_id=1',
       '?email=a%40b&organization_id=x',
       '?email=%40b&organization_id=1',
+      // Invisible and control characters: a zero-width space, U+0085, a right-to-left
+      // override, a no-break space, a byte-order mark, a soft hyphen.
+      ...['%E2%80%8B', '%C2%85', '%E2%80%AE', '%C2%A0', '%EF%BB%BF', '%C2%AD'].map(
+        (character) => `?email=ada${character}%40pellora.test&organization_id=1`,
+      ),
     ]) {
       assert.equal((await server.get(`/api/users/reset_pwd${query}`)).status, 400, query);
     }

@@ -1,31 +1,53 @@
-import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-// Set once for every reply: no sniffing, no framing, no referrer, and a content security
-// policy the exported browser app runs under (its scripts are files; react-native-web
-// writes its styles inline). Plain HTTP, so no HSTS or request upgrades.
-export async function registerSecurityHeaders(
+// The headers of every reply: no sniffing, no framing, no referrer, isolated from other
+// origins, and a content security policy the exported browser app runs under (its scripts
+// are files; react-native-web writes its styles inline). Plain HTTP, so no HSTS or request
+// upgrades. A fixed table rather than a per-request plugin, because the same headers go on
+// the replies the framework writes itself, outside any request hook (bad addresses, time-outs,
+// oversized headers).
+export function securityHeaders(publicOrigin: string): Record<string, string> {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${publicOrigin}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${publicOrigin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join(';');
+  return {
+    'content-security-policy': policy,
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-resource-policy': 'same-origin',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'no-referrer',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'DENY',
+    'x-permitted-cross-domain-policies': 'none',
+    'x-xss-protection': '0',
+  };
+}
+
+const API_PATH = /^\/api(?:[/?]|$)/;
+
+// Replies about members are never kept by a browser or a proxy.
+export const isApiPath = (url: string) => API_PATH.test(url);
+
+// On every reply that goes through the request cycle, found or not found.
+export function installSecurityHeaders(
   app: FastifyInstance,
-  publicOrigin: string,
-): Promise<void> {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', publicOrigin],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", publicOrigin],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'none'"],
-      },
-    },
-    frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
-    strictTransportSecurity: false,
+  headers: Record<string, string>,
+): void {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
   });
 }

@@ -20,6 +20,15 @@ describe('database file', () => {
     await server.app.close();
   });
 
+  it('puts it in folders it creates for its owner only', async () => {
+    const file = path.join(dir, 'new', 'deeper', 'owner.sqlite');
+    const server = await testServer({ dbPath: file });
+    for (const folder of [path.join(dir, 'new'), path.dirname(file)]) {
+      assert.equal(statSync(folder).mode & 0o777, 0o700, folder);
+    }
+    await server.app.close();
+  });
+
   it('answers 503 with Retry-After while another writer holds it, and works after', async () => {
     const file = path.join(dir, 'busy.sqlite');
     const server = await testServer({ dbPath: file, busyTimeoutMs: 50 });

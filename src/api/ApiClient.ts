@@ -18,7 +18,7 @@ import type {
   TokenReply,
   User,
 } from './records';
-import { replyShapes, type ReplyShape } from './replyShapes';
+import { operationShapes as shapes, type ReplyShape } from './replyShapes';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -158,7 +158,7 @@ export class ApiClient {
   ): Promise<TokenReply> {
     return this.post<TokenReply>(
       '/auth/token',
-      replyShapes.token,
+      shapes.authWithCredentials,
       { organization_id: organizationID },
       { Authorization: basicAuthHeader(email, password) },
     );
@@ -181,19 +181,19 @@ export class ApiClient {
   }
 
   fetchUser(id: number | string): Promise<User> {
-    return this.get<User>(`/users/${id}`, replyShapes.user);
+    return this.get<User>(`/users/${id}`, shapes.fetchUser);
   }
 
   fetchProject(id: number): Promise<Project> {
-    return this.get<Project>(`/projects/${id}`, replyShapes.record);
+    return this.get<Project>(`/projects/${id}`, shapes.fetchProject);
   }
 
   fetchSkillsets(groupID: number): Promise<GroupSkillset[]> {
-    return this.get<GroupSkillset[]>(`/groups/${groupID}/skillsets`, replyShapes.recordList);
+    return this.get<GroupSkillset[]>(`/groups/${groupID}/skillsets`, shapes.fetchSkillsets);
   }
 
   fetchProjects(groupID: number): Promise<ListReply<Project>> {
-    return this.get<ListReply<Project>>(`/groups/${groupID}/projects`, replyShapes.listOrMissing);
+    return this.get<ListReply<Project>>(`/groups/${groupID}/projects`, shapes.fetchProjects);
   }
 
   fetchRanking(
@@ -203,17 +203,17 @@ export class ApiClient {
     const params = skillsetID == null ? undefined : { skillset_id: skillsetID };
     return this.get<ListReply<RankingEntry>>(
       `/groups/${groupID}/ranking`,
-      replyShapes.list,
+      shapes.fetchRanking,
       params,
     );
   }
 
   fetchRewards(projectID: number): Promise<ListReply<Reward>> {
-    return this.get<ListReply<Reward>>(`/projects/${projectID}/rewards`, replyShapes.list);
+    return this.get<ListReply<Reward>>(`/projects/${projectID}/rewards`, shapes.fetchRewards);
   }
 
   fetchEvents(groupID: number): Promise<ListReply<Event>> {
-    return this.get<ListReply<Event>>(`/groups/${groupID}/events`, replyShapes.listOrMissing);
+    return this.get<ListReply<Event>>(`/groups/${groupID}/events`, shapes.fetchEvents);
   }
 
   markRewardAsRead(rewardID: number): Promise<unknown> {

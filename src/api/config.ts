@@ -8,7 +8,8 @@ export interface AppConfig {
   refreshInterval: number;
 }
 
-const DEMO_SERVER_PORT = 8080;
+// `npm run dev -- --port N` hands the demo server's port over when it is not the usual one.
+const DEMO_SERVER_PORT = Number(process.env.EXPO_PUBLIC_DEMO_SERVER_PORT) || 8080;
 
 /** Where the server lives when the build names none: the page's own origin in a browser, the dev machine on a phone. */
 export function defaultBaseUrl(): string {

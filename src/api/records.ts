@@ -1,6 +1,7 @@
-// Records as the organisation's server sends them, taken from the demo server's schemas so
-// that the two cannot drift apart. Type-only: nothing of the server reaches the app's bundle.
-// Fields the app does not read may be present; the app reads fewer than the demo server sends.
+// Records as the organisation's server sends them, taken from the shared record contract so
+// that the app and the demo server cannot drift apart. Type-only: nothing of the contract's
+// schemas reaches the app's bundle. Fields the app does not read may be present; the app
+// reads fewer than the demo server sends.
 import type {
   EventRecord,
   ProjectRecord,
@@ -12,7 +13,7 @@ import type {
   SkillsetRecord,
   TokenReply as TokenReplyRecord,
   UserRecord,
-} from '../../server/src/records/schemas';
+} from '../../contract/records';
 
 export type TokenReply = TokenReplyRecord;
 

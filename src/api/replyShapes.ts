@@ -1,3 +1,5 @@
+import type { ReadOperation } from '../../contract/records';
+
 /** Whether a decoded 2xx body is the record an operation needs; anything else is an unreadable reply. */
 export type ReplyShape = (body: unknown) => boolean;
 
@@ -9,7 +11,7 @@ function isRecordList(value: unknown): value is Record<string, unknown>[] {
   return Array.isArray(value) && value.every(isRecord);
 }
 
-export const replyShapes = {
+const replyShapes = {
   record: isRecord,
   recordList: isRecordList,
   token: (body: unknown) =>
@@ -22,3 +24,15 @@ export const replyShapes = {
   listOrMissing: (body: unknown) =>
     isRecord(body) && (body.data === undefined || body.data === null || isRecordList(body.data)),
 } satisfies Record<string, ReplyShape>;
+
+/** The check each reading operation puts on its reply, by operation name. */
+export const operationShapes = {
+  authWithCredentials: replyShapes.token,
+  fetchUser: replyShapes.user,
+  fetchProject: replyShapes.record,
+  fetchSkillsets: replyShapes.recordList,
+  fetchProjects: replyShapes.listOrMissing,
+  fetchRanking: replyShapes.list,
+  fetchRewards: replyShapes.list,
+  fetchEvents: replyShapes.listOrMissing,
+} satisfies Record<ReadOperation, ReplyShape>;

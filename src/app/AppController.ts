@@ -1,7 +1,6 @@
 import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
-import { isAppInForeground, subscribeAppActivity } from '../platform/appActivity';
 import {
   subscribeBackButton,
   trackDismissedScreen,
@@ -12,10 +11,11 @@ import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import { notifyError } from '../ui/checks/alerts';
 import { strings } from '../ui/strings/strings';
 import type { AppObjects } from './appObjects';
+import { GroupRefresher } from './GroupRefresher';
 import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 import type { RouteStackHandle } from './navigationState';
 
-/** The root's app-wide work: the modal count, the loads that follow the active project, the refresh timer. */
+/** The root's app-wide work: the modal count, the loads that follow the active project, the refreshes. */
 export class AppController {
   /** Routes presented above the home and not yet dismissed. */
   presentedModalCount = 0;
@@ -23,13 +23,10 @@ export class AppController {
 
   private isLoggedDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
+  private comparedProjectDisposer: IReactionDisposer | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private appActivitySubscription: Removable | null = null;
-  /** When the app went to the background; none while in the foreground. */
-  private backgroundSince: number | null = null;
-  private missedRefresh = false;
+  readonly refresher: GroupRefresher;
 
   /** Screens ask for a route by name and parameters; they never see which component it draws. */
   readonly getRoute: GetRoute;
@@ -40,6 +37,7 @@ export class AppController {
     private readonly platformOS: string = Platform.OS,
   ) {
     this.getRoute = routeGetter(screenFor);
+    this.refresher = new GroupRefresher(objects);
   }
 
   presentModal = (route: Route): void => {
@@ -90,40 +88,6 @@ export class AppController {
     void eventStore.loadEvents(groupID);
   }
 
-  private refresh(): void {
-    const { accountStore, uiState } = this.objects;
-    const project = uiState.activeProject;
-    if (accountStore.isLogged && project) this.loadGroup(project.group_id);
-  }
-
-  private startRefreshTimer(): void {
-    if (this.refreshTimer) clearInterval(this.refreshTimer);
-    this.refreshTimer = setInterval(() => {
-      // A phone in a pocket should not use the network for screens nobody sees.
-      if (this.backgroundSince !== null) {
-        this.missedRefresh = true;
-        return;
-      }
-      this.refresh();
-    }, this.objects.config.refreshInterval);
-  }
-
-  /** Back in the foreground with stale data: refresh at once and count the rhythm from now. */
-  onAppActivityChange = (inForeground: boolean): void => {
-    if (!inForeground) {
-      this.backgroundSince ??= Date.now();
-      return;
-    }
-    if (this.backgroundSince === null) return;
-    const away = Date.now() - this.backgroundSince;
-    const isDue = this.missedRefresh || away > this.objects.config.refreshInterval;
-    this.backgroundSince = null;
-    this.missedRefresh = false;
-    if (!isDue) return;
-    this.refresh();
-    this.startRefreshTimer();
-  };
-
   install(): void {
     const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
     accountStore.onSessionEnded = this.onSessionEnded;
@@ -143,9 +107,11 @@ export class AppController {
         this.loadGroup(project.group_id);
       });
     });
-    this.startRefreshTimer();
-    if (!isAppInForeground()) this.backgroundSince = Date.now();
-    this.appActivitySubscription = subscribeAppActivity(this.onAppActivityChange);
+    this.comparedProjectDisposer = reaction(
+      () => projectStore.projects,
+      (projects) => uiState.followGroupProjects(projects),
+    );
+    this.refresher.start();
     if (this.platformOS === 'ios') {
       this.networkActivityDisposer = autorun(() =>
         setNetworkActivityIndicatorVisible(client.pendingRequestCount > 0),
@@ -162,15 +128,14 @@ export class AppController {
     }
     this.isLoggedDisposer?.();
     this.activeProjectDisposer?.();
+    this.comparedProjectDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
-    this.appActivitySubscription?.remove();
-    if (this.refreshTimer) clearInterval(this.refreshTimer);
+    this.refresher.stop();
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
+    this.comparedProjectDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
-    this.appActivitySubscription = null;
-    this.refreshTimer = null;
   }
 }

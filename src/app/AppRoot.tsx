@@ -45,6 +45,8 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
       dismissModal: controller.dismissModal,
       showSettings: controller.showSettings,
       getRoute: controller.getRoute,
+      refreshNow: controller.refresher.refreshNow,
+      followRefresh: controller.refresher.follow,
     }),
     [objects, controller],
   );

@@ -79,7 +79,6 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
   useLayoutEffect(() => {
     motionReduced.current = isMotionReduced;
   }, [isMotionReduced]);
-  const handleRef = useRef<RouteStackHandle | null>(null);
   const cards = useRef(new Map<number, unknown>());
   const titles = useRef(new Map<number, unknown>());
   const registrars = useRef(new Map<number, (title: unknown) => void>());
@@ -153,15 +152,14 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
     [position, focusScene],
   );
 
-  useImperativeHandle(ref, () => {
-    const handle: RouteStackHandle = {
-      onNavigate,
+  useImperativeHandle(
+    ref,
+    () => ({
       push: (route) => onNavigate({ type: 'push', route }),
       pop: () => onNavigate({ type: 'pop' }),
-    };
-    handleRef.current = handle;
-    return handle;
-  }, [onNavigate]);
+    }),
+    [onNavigate],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -196,7 +194,7 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
             {...coveredProps(!isTop)}
           >
             <ScreenTitleContext.Provider value={titleRegistrar(scene.id)}>
-              <RouteView route={scene.route} navigator={handleRef.current} />
+              <RouteView route={scene.route} />
             </ScreenTitleContext.Provider>
           </Animated.View>
         );

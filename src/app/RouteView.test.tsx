@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { lazy } from 'react';
 import { Text } from 'react-native';
 
-import type { RouteStackHandle } from './navigationState';
 import type { Route } from './route';
 import { RouteView } from './RouteView';
 
@@ -10,31 +9,13 @@ function Shows(inputs: Record<string, unknown>) {
   return <Text>{Object.keys(inputs).sort().join(',')}</Text>;
 }
 
-const navigator: RouteStackHandle = { push: jest.fn(), pop: jest.fn(), onNavigate: jest.fn() };
-
 describe('RouteView', () => {
-  it.each<[string, Route, RouteStackHandle | null | undefined, string]>([
-    [
-      'its inputs',
-      { key: 'compare', component: Shows, props: { projectID: 3 } },
-      undefined,
-      'projectID',
-    ],
-    [
-      'its inputs and the stack',
-      { key: 'compare', component: Shows, props: { projectID: 3 } },
-      navigator,
-      'navigator,projectID',
-    ],
-    [
-      'only the stack when it takes no inputs',
-      { key: 'ranking', component: Shows },
-      null,
-      'navigator',
-    ],
-  ])('hands the screen %s', (_case, route, stack, shown) => {
-    render(<RouteView route={route} navigator={stack} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+  it.each<[string, Route, string]>([
+    ['its inputs', { key: 'compare', component: Shows, props: { projectID: 3 } }, 'projectID'],
+    ['nothing when it takes no inputs', { key: 'ranking', component: Shows }, ''],
+  ])('hands the screen %s', (_case, route, shown) => {
+    render(<RouteView route={route} />);
+    expect(screen.getByText(shown, { exact: true })).toBeTruthy();
   });
 
   it('draws a screen that loads lazily once it has loaded', async () => {

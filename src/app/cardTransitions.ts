@@ -10,7 +10,7 @@ export interface CardProps {
   layout: { isMeasured: boolean; initWidth: number; initHeight: number };
 }
 
-export interface CardStyle {
+interface CardStyle {
   opacity?: number | Animated.AnimatedInterpolation<number>;
   transform: (
     | { translateX: number | Animated.AnimatedInterpolation<number> }

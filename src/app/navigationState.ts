@@ -11,7 +11,6 @@ export type NavigationAction = { type: 'push'; route: Route } | { type: 'pop' };
 export interface RouteStackHandle {
   push(route: Route): void;
   pop(): void;
-  onNavigate(action: NavigationAction): void;
 }
 
 export function initialNavigationState(route: Route): NavigationState {

@@ -4,6 +4,7 @@ import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
 import type { UiState } from '../stores/UiState';
+import type { RefreshFollower } from './GroupRefresher';
 import type { GetRoute, Route } from './route';
 
 /** What the root hands to every screen. */
@@ -16,6 +17,10 @@ export interface AppServices {
   dismissModal: () => void;
   showSettings: () => void;
   getRoute: GetRoute;
+  /** The member pulled a tab: reload the group now; ends when the reload does. */
+  refreshNow: () => Promise<void>;
+  /** Adds a reload to every refresh; the returned function takes it off again. */
+  followRefresh: (reload: RefreshFollower) => () => void;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,6 @@
 import { ActionSheetIOS } from 'react-native';
 
-export interface ActionSheetOptions {
+interface ActionSheetOptions {
   options: string[];
   cancelButtonIndex: number;
   destructiveButtonIndex: number;

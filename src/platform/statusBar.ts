@@ -2,10 +2,6 @@ import { Platform, StatusBar } from 'react-native';
 
 export type StatusBarStyle = 'light-content' | 'default';
 
-export function setStatusBarStyle(style: StatusBarStyle, animated: boolean): void {
-  StatusBar.setBarStyle(style, animated);
-}
-
 /** The iOS network activity indicator; other platforms have none. */
 export function setNetworkActivityIndicatorVisible(visible: boolean): void {
   if (Platform.OS === 'ios') {

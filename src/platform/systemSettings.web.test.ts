@@ -1,3 +1,5 @@
+/** @jest-environment jsdom */
+
 import { watchMoreContrast } from './contrastSetting.web';
 import { watchReduceMotion } from './motionSetting.web';
 

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
-export interface WindowSize {
+interface WindowSize {
   width: number;
   height: number;
 }
@@ -18,15 +17,6 @@ function clampToFrame(size: WindowSize): WindowSize {
 export function getWindowSize(): WindowSize {
   const { width, height } = Dimensions.get('window');
   return clampToFrame({ width, height });
-}
-
-export function useWindowSize(): WindowSize {
-  const [size, setSize] = useState(getWindowSize);
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', () => setSize(getWindowSize()));
-    return () => subscription.remove();
-  }, []);
-  return size;
 }
 
 let heightReadOnce: number | undefined;

@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { autorun, when } from 'mobx';
 
 import type { ApiFailure } from '../api/ApiFailure';
 
@@ -62,6 +62,16 @@ describe('AccountStore', () => {
     expect(server.requests('GET', '/users/self')[0].headers.Authorization).toBe('Bearer new');
   });
 
+  it("follows the member's projects through sign-in and logout", async () => {
+    const { store } = signedIn();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(store.userProjects.length));
+    await store.loginWithCredentials('ada@pellora.test', 'pw');
+    await store.logout();
+    stop();
+    expect(seen).toEqual([0, 1, 0]);
+  });
+
   it('does not store a token whose user request fails', async () => {
     const { server, storage, store } = setup();
     server
@@ -103,7 +113,7 @@ describe('AccountStore', () => {
     expect(store.user).toBeNull();
   });
 
-  it('changes the password, then uses a new token for this run only', async () => {
+  it('changes the password, then sends and stores the new sign-in token', async () => {
     const { server, client, storage, store } = setup();
     server
       .on('POST', '/auth/token', (request) => ({
@@ -124,7 +134,7 @@ describe('AccountStore', () => {
       password_confirmation: 'new-pw',
     });
     expect(client.apiToken).toBe('fresh');
-    expect(storage.entries.get(TOKEN_KEY)).toBe('first');
+    expect(storage.entries.get(TOKEN_KEY)).toBe('fresh');
   });
 
   it('asks for no new token when the change is refused', async () => {

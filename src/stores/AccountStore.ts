@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
 import { ApiFailure, failureKind } from '../api/ApiFailure';
@@ -7,7 +7,7 @@ import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 
 export const TOKEN_KEY = 'api_token';
 
-export type PasswordChange = 'changed' | 'signedOut';
+type PasswordChange = 'changed' | 'signedOut';
 
 export class AccountStore {
   // Observed sign-in state
@@ -15,9 +15,9 @@ export class AccountStore {
   profileLoaded = false;
   /** The token found in storage at start, while it is still worth trying. */
   apiToken: string | null = null;
+  user: User | null = null;
 
   // Plain
-  user: User | null = null;
   /** Told once when the server ends the signed-in session, after it has been signed out. */
   onSessionEnded: (() => void) | null = null;
   readonly client: ApiClient;
@@ -30,12 +30,21 @@ export class AccountStore {
     this.client = client;
     this.storage = storage;
     this.organizationID = organizationID;
-    makeObservable(this, {
-      isLogged: observable,
-      profileLoaded: observable,
-      apiToken: observable,
-      clearStoredToken: action,
-    });
+    makeObservable<AccountStore, 'applyProfile' | 'setSignedIn' | 'clearUser' | 'setSignedOut'>(
+      this,
+      {
+        isLogged: observable,
+        profileLoaded: observable,
+        apiToken: observable,
+        user: observable.ref,
+        userProjects: computed,
+        clearStoredToken: action,
+        applyProfile: action,
+        setSignedIn: action,
+        clearUser: action,
+        setSignedOut: action,
+      },
+    );
     client.onUnauthorized = (token) => this.refuseSession(token);
     void this.loadProfile();
   }
@@ -55,11 +64,12 @@ export class AccountStore {
   }
 
   async loadProfile(): Promise<void> {
-    const token = await this.readStoredToken();
-    runInAction(() => {
-      this.apiToken = token;
-      this.profileLoaded = true;
-    });
+    this.applyProfile(await this.readStoredToken());
+  }
+
+  private applyProfile(token: string | null): void {
+    this.apiToken = token;
+    this.profileLoaded = true;
   }
 
   /** Forgets the stored token for this run only. */
@@ -90,21 +100,31 @@ export class AccountStore {
 
   async login(token: string): Promise<void> {
     this.client.apiToken = token;
-    this.user = await this.client.fetchUser('self');
+    const user = await this.client.fetchUser('self');
     await this.storage.setItem(TOKEN_KEY, token);
-    runInAction(() => {
-      this.isLogged = true;
-    });
+    this.setSignedIn(user);
+  }
+
+  /** One change: whoever follows `isLogged` finds the member's projects with it. */
+  private setSignedIn(user: User): void {
+    this.user = user;
+    this.isLogged = true;
   }
 
   async logout(): Promise<void> {
     this.client.apiToken = null;
-    this.user = null;
-    this.clearStoredToken();
+    this.clearUser();
     await this.storage.removeItem(TOKEN_KEY);
-    runInAction(() => {
-      this.isLogged = false;
-    });
+    this.setSignedOut();
+  }
+
+  private clearUser(): void {
+    this.user = null;
+    this.apiToken = null;
+  }
+
+  private setSignedOut(): void {
+    this.isLogged = false;
   }
 
   /**
@@ -143,9 +163,13 @@ export class AccountStore {
     return 'changed';
   }
 
-  /** The new token serves the rest of this run; storage keeps the last sign-in's. */
+  /**
+   * The sign-in after a change. Storage follows it: the next change ends every other session,
+   * so a stored older token would sign the member out at the next start.
+   */
   async refreshToken(email: string, password: string): Promise<void> {
     const reply = await this.client.authWithCredentials(email, password, this.organizationID);
     this.client.apiToken = reply.api_token;
+    await this.storage.setItem(TOKEN_KEY, reply.api_token);
   }
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
 import type { Event } from '../api/records';
@@ -11,8 +11,6 @@ export class EventStore {
   events: Event[] = [];
   /** The calendar's skillset filter; null stands for all skillsets. */
   selectedSkillsetID: number | null = null;
-  /** The newest load failed; the list is as it was. */
-  loadFailed = false;
 
   // Plain
   readonly client: ApiClient;
@@ -20,14 +18,16 @@ export class EventStore {
 
   constructor(client: ApiClient) {
     this.client = client;
-    makeObservable(this, {
+    makeObservable<EventStore, 'applyEvents'>(this, {
       isLoaded: observable,
       events: observable.ref,
       selectedSkillsetID: observable,
-      loadFailed: observable,
       hasUnreadEvents: computed,
       filteredEvents: computed,
       setSelectedSkillsetID: action,
+      markNotLoaded: action,
+      forget: action,
+      applyEvents: action,
     });
   }
 
@@ -40,47 +40,46 @@ export class EventStore {
     return id == null ? this.events : this.getRelatedEvents(id);
   }
 
+  /** The newest load failed; the list is as it was. */
+  get loadFailed(): boolean {
+    return this.loads.failed;
+  }
+
   setSelectedSkillsetID(id: number | null): void {
     this.selectedSkillsetID = id;
   }
 
   markNotLoaded(): void {
-    runInAction(() => {
-      this.isLoaded = false;
-    });
+    this.isLoaded = false;
   }
 
   /** The member's session ended: nothing of it stays, and no reply of it lands later. */
   forget(): void {
     this.loads.forget();
-    runInAction(() => {
-      this.events = [];
-      this.selectedSkillsetID = null;
-      this.isLoaded = false;
-      this.loadFailed = false;
-    });
+    this.events = [];
+    this.selectedSkillsetID = null;
+    this.isLoaded = false;
   }
 
+  /** Never fails: a background load leaves the next refresh to try again. */
   async loadEvents(groupID: number): Promise<void> {
-    const ticket = this.loads.begin(groupID);
-    runInAction(() => {
-      this.loadFailed = false;
-    });
-    try {
-      const reply = await this.client.fetchEvents(groupID);
-      if (!this.loads.accept(ticket, groupID)) return;
-      runInAction(() => {
-        // Unchanged records keep their identity, so a quiet refresh redraws nothing.
-        this.events = keepUnchanged(this.events, Array.isArray(reply?.data) ? reply.data : []);
-        this.isLoaded = true;
-      });
-    } catch {
-      // Background load: the next refresh tries again.
-      if (!this.loads.isCurrent(ticket, groupID)) return;
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-    }
+    await this.loadEventsOrFail(groupID).catch(() => undefined);
+  }
+
+  /** As `loadEvents`, but a failure is passed on, for a reload the member asked for. */
+  loadEventsOrFail(groupID: number): Promise<void> {
+    return this.loads.run(
+      groupID,
+      (id) => this.client.fetchEvents(id),
+      (reply) => this.applyEvents(Array.isArray(reply?.data) ? reply.data : []),
+    );
+  }
+
+  /** One change, so observers see the list with its flag. */
+  private applyEvents(events: Event[]): void {
+    // Unchanged records keep their identity, so a quiet refresh redraws nothing.
+    this.events = keepUnchanged(this.events, events);
+    this.isLoaded = true;
   }
 
   getRelatedEvents(id: number): Event[] {

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
 import type { GroupSkillset, Project, Reward } from '../api/records';
@@ -6,13 +6,16 @@ import { devLog } from '../platform/devLog';
 import { keepUnchanged } from './keepUnchanged';
 import { LatestLoad } from './latestLoad';
 
+interface GroupLists {
+  projects: Project[];
+  skillsets: GroupSkillset[];
+}
+
 export class ProjectStore {
   // Observed
   isLoaded = false;
   projects: Project[] = [];
   skillsets: GroupSkillset[] = [];
-  /** The newest load failed; the lists are as they were. */
-  loadFailed = false;
 
   // Plain
   readonly client: ApiClient;
@@ -20,12 +23,14 @@ export class ProjectStore {
 
   constructor(client: ApiClient) {
     this.client = client;
-    makeObservable(this, {
+    makeObservable<ProjectStore, 'applyGroup'>(this, {
       isLoaded: observable,
       projects: observable.ref,
       skillsets: observable.ref,
-      loadFailed: observable,
       hasUnreadRewards: computed,
+      markNotLoaded: action,
+      forget: action,
+      applyGroup: action,
     });
   }
 
@@ -33,53 +38,49 @@ export class ProjectStore {
     return this.projects.some((project) => project.unread_rewards_count > 0);
   }
 
+  /** The newest load failed; the lists are as they were. */
+  get loadFailed(): boolean {
+    return this.loads.failed;
+  }
+
   markNotLoaded(): void {
-    runInAction(() => {
-      this.isLoaded = false;
-    });
+    this.isLoaded = false;
   }
 
   /** The member's session ended: nothing of it stays, and no reply of it lands later. */
   forget(): void {
     this.loads.forget();
-    runInAction(() => {
-      this.projects = [];
-      this.skillsets = [];
-      this.isLoaded = false;
-      this.loadFailed = false;
-    });
+    this.projects = [];
+    this.skillsets = [];
+    this.isLoaded = false;
   }
 
-  async loadProjects(groupID: number): Promise<void> {
-    const ticket = this.loads.begin(groupID);
-    runInAction(() => {
-      this.loadFailed = false;
-    });
-    try {
-      await this.loadGroup(ticket, groupID);
-    } catch (failure) {
-      if (this.loads.isCurrent(ticket, groupID)) {
-        runInAction(() => {
-          this.loadFailed = true;
-        });
-      }
-      throw failure;
-    }
+  loadProjects(groupID: number): Promise<void> {
+    return this.loads.run(
+      groupID,
+      (id) => this.fetchGroup(id),
+      (lists) => this.applyGroup(lists),
+    );
   }
 
-  private async loadGroup(ticket: number, groupID: number): Promise<void> {
+  private async fetchGroup(groupID: number): Promise<GroupLists> {
     const reply = await this.client.fetchProjects(groupID);
     if (!reply?.data) {
       devLog('projects is undefined', reply);
     }
     const skillsets = await this.client.fetchSkillsets(groupID);
-    if (!this.loads.accept(ticket, groupID)) return;
-    runInAction(() => {
-      // Unchanged records keep their identity, so a quiet refresh redraws nothing.
-      this.projects = keepUnchanged(this.projects, Array.isArray(reply?.data) ? reply.data : []);
-      this.skillsets = keepUnchanged(this.skillsets, Array.isArray(skillsets) ? skillsets : []);
-      this.isLoaded = true;
-    });
+    return {
+      projects: Array.isArray(reply?.data) ? reply.data : [],
+      skillsets: Array.isArray(skillsets) ? skillsets : [],
+    };
+  }
+
+  /** One change, so observers see both lists with their flag. */
+  private applyGroup(lists: GroupLists): void {
+    // Unchanged records keep their identity, so a quiet refresh redraws nothing.
+    this.projects = keepUnchanged(this.projects, lists.projects);
+    this.skillsets = keepUnchanged(this.skillsets, lists.skillsets);
+    this.isLoaded = true;
   }
 
   getProjectByID(id: number): Project | undefined {

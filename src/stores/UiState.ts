@@ -17,17 +17,27 @@ export class UiState {
       skillsStatusBarStyle: observable,
       setActiveProject: action,
       setOtherProject: action,
+      followGroupProjects: action,
       setSkillsStatusBarStyle: action,
       forget: action,
     });
   }
 
+  /** Another active project ends the comparison: the compared one belongs to the old choice. */
   setActiveProject(project: Project | null): void {
+    if (project !== this.activeProject) this.otherProject = null;
     this.activeProject = project;
   }
 
   setOtherProject(project: Project | null): void {
     this.otherProject = project;
+  }
+
+  /** A load of the group: compare with its fresh record, or stop when the group lost it. */
+  followGroupProjects(projects: Project[]): void {
+    const compared = this.otherProject;
+    if (!compared) return;
+    this.otherProject = projects.find((project) => project.id === compared.id) ?? null;
   }
 
   /** The member's session ended: no project of it stays chosen. */

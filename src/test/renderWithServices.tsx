@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createAppObjects, type AppObjects } from '../app/appObjects';
+import { GroupRefresher } from '../app/GroupRefresher';
 import { ServicesProvider, type AppServices } from '../app/services';
 import { FakeServer } from './fakeServer';
 import { MemoryStorage } from './memoryStorage';
@@ -9,6 +10,8 @@ import { getTestRoute } from './testRoutes';
 
 export interface TestServices {
   objects: AppObjects;
+  /** The root's refresher; its timer runs only once a test starts it. */
+  refresher: GroupRefresher;
   services: AppServices;
   server: FakeServer;
   storage: MemoryStorage;
@@ -29,6 +32,7 @@ export function createTestServices({
     storage,
   );
   objects.client.client.defaults.adapter = server.adapter;
+  const refresher = new GroupRefresher(objects);
   const services: AppServices = {
     accountStore: objects.accountStore,
     projectStore: objects.projectStore,
@@ -38,8 +42,10 @@ export function createTestServices({
     dismissModal: jest.fn(),
     showSettings: jest.fn(),
     getRoute: getTestRoute,
+    refreshNow: refresher.refreshNow,
+    followRefresh: refresher.follow,
   };
-  return { objects, services, server, storage };
+  return { objects, refresher, services, server, storage };
 }
 
 /**

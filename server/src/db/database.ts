@@ -17,8 +17,8 @@ export const DEFAULT_BUSY_TIMEOUT_MS = 5000;
 
 export function openDatabase(file: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS): Database {
   if (file !== ':memory:') {
-    mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-    // Created for its owner only; SQLite gives its -wal and -shm files the same mode.
+    // Folders and file for their owner only; SQLite gives its -wal and -shm files the same mode.
+    mkdirSync(path.dirname(path.resolve(file)), { recursive: true, mode: 0o700 });
     closeSync(openSync(file, 'a', 0o600));
   }
   const db = new BetterSqlite3(file, { timeout: busyTimeoutMs });

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 // Bump when the tables change: an older demo database is then rebuilt from the seed.
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 // Skills and skillsets share the table `skill_items` and so one id space: a skillset has no
 // parent and carries the colour, a skill points at its skillset.
@@ -15,13 +15,18 @@ CREATE TABLE users (
   organization_id INTEGER NOT NULL REFERENCES organizations(id),
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   name TEXT NOT NULL,
-  password_hash TEXT NOT NULL
+  password_hash TEXT NOT NULL,
+  -- Goes up with every change of the password; a token is good for the version it was issued for.
+  password_version INTEGER NOT NULL DEFAULT 1
 );
 CREATE TABLE api_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
-  last_used_at TEXT NOT NULL
+  last_used_at TEXT NOT NULL,
+  password_version INTEGER NOT NULL,
+  -- When this token changed the member's password, if it did.
+  changed_password_at TEXT
 );
 CREATE INDEX api_tokens_user ON api_tokens(user_id);
 CREATE TABLE groups (

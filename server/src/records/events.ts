@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { EventRecord, RelatedSkillRecord } from './schemas';
+import type { EventRecord, RelatedSkillRecord } from '../../../contract/records';
 
 interface EventRow {
   id: number;

@@ -1,6 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { coverUrl, pictureUrl } from './media';
-import type { ProjectRecord, ProjectSkillsetRecord, SkillsetRecord } from './schemas';
+import type {
+  ProjectRecord,
+  ProjectSkillsetRecord,
+  SkillsetRecord,
+} from '../../../contract/records';
 
 interface SkillItemRow {
   id: number;

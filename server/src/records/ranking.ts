@@ -1,4 +1,4 @@
-import type { ProjectRecord, RankingEntryRecord } from './schemas';
+import type { ProjectRecord, RankingEntryRecord } from '../../../contract/records';
 
 // Highest points first, ties by name; every project gets its own place 1..n.
 export function rankProjects(

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { createTokenStore, type TokenStore } from '../tokens';
+import { createTokenStore, type TokenLifetimes, type TokenStore } from '../tokens';
 import { createEventQueries, type EventQueries } from './events';
 import { createMemberQueries, type MemberQueries } from './members';
 import { createOutboxQueries, type OutboxQueries } from './outbox';
@@ -16,10 +16,10 @@ export interface Repository {
   outbox: OutboxQueries;
 }
 
-export function createRepository(db: Database, tokenLifetimeMs?: number): Repository {
+export function createRepository(db: Database, tokenLifetimes?: TokenLifetimes): Repository {
   return {
     members: createMemberQueries(db),
-    tokens: createTokenStore(db, tokenLifetimeMs),
+    tokens: createTokenStore(db, tokenLifetimes),
     projects: createProjectQueries(db),
     rewards: createRewardQueries(db),
     events: createEventQueries(db),

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { RewardRecord } from './schemas';
+import type { RewardRecord } from '../../../contract/records';
 
 export interface RewardQueries {
   ofProject(projectId: number): RewardRecord[];

@@ -1,27 +1,34 @@
-import type { FastifyInstance } from 'fastify';
-import { requireMembers } from '../auth';
-import type { RouteContext } from './context';
-import { registerGroupRoutes } from './groups';
-import { registerMarkRoutes } from './marks';
-import { registerProjectRoutes } from './projects';
-import { registerTokenRoute } from './token';
-import { registerUserRoutes } from './users';
+import type { FastifyPluginAsync } from 'fastify';
+import type { Limiters } from '../limits';
+import type { Repository } from '../records/repository';
+import { groupRoutes } from './groups';
+import { eventMarkRoutes, rewardMarkRoutes } from './marks';
+import { projectRoutes } from './projects';
+import { tokenRoutes } from './token';
+import { userRoutes } from './users';
 
-// The twelve operations, below /api, behind one authentication hook.
-export async function registerApi(app: FastifyInstance, context: RouteContext): Promise<void> {
-  await app.register(
-    async (api) => {
-      // Replies about members are never kept by a browser or a proxy.
-      api.addHook('onSend', async (_request, reply) => {
-        reply.header('cache-control', 'no-store');
-      });
-      requireMembers(api, context.repository);
-      registerTokenRoute(api, context);
-      registerUserRoutes(api, context);
-      registerGroupRoutes(api, context);
-      registerProjectRoutes(api, context);
-      registerMarkRoutes(api, context);
-    },
-    { prefix: '/api' },
-  );
+export interface ApiOptions {
+  repository: Repository;
+  // "http://192.168.1.20:8080": where clients load the pictures from
+  publicOrigin: string;
+  tokenRateLimit: number;
+  limiters: Limiters;
 }
+
+// The twelve operations, each route file below its own prefix.
+export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (
+  api,
+  { repository, publicOrigin, tokenRateLimit, limiters },
+) => {
+  await api.register(tokenRoutes, {
+    prefix: '/auth',
+    repository,
+    limiters,
+    rateLimit: tokenRateLimit,
+  });
+  await api.register(userRoutes, { prefix: '/users', repository, publicOrigin, limiters });
+  await api.register(groupRoutes, { prefix: '/groups', repository, publicOrigin });
+  await api.register(projectRoutes, { prefix: '/projects', repository, publicOrigin });
+  await api.register(rewardMarkRoutes, { prefix: '/rewards', repository });
+  await api.register(eventMarkRoutes, { prefix: '/events', repository });
+};

@@ -1,25 +1,29 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { OperationReplies } from '../../../contract/records';
 import { assertGroupVisible } from '../access';
-import { signedIn } from '../auth';
+import { requireMembers, signedIn } from '../auth';
 import { notFound } from '../httpErrors';
 import { rankProjects } from '../records/ranking';
-import {
-  EventSchema,
-  ListReply,
-  ProjectSchema,
-  RankingEntrySchema,
-  SkillsetSchema,
-  replies,
-} from '../records/schemas';
+import type { Repository } from '../records/repository';
+import { replies } from '../replies';
 import { IdParams, Query, QueryId, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
 const params = IdParams('group id');
 
-export function registerGroupRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { repository } = context;
-  const api = typed(app);
+export interface GroupRouteOptions {
+  repository: Repository;
+  // "http://192.168.1.20:8080": where clients load the pictures from
+  publicOrigin: string;
+}
+
+// A group's skillsets, projects, ranking and events, for members of one of its projects.
+export const groupRoutes: FastifyPluginAsyncTypebox<GroupRouteOptions> = async (
+  app,
+  { repository, publicOrigin },
+) => {
+  requireMembers(app, repository);
 
   const visibleGroup = (request: FastifyRequest<{ Params: { id: string } }>): number => {
     const groupId = toId(request.params.id);
@@ -27,41 +31,37 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
     return groupId;
   };
 
-  api.get(
-    '/groups/:id/skillsets',
+  app.get(
+    '/:id/skillsets',
     {
       config: { routeName: 'skillsets' },
-      schema: { params, response: replies(Type.Array(SkillsetSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchSkillsets) },
     },
     async (request) => repository.projects.skillsets(visibleGroup(request)),
   );
 
-  api.get(
-    '/groups/:id/projects',
+  app.get(
+    '/:id/projects',
     {
       config: { routeName: 'projects' },
-      schema: { params, response: replies(ListReply(ProjectSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchProjects) },
     },
     async (request) => {
       const groupId = visibleGroup(request);
       return {
-        data: repository.projects.groupProjects(
-          groupId,
-          signedIn(request).id,
-          context.publicOrigin,
-        ),
+        data: repository.projects.groupProjects(groupId, signedIn(request).id, publicOrigin),
       };
     },
   );
 
-  api.get(
-    '/groups/:id/ranking',
+  app.get(
+    '/:id/ranking',
     {
       config: { routeName: 'ranking' },
       schema: {
         params,
         querystring: Query({ skillset_id: Type.Optional(QueryId('skillset_id')) }),
-        response: replies(ListReply(RankingEntrySchema)),
+        response: replies(OperationReplies.fetchRanking),
       },
     },
     async (request) => {
@@ -73,20 +73,20 @@ export function registerGroupRoutes(app: FastifyInstance, context: RouteContext)
       const projects = repository.projects.groupProjects(
         groupId,
         signedIn(request).id,
-        context.publicOrigin,
+        publicOrigin,
       );
       return { data: rankProjects(projects, skillsetId) };
     },
   );
 
-  api.get(
-    '/groups/:id/events',
+  app.get(
+    '/:id/events',
     {
       config: { routeName: 'events' },
-      schema: { params, response: replies(ListReply(EventSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchEvents) },
     },
     async (request) => ({
       data: repository.events.ofGroup(visibleGroup(request), signedIn(request).id),
     }),
   );
-}
+};

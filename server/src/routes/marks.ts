@@ -1,18 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { EmptyReply } from '../../../contract/records';
 import { assertGroupVisible, groupOfVisibleProject } from '../access';
-import { signedIn } from '../auth';
+import { requireMembers, signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { EmptyReply, replies } from '../records/schemas';
+import type { Repository } from '../records/repository';
+import { replies } from '../replies';
 import { IdParams, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
+
+export interface MarkRouteOptions {
+  repository: Repository;
+}
 
 // Read marks are per member: one member's reading never changes another's counts.
 // The posts carry no body; whatever a client sends along is ignored.
-export function registerMarkRoutes(app: FastifyInstance, { repository }: RouteContext): void {
-  const api = typed(app);
 
-  api.post(
-    '/rewards/:id/mark_as_read',
+// POST /:id/mark_as_read of a reward, below the rewards prefix.
+export const rewardMarkRoutes: FastifyPluginAsyncTypebox<MarkRouteOptions> = async (
+  app,
+  { repository },
+) => {
+  requireMembers(app, repository);
+  app.post(
+    '/:id/mark_as_read',
     {
       config: { routeName: 'mark_reward' },
       schema: { params: IdParams('reward id'), response: replies(EmptyReply) },
@@ -27,9 +36,16 @@ export function registerMarkRoutes(app: FastifyInstance, { repository }: RouteCo
       return {};
     },
   );
+};
 
-  api.post(
-    '/events/:id/mark_as_read',
+// POST /:id/mark_as_read of an event, below the events prefix.
+export const eventMarkRoutes: FastifyPluginAsyncTypebox<MarkRouteOptions> = async (
+  app,
+  { repository },
+) => {
+  requireMembers(app, repository);
+  app.post(
+    '/:id/mark_as_read',
     {
       config: { routeName: 'mark_event' },
       schema: { params: IdParams('event id'), response: replies(EmptyReply) },
@@ -44,4 +60,4 @@ export function registerMarkRoutes(app: FastifyInstance, { repository }: RouteCo
       return {};
     },
   );
-}
+};

@@ -1,18 +1,25 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { notFound } from '../httpErrors';
 import { PictureCache } from '../media/pictures';
+import type { Repository } from '../records/repository';
 import { IdParam, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
 const FILES = { 'picture.png': 'picture', 'cover.png': 'cover' } as const;
 
+export interface MediaRouteOptions {
+  repository: Repository;
+}
+
 // Pictures are public, like the images of a website: the app's image views load them
 // without the bearer token.
-export function registerMediaRoutes(app: FastifyInstance, { repository }: RouteContext): void {
+export const mediaRoutes: FastifyPluginAsyncTypebox<MediaRouteOptions> = async (
+  app,
+  { repository },
+) => {
   const pictures = new PictureCache();
-  typed(app).get(
-    '/media/projects/:id/:file',
+  app.get(
+    '/projects/:id/:file',
     { schema: { params: Type.Object({ id: IdParam('project id'), file: Type.String() }) } },
     async (request, reply) => {
       const kind = Object.hasOwn(FILES, request.params.file)
@@ -31,4 +38,4 @@ export function registerMediaRoutes(app: FastifyInstance, { repository }: RouteC
       );
     },
   );
-}
+};

@@ -1,37 +1,50 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { OperationReplies } from '../../../contract/records';
 import { groupOfVisibleProject } from '../access';
-import { signedIn } from '../auth';
+import { requireMembers, signedIn } from '../auth';
 import { notFound } from '../httpErrors';
-import { ListReply, ProjectSchema, RewardSchema, replies } from '../records/schemas';
+import type { Repository } from '../records/repository';
+import { replies } from '../replies';
 import { IdParams, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
 const params = IdParams('project id');
 
-export function registerProjectRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { repository } = context;
-  const api = typed(app);
+export interface ProjectRouteOptions {
+  repository: Repository;
+  // "http://192.168.1.20:8080": where clients load the pictures from
+  publicOrigin: string;
+}
 
-  api.get(
-    '/projects/:id',
-    { config: { routeName: 'project' }, schema: { params, response: replies(ProjectSchema) } },
+// A project and its rewards, for members of a project of the same group.
+export const projectRoutes: FastifyPluginAsyncTypebox<ProjectRouteOptions> = async (
+  app,
+  { repository, publicOrigin },
+) => {
+  requireMembers(app, repository);
+
+  app.get(
+    '/:id',
+    {
+      config: { routeName: 'project' },
+      schema: { params, response: replies(OperationReplies.fetchProject) },
+    },
     async (request) => {
       const member = signedIn(request);
       const projectId = toId(request.params.id);
       const groupId = groupOfVisibleProject(repository, member.id, projectId);
       const project = repository.projects
-        .groupProjects(groupId, member.id, context.publicOrigin)
+        .groupProjects(groupId, member.id, publicOrigin)
         .find((candidate) => candidate.id === projectId);
       if (!project) throw notFound('Project');
       return project;
     },
   );
 
-  api.get(
-    '/projects/:id/rewards',
+  app.get(
+    '/:id/rewards',
     {
       config: { routeName: 'rewards' },
-      schema: { params, response: replies(ListReply(RewardSchema)) },
+      schema: { params, response: replies(OperationReplies.fetchRewards) },
     },
     async (request) => {
       const projectId = toId(request.params.id);
@@ -39,4 +52,4 @@ export function registerProjectRoutes(app: FastifyInstance, context: RouteContex
       return { data: repository.rewards.ofProject(projectId) };
     },
   );
-}
+};

@@ -1,14 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { ControlState } from '../controls/state';
 import { badRequest, notFound } from '../httpErrors';
-import { EmptyReply, replies } from '../records/schemas';
+import { EmptyReply } from '../../../contract/records';
+import { replies } from '../replies';
 import { ObjectBody, OneOf, Query, QueryText, WholeNumber } from '../requestSchemas';
 import { ROUTE_NAMES } from '../routeNames';
-import { typed, type RouteContext } from './context';
+import type { Repository } from '../records/repository';
 
-interface ControlContext extends RouteContext {
+export interface ControlRouteOptions {
+  repository: Repository;
   state: ControlState;
+  // Fresh demo data and no counted attempts.
   reseed(): void;
 }
 
@@ -55,30 +58,31 @@ const skillsetColorBody = ObjectBody(
 const IdList = Type.Array(Type.Integer());
 
 // Routes for the browser tests, only present when asked for at start.
-export function registerTestControlRoutes(app: FastifyInstance, context: ControlContext): void {
-  const { state, repository } = context;
-  const controls = typed(app);
+export const testControlRoutes: FastifyPluginAsyncTypebox<ControlRouteOptions> = async (
+  controls,
+  { state, repository, reseed },
+) => {
   const empty = { response: replies(EmptyReply) };
 
-  controls.post('/__test/faults', { schema: { body: faultBody, ...empty } }, async (request) => {
+  controls.post('/faults', { schema: { body: faultBody, ...empty } }, async (request) => {
     const { route, mode, times, status, body } = request.body;
     if (mode === 'body' && body === undefined) throw badRequest('body is required for mode "body"');
     state.addFault({ route, mode, status, body, times });
     return {};
   });
 
-  controls.delete('/__test/faults', { schema: empty }, async () => {
+  controls.delete('/faults', { schema: empty }, async () => {
     state.clearFaults();
     return {};
   });
 
-  controls.post('/__test/latency', { schema: { body: latencyBody, ...empty } }, async (request) => {
+  controls.post('/latency', { schema: { body: latencyBody, ...empty } }, async (request) => {
     state.setLatency(request.body.ms, request.body.route);
     return {};
   });
 
   controls.get(
-    '/__test/requests',
+    '/requests',
     {
       schema: {
         response: replies(Type.Object({ counts: Type.Record(Type.String(), Type.Integer()) })),
@@ -86,13 +90,13 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
     },
     async () => ({ counts: state.countsRecord() }),
   );
-  controls.delete('/__test/requests', { schema: empty }, async () => {
+  controls.delete('/requests', { schema: empty }, async () => {
     state.clearCounts();
     return {};
   });
 
   controls.get(
-    '/__test/outbox',
+    '/outbox',
     {
       schema: {
         response: replies(
@@ -112,7 +116,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
   );
 
   controls.get(
-    '/__test/reads',
+    '/reads',
     {
       schema: {
         querystring: Query({ email: QueryText('email') }),
@@ -131,7 +135,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
 
   // Any text, readable as a colour or not: the app must draw whatever the server sends.
   controls.post(
-    '/__test/skillset-color',
+    '/skillset-color',
     { schema: { body: skillsetColorBody, ...empty } },
     async (request) => {
       if (!repository.projects.setSkillsetColor(request.body.id, request.body.color))
@@ -140,9 +144,9 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Control
     },
   );
 
-  controls.post('/__test/reset', { schema: empty }, async () => {
-    context.reseed();
+  controls.post('/reset', { schema: empty }, async () => {
+    reseed();
     state.clearAll();
     return {};
   });
-}
+};

@@ -1,11 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import fastifyRateLimit from '@fastify/rate-limit';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { OperationReplies } from '../../../contract/records';
 import { parseBasicCredentials } from '../auth';
 import { unauthorized } from '../httpErrors';
-import { assertNotLimited } from '../limits';
+import { assertNotLimited, tooManyAttempts, type Limiters } from '../limits';
 import { verifyPassword } from '../passwords';
-import { TokenReplySchema, replies } from '../records/schemas';
+import type { Repository } from '../records/repository';
+import { replies } from '../replies';
 import { ObjectBody, OrganizationId, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
 const body = ObjectBody(
   { organization_id: OrganizationId },
@@ -13,40 +16,67 @@ const body = ObjectBody(
   { organization_id: 'organization_id must be a number' },
 );
 
-export function registerTokenRoute(
-  app: FastifyInstance,
-  { repository, tokenRateLimit, limiters }: RouteContext,
-): void {
-  typed(app).post(
-    '/auth/token',
+// Per client address and e-mail address, so that guesses at one member do not lock out the
+// others behind the same address (an office, a school network).
+function requesterKey(request: FastifyRequest): string {
+  const email = parseBasicCredentials(request.headers.authorization)?.email ?? '';
+  return `${request.ip} ${email.trim().toLowerCase()}`;
+}
+
+export interface TokenRouteOptions {
+  repository: Repository;
+  limiters: Pick<Limiters, 'signInPerAddress' | 'signInPerEmail'>;
+  // token requests per minute, client address and e-mail address, whatever their outcome
+  rateLimit: number;
+}
+
+// Sign-in: POST /token with Basic credentials, below the prefix it is registered with.
+export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
+  app,
+  { repository, limiters, rateLimit },
+) => {
+  // Over the cap the reply is the server's usual 429, with the plugin's Retry-After.
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooManyAttempts(),
+  });
+
+  app.post(
+    '/token',
     {
       config: {
         routeName: 'token',
         public: true,
-        rateLimit: { max: tokenRateLimit, timeWindow: 60000 },
+        // Caps every request, successes too, before any scrypt runs; the counters see outcomes.
+        rateLimit: { max: rateLimit, timeWindow: 60000, keyGenerator: requesterKey },
       },
-      schema: { body, response: replies(TokenReplySchema) },
+      schema: { body, response: replies(OperationReplies.authWithCredentials) },
     },
     async (request) => {
       const organizationId = toId(request.body.organization_id);
       const credentials = parseBasicCredentials(request.headers.authorization);
+      // Nothing to check: refused, and no attempt at anyone's password.
+      if (credentials === null) throw unauthorized();
       const address = request.ip;
-      // Per e-mail too, so that one member's typos do not lock out a whole school network.
-      const emailKey = `${address} ${credentials?.email.trim().toLowerCase() ?? ''}`;
+      const emailKey = requesterKey(request);
       const { signInPerAddress: perAddress, signInPerEmail: perEmail } = limiters;
+      // Failures over minutes, and per address across e-mails: what the request cap does not see.
       assertNotLimited([perAddress, address], [perEmail, emailKey]);
-      // Counted before checking, so that parallel guesses cannot slip past the limit.
+      // Only attempts whose password gets checked count, and they count before the check, so
+      // that parallel guesses cannot slip past the limit.
       perAddress.add(address);
       perEmail.add(emailKey);
-      if (credentials === null) throw unauthorized();
 
       const member = repository.members.byEmail(credentials.email);
       // Checked even for an unknown address, so that timing does not tell addresses apart.
       const passwordOk = await verifyPassword(credentials.password, member?.password_hash ?? null);
       if (!member || !passwordOk || member.organization_id !== organizationId) throw unauthorized();
+      // Issued only if the password checked is still the member's: a change made meanwhile wins.
+      const token = repository.tokens.issue(member.id, member.password_hash);
+      if (token === null) throw unauthorized();
       perAddress.remove(address);
       perEmail.forget(emailKey);
-      return { api_token: repository.tokens.issue(member.id) };
+      return { api_token: token };
     },
   );
-}
+};

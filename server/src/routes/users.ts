@@ -1,20 +1,23 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { signedIn } from '../auth';
+import { requireMembers, signedIn } from '../auth';
 import { forbidden, notFound, unprocessable } from '../httpErrors';
-import { assertNotLimited } from '../limits';
+import { assertNotLimited, type Limiters } from '../limits';
+import { passwordRefusals } from '../passwordRules';
 import { hashPassword, verifyPassword } from '../passwords';
-import { EmptyReply, FieldErrorsReply, UserSchema, replies } from '../records/schemas';
+import type { Repository } from '../records/repository';
+import { EmptyReply, FieldErrorsReply, OperationReplies } from '../../../contract/records';
+import { replies } from '../replies';
+import { mailboxKey } from '../mailboxes';
+import { INVISIBLE } from '../visibleText';
 import { Query, QueryId, QueryText, toId } from '../requestSchemas';
-import { typed, type RouteContext } from './context';
 
-export const MIN_PASSWORD_LENGTH = 8;
-// Not typeable, and read differently by different clients.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+// How long a session's own change counts as repeated rather than made anew.
+const REPEAT_WINDOW_MS = 60_000;
 
 // Loose on purpose: the app checks the form, the server only refuses what cannot be an
-// address: no control character, something before the last "@", no space after it.
-const EMAIL_PATTERN = '^[^\\u0000-\\u001f\\u007f]+@[^\\s@\\u0000-\\u001f\\u007f]+$';
+// address: nothing invisible, something before the last "@", no space after it.
+const EMAIL_PATTERN = `^(?![\\s\\S]*(?:${INVISIBLE}))[\\s\\S]+@[^\\s@]+$`;
 
 const resetQuery = Query({
   email: Type.String({
@@ -39,31 +42,51 @@ const userParams = Type.Object({
   id: Type.String({ pattern: '^(?:self|\\d+)$', errorMessage: 'user id must be a number' }),
 });
 
-export function registerUserRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { repository } = context;
-  const api = typed(app);
+export interface UserRouteOptions {
+  repository: Repository;
+  // "http://192.168.1.20:8080": where clients load the pictures from
+  publicOrigin: string;
+  limiters: Pick<Limiters, 'changePassword' | 'resetPerAddress' | 'resetPerEmail'>;
+}
+
+// The member's own record, the password change and, before sign-in, the reset request.
+export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
+  app,
+  { repository, publicOrigin, limiters },
+) => {
+  requireMembers(app, repository);
+
+  const isRepeatOfOwnChange = async (memberId: number, token: string, password: string) => {
+    if (!repository.tokens.madeCurrentPassword(token, REPEAT_WINDOW_MS)) return false;
+    const current = repository.members.byId(memberId)?.password_hash ?? null;
+    return verifyPassword(password, current);
+  };
 
   // Used from the login screen, before sign-in. Always 200, so it cannot tell whether an
   // address has an account.
-  api.get(
-    '/users/reset_pwd',
+  app.get(
+    '/reset_pwd',
     {
       config: { routeName: 'reset_pwd', public: true },
       schema: { querystring: resetQuery, response: replies(EmptyReply) },
     },
     async (request) => {
-      const { resetPerAddress: perAddress, resetPerEmail: perEmail } = context.limiters;
-      const emailKey = request.query.email.trim().toLowerCase();
-      assertNotLimited([perAddress, request.ip], [perEmail, emailKey]);
+      const { resetPerAddress: perAddress, resetPerEmail: perMailbox } = limiters;
+      assertNotLimited([perAddress, request.ip]);
       perAddress.add(request.ip);
-      perEmail.add(emailKey);
-      repository.outbox.add(request.query.email, toId(request.query.organization_id));
+      // Past its cap a mailbox gets no more mail but the same reply: she already has the
+      // earlier mails, and nobody else's requests can make her own one fail.
+      const mailbox = mailboxKey(request.query.email);
+      if (perMailbox.waitFor(mailbox) === 0) {
+        perMailbox.add(mailbox);
+        repository.outbox.add(request.query.email, toId(request.query.organization_id));
+      }
       return {};
     },
   );
 
-  api.get(
-    '/users/self/change_pwd',
+  app.get(
+    '/self/change_pwd',
     {
       config: { routeName: 'change_pwd' },
       schema: {
@@ -74,36 +97,43 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
     async (request) => {
       const member = signedIn(request);
       const { old_password: oldPassword, password, password_confirmation } = request.query;
-
-      const stored = repository.members.byId(member.id);
-      if (!stored) throw notFound('User');
-      const attempts = context.limiters.changePassword;
+      const attempts = limiters.changePassword;
       assertNotLimited([attempts, member.token]);
       attempts.add(member.token);
-      const errors: Record<string, string[]> = {};
-      if (await verifyPassword(oldPassword, stored.password_hash)) attempts.remove(member.token);
-      else errors.old_password = ['is incorrect'];
-      if ([...password].length < MIN_PASSWORD_LENGTH) {
-        errors.password = [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`];
-      } else if (CONTROL_CHARACTER.test(password)) {
-        errors.password = ['must not contain control characters'];
-      }
-      if (password_confirmation !== password)
-        errors.password_confirmation = ["doesn't match Password"];
-      if (Object.keys(errors).length > 0) throw unprocessable(errors);
 
-      repository.members.setPasswordHash(member.id, await hashPassword(password));
-      // Other sessions end; the one that changed the password stays signed in.
-      repository.tokens.revokeOthers(member.id, member.token);
-      return {};
+      const checkedHash = repository.members.byId(member.id)?.password_hash;
+      if (checkedHash === undefined) throw notFound('User');
+      const oldOk = await verifyPassword(oldPassword, checkedHash);
+      // Only wrong current passwords count.
+      if (oldOk) attempts.remove(member.token);
+      const refused = passwordRefusals(password, password_confirmation);
+      let replaced = false;
+      if (refused === null && oldOk) {
+        const newHash = await hashPassword(password);
+        // Over the hash that was checked only: of two changes at once, the second finds
+        // another password in place, so its current password is no longer right.
+        if (repository.tokens.changePassword(member.id, member.token, checkedHash, newHash)) {
+          return {};
+        }
+        replaced = true;
+      }
+      // The change is a GET, which a browser sends again when the reply was lost: the same
+      // session asking for the password it has just set gets the same success.
+      if (refused === null && (await isRepeatOfOwnChange(member.id, member.token, password))) {
+        if (!oldOk) attempts.remove(member.token);
+        return {};
+      }
+      const current: Record<string, string[]> =
+        oldOk && !replaced ? {} : { old_password: ['Current password is incorrect'] };
+      throw unprocessable({ ...current, ...refused });
     },
   );
 
-  api.get(
-    '/users/:id',
+  app.get(
+    '/:id',
     {
       config: { routeName: 'user' },
-      schema: { params: userParams, response: replies(UserSchema) },
+      schema: { params: userParams, response: replies(OperationReplies.fetchUser) },
     },
     async (request) => {
       const member = signedIn(request);
@@ -116,13 +146,12 @@ export function registerUserRoutes(app: FastifyInstance, context: RouteContext):
       }
       const stored = repository.members.byId(member.id);
       if (!stored) throw notFound('User');
-      const origin = context.publicOrigin;
       return {
         id: stored.id,
         email: stored.email,
         name: stored.name,
-        projects: { data: repository.projects.memberProjects(stored.id, origin) },
+        projects: { data: repository.projects.memberProjects(stored.id, publicOrigin) },
       };
     },
   );
-}
+};

@@ -23,7 +23,7 @@ export interface ListRequest {
   onSelect: (position: number) => void;
 }
 
-export type DialogRequest = AlertRequest | ListRequest;
+type DialogRequest = AlertRequest | ListRequest;
 
 interface QueuedDialog {
   id: number;

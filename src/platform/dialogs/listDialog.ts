@@ -1,6 +1,6 @@
 import { dialogQueue } from './dialogQueue';
 
-export interface ListDialogOptions {
+interface ListDialogOptions {
   title: string;
   negativeButton: string;
   items: string[];

@@ -141,8 +141,13 @@ describe('ChangePasswordScreen', () => {
 
   it.each([
     [
-      { status: 422, data: { password_confirmation: ["doesn't match Password"] } },
-      "doesn't match Password",
+      {
+        status: 422,
+        data: {
+          password_confirmation: ['Password confirmation does not match the new password'],
+        },
+      },
+      'Password confirmation does not match the new password',
     ],
     [
       { status: 401, data: {} },
@@ -189,7 +194,10 @@ describe('ChangePasswordScreen', () => {
     pressSave();
     unmount();
     await act(async () => {
-      held.release({ status: 422, data: { password: ['is too short'] } });
+      held.release({
+        status: 422,
+        data: { password: ['New password is too short (minimum is 8 characters)'] },
+      });
       await settle();
     });
     expect(alerts).not.toHaveBeenCalled();

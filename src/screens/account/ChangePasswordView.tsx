@@ -14,7 +14,7 @@ import { refuseForm } from '../../ui/checks/refusal';
 import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validatePwd } from '../../ui/checks/validation';
 
-export interface ChangePasswordViewProps {
+interface ChangePasswordViewProps {
   onUpdate: (oldPassword: string, password: string, passwordConfirmation: string) => void;
   onPressBack: () => void;
 }

@@ -18,7 +18,7 @@ import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validateEmail, validatePwd } from '../../ui/checks/validation';
 import { emailFieldProps } from './emailFieldProps';
 
-export interface LoginViewProps {
+interface LoginViewProps {
   isFetching: boolean;
   onLogin: (email: string, password: string) => void;
   onPressReset: () => void;

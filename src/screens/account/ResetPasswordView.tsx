@@ -16,7 +16,7 @@ import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validateEmail } from '../../ui/checks/validation';
 import { emailFieldProps } from './emailFieldProps';
 
-export interface ResetPasswordViewProps {
+interface ResetPasswordViewProps {
   isFetching: boolean;
   onReset: (email: string) => void;
   onPressBack: () => void;

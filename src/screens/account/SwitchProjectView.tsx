@@ -2,7 +2,7 @@ import type { Project } from '../../api/records';
 import { ProjectPicker } from '../../ui/controls/ProjectPicker';
 import { strings } from '../../ui/strings/strings';
 
-export interface SwitchProjectViewProps {
+interface SwitchProjectViewProps {
   projects: Project[];
   onSelectProject: (project: Project) => void;
   /** No back button when none. */

@@ -3,10 +3,13 @@ import { useCallback } from 'react';
 
 import type { Event, RelatedSkill } from '../../api/records';
 import { useServices } from '../../app/services';
+import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import { CalendarView } from './CalendarView';
 
 export const CalendarScreen = observer(function CalendarScreen() {
-  const { eventStore, projectStore, presentModal, showSettings, getRoute } = useServices();
+  const { eventStore, projectStore, presentModal, showSettings, getRoute, refreshNow } =
+    useServices();
+  const pull = usePullToRefresh(refreshNow);
 
   const onSelectSkillset = useCallback(
     (id: number | null) => {
@@ -27,6 +30,8 @@ export const CalendarScreen = observer(function CalendarScreen() {
       onSelectEvent={onSelectEvent}
       onSelectRelatedSkill={onSelectRelatedSkill}
       onPressSettings={showSettings}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 });

@@ -7,7 +7,8 @@ import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
-import { makeStyles } from '../../ui/theme/look';
+import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
+import { makeStyles, useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { noEventsLineHeight } from './calendarSizes';
 import { today, type Dayjs } from './dates';
@@ -16,7 +17,7 @@ import { getEventsByDay } from './eventsByDay';
 import { MonthCalendar } from './MonthCalendar';
 import { NoEvents } from './NoEvents';
 
-export interface CalendarViewProps {
+interface CalendarViewProps extends PullToRefreshProps {
   events: readonly Event[];
   skillsets: readonly GroupSkillset[];
   selectedSkillsetID?: number | null;
@@ -34,8 +35,11 @@ export function CalendarView({
   onSelectEvent,
   onSelectRelatedSkill,
   onPressSettings,
+  refreshing,
+  onRefresh,
 }: CalendarViewProps) {
   const styles = useStyles();
+  const roles = useRoles();
   const [selectedDay, onSelectDay] = useState<Dayjs>(today);
   const dayEvents = getEventsByDay(events).on(selectedDay).events;
   const bulletsColor = skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color;
@@ -57,6 +61,7 @@ export function CalendarView({
         data={dayEvents}
         initialNumToRender={4}
         windowSize={3}
+        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
         keyExtractor={(event) => String(event.id)}
         ListHeaderComponent={
           <MonthCalendar

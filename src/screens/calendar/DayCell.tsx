@@ -10,7 +10,7 @@ import { calendarSizes } from './calendarSizes';
 import { formatCalendarDate, type CalendarDate } from './dates';
 import { eventDotColor, selectionColor } from './dotColors';
 
-export interface DayCellProps {
+interface DayCellProps {
   day: CalendarDate;
   eventsCount: number;
   active: boolean;

@@ -12,7 +12,7 @@ import { eventRowName } from './eventRowName';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';
 
-export interface EventRowProps {
+interface EventRowProps {
   rowID: number;
   event: Event;
   onPress: () => void;

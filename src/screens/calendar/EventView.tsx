@@ -13,13 +13,13 @@ import { formatDetailsDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
 import { SkillTag } from './SkillTag';
 
-export interface EventViewProps {
+interface EventViewProps {
   event: Event;
   onPressBack: () => void;
 }
 
 /** 2:30 PM TO 4:00 PM: the end day is never shown. */
-export function timeLine(event: Event): string {
+function timeLine(event: Event): string {
   const start = formatTime(parseEventTime(event.start_time));
   const end = formatTime(parseEventTime(event.end_time));
   return end ? strings.time_span(start, end) : start;

@@ -10,7 +10,7 @@ import { makeStyles } from '../../ui/theme/look';
 import { EventRow } from './EventRow';
 import { NoEvents } from './NoEvents';
 
-export interface EventsViewProps {
+interface EventsViewProps {
   skill: NamedRecord;
   events: readonly Event[];
   onSelectEvent: (event: Event) => void;

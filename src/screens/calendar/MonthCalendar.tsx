@@ -35,7 +35,7 @@ import { isInGrid, movedDay, tabStopOf } from './gridMoves';
 import { MonthGrid } from './MonthGrid';
 import { buildMonthWeeks } from './monthWeeks';
 
-export interface MonthCalendarProps {
+interface MonthCalendarProps {
   events: readonly Event[];
   selectedDay: Dayjs;
   onSelectDay: (day: Dayjs) => void;

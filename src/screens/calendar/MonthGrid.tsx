@@ -9,7 +9,7 @@ import { dayKey, getEventsByDay } from './eventsByDay';
 import { tabStopOf } from './gridMoves';
 import { buildMonthWeeks } from './monthWeeks';
 
-export interface MonthGridProps {
+interface MonthGridProps {
   month: Dayjs;
   events: readonly Event[];
   selectedDay: Dayjs;

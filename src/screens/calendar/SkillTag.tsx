@@ -5,7 +5,7 @@ import { colorOr, readableOn } from '../../ui/theme/colors';
 import { useRoles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
 
-export interface SkillTagProps {
+interface SkillTagProps {
   title: string;
   color?: string | null;
   onPress?: (() => void) | null;

@@ -1,6 +1,6 @@
 import { windowHeightReadOnce } from '../../platform/windowSize';
 
-export interface CalendarSizes {
+interface CalendarSizes {
   weekRowHeight: number;
   weekdayBarHeight: number;
   spaceBelowGrid: number;

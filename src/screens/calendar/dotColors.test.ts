@@ -1,7 +1,7 @@
 import chroma from 'chroma-js';
 
 import { defaultRoles } from '../../ui/theme/roles';
-import { colors } from '../../ui/theme/theme';
+import { colors } from '../../ui/theme/palette';
 import { eventDotColor, selectionColor } from './dotColors';
 
 describe('event dot colour', () => {

@@ -57,20 +57,34 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    [401, {}, false],
-    [500, {}, true],
-    [200, '<html>', true],
-  ])(
-    'shows the login screen after a %s; the token stays stored: %s',
-    async (status, data, kept) => {
-      const storage = new MemoryStorage({ [TOKEN_KEY]: 'stored' });
-      const server = new FakeServer().on('GET', '/users/self', { status, data });
-      await renderHome(server, storage);
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
-      expect(storage.entries.has(TOKEN_KEY)).toBe(kept);
-      expect(showAlert).not.toHaveBeenCalled();
-    },
-  );
+    ['a 500', { status: 500, data: {} }],
+    ['a 503', { status: 503, data: '<html>busy</html>' }],
+    ['an unreadable reply', { status: 200, data: '<html>' }],
+    ['a reply without the member', { status: 200, data: { id: 1 } }],
+  ])('keeps the token and offers "Try again" after %s', async (_case, reply) => {
+    const storage = new MemoryStorage({ [TOKEN_KEY]: 'stored' });
+    const server = new FakeServer().on('GET', '/users/self', reply);
+    const { objects } = await renderHome(server, storage);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert.mock.calls[0][0]).toBe('Connection error');
+    expect(screen.getByText('tabbed home')).toBeTruthy();
+    expect(objects.accountStore.apiToken).toBe('stored');
+    expect(storage.entries.get(TOKEN_KEY)).toBe('stored');
+  });
+
+  it.each([
+    [401, false],
+    [403, true],
+    [422, true],
+  ])('shows the login screen after a %s; the token stays stored: %s', async (status, kept) => {
+    const storage = new MemoryStorage({ [TOKEN_KEY]: 'stored' });
+    const server = new FakeServer().on('GET', '/users/self', { status, data: {} });
+    const { objects } = await renderHome(server, storage);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
+    expect(objects.accountStore.apiToken).toBeNull();
+    expect(storage.entries.has(TOKEN_KEY)).toBe(kept);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 
   it('after a failed load says so, and "Try again" reloads what is not loaded', async () => {
     const server = new FakeServer()

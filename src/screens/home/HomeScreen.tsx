@@ -13,11 +13,21 @@ import { NoProjectView } from './NoProjectView';
 const CONNECTION_ERROR_TITLE = strings.connection_error;
 const CONNECTION_ERROR_MESSAGE = strings.connection_error_message;
 
-/** Signs in with the stored token; without an answer the member may try again. */
+/**
+ * A server in trouble (5xx, or a reply that cannot be read) says nothing about the token: like no
+ * answer at all, it is worth trying again. A refusal (4xx) is the server's word on the token.
+ */
+function isWorthRetrying(failure: unknown): boolean {
+  if (!(failure instanceof ApiFailure)) return false;
+  return (
+    failure.isUnanswered || failure.kind === 'serverError' || failure.kind === 'unreadableReply'
+  );
+}
+
+/** Signs in with the stored token; while no usable answer comes, the member may try again. */
 export function autoLogin(accountStore: AccountStore): void {
   accountStore.loginWithStoredToken().catch((failure: unknown) => {
-    // Only an unanswered sign-in is worth trying again; any answer sends the member to the login.
-    if (!(failure instanceof ApiFailure) || !failure.isUnanswered) {
+    if (!isWorthRetrying(failure)) {
       accountStore.clearStoredToken();
       return;
     }
@@ -50,7 +60,8 @@ export const HomeScreen = observer(function HomeScreen() {
   }
   return (
     <HomeView
-      uiState={uiState}
+      skillsStatusBarStyle={uiState.skillsStatusBarStyle}
+      onSkillsStatusBarStyleChange={(style) => uiState.setSkillsStatusBarStyle(style)}
       isLoading={!projectStore.isLoaded || !eventStore.isLoaded}
       loadFailed={projectStore.loadFailed || eventStore.loadFailed}
       onRetryLoad={retryLoad}

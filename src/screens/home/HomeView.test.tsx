@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { UiState } from '../../stores/UiState';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { getTestRoute } from '../../test/testRoutes';
 import { HomeView } from './HomeView';
@@ -15,9 +14,10 @@ jest.mock('../../ui/theme/animation', () => ({
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets = noInsets) {
-  const uiState = new UiState();
+  const onSkillsStatusBarStyleChange = jest.fn();
   const all = {
-    uiState,
+    skillsStatusBarStyle: 'light-content' as const,
+    onSkillsStatusBarStyleChange,
     isLoading: false,
     hasUnreadRewards: false,
     hasUnreadEvents: false,
@@ -27,7 +27,7 @@ function renderHome(props: Partial<Parameters<typeof HomeView>[0]> = {}, insets 
   const result = render(withInsets(<HomeView {...all} />, insets));
   const update = (next: Partial<typeof all>) =>
     result.rerender(withInsets(<HomeView {...all} {...next} />, insets));
-  return { ...result, uiState, update };
+  return { ...result, update, onSkillsStatusBarStyleChange };
 }
 
 const overlayOpacity = () =>
@@ -58,14 +58,13 @@ describe('HomeView', () => {
 
   it('builds no tabs while loading, then selects skills and fades the overlay out after 750 ms', () => {
     jest.useFakeTimers();
-    const { update, uiState } = renderHome({ isLoading: true });
+    const { update, onSkillsStatusBarStyleChange } = renderHome({ isLoading: true });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(overlayOpacity()).toBe(1);
-    act(() => uiState.setSkillsStatusBarStyle('default'));
     update({ isLoading: false });
     expect(screen.getByText('skills screen')).toBeTruthy();
     expect(selectedTab()).toBe(0);
-    expect(uiState.skillsStatusBarStyle).toBe('light-content');
+    expect(onSkillsStatusBarStyleChange.mock.calls).toEqual([['light-content']]);
     act(() => jest.advanceTimersByTime(740));
     expect(overlayOpacity()).toBe(1);
     act(() => jest.advanceTimersByTime(600));
@@ -97,9 +96,9 @@ describe('HomeView', () => {
   });
 
   it('gives the status bar the skills style on the first tab only', () => {
-    const { uiState } = renderHome();
+    const { update } = renderHome();
     const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
-    act(() => uiState.setSkillsStatusBarStyle('default'));
+    update({ skillsStatusBarStyle: 'default' });
     expect(barStyle()).toBe('default');
     fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
     expect(barStyle()).toBe('light-content');

@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { GetRoute } from '../../app/route';
 import { images } from '../../res/images';
-import type { UiState } from '../../stores/UiState';
+import type { StatusBarStyle } from '../../platform/statusBar';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { Screen } from '../../ui/controls/Screen';
 import { strings } from '../../ui/strings/strings';
@@ -13,8 +12,10 @@ import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
 import { TabSwitcher, type TabSwitcherHandle } from './TabSwitcher';
 
-export interface HomeViewProps {
-  uiState: UiState;
+interface HomeViewProps {
+  /** The status bar's style while the skills tab is shown; the skills tab changes it as it scrolls. */
+  skillsStatusBarStyle: StatusBarStyle;
+  onSkillsStatusBarStyleChange: (style: StatusBarStyle) => void;
   isLoading: boolean;
   /** The load under the overlay failed; the refresh timer goes on trying. */
   loadFailed?: boolean;
@@ -65,8 +66,9 @@ const TABS: TabSpec[] = [
 const FADE_DELAY_MS = 750;
 const FADE_MS = 500;
 
-export const HomeView = observer(function HomeView({
-  uiState,
+export function HomeView({
+  skillsStatusBarStyle,
+  onSkillsStatusBarStyleChange,
   isLoading,
   loadFailed = false,
   onRetryLoad,
@@ -78,8 +80,15 @@ export const HomeView = observer(function HomeView({
   const fade = useAnimatedValue(isLoading ? 1 : 0);
   const navigatorRef = useRef<TabSwitcherHandle | null>(null);
   const wasLoading = useRef(isLoading);
-  // Faded out, the overlay also leaves the accessibility tree.
+  // Faded out, the overlay also leaves the accessibility tree; loading again brings it back.
   const [isFaded, setFaded] = useState(!isLoading);
+  const [shownLoading, setShownLoading] = useState(isLoading);
+  if (isLoading !== shownLoading) {
+    setShownLoading(isLoading);
+    // The tabs are built afresh when loading ends, on the skills tab.
+    if (isLoading) setFaded(false);
+    else setSelectedTab(0);
+  }
 
   const switchToTab = (index: number) => {
     setSelectedTab(index);
@@ -91,7 +100,6 @@ export const HomeView = observer(function HomeView({
     wasLoading.current = isLoading;
     if (isLoading) {
       fade.setValue(1);
-      setFaded(false);
       return;
     }
     Animated.timing(fade, {
@@ -103,12 +111,12 @@ export const HomeView = observer(function HomeView({
     }).start(({ finished }) => {
       if (finished) setFaded(true);
     });
-    switchToTab(0);
-    uiState.setSkillsStatusBarStyle('light-content');
-  }, [isLoading, fade, uiState]);
+    navigatorRef.current?.setSelectedTab(0);
+    onSkillsStatusBarStyleChange('light-content');
+  }, [isLoading, fade, onSkillsStatusBarStyleChange]);
 
   const marks = [false, false, hasUnreadRewards, hasUnreadEvents];
-  const barStyle = selectedTab === 0 ? uiState.skillsStatusBarStyle : 'light-content';
+  const barStyle = selectedTab === 0 ? skillsStatusBarStyle : 'light-content';
 
   return (
     <Screen>
@@ -144,7 +152,7 @@ export const HomeView = observer(function HomeView({
       </Animated.View>
     </Screen>
   );
-});
+}
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },

@@ -3,7 +3,7 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 import { makeStyles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 
-export interface TabBarItemProps {
+interface TabBarItemProps {
   icon: ImageSourcePropType;
   iconSelected: ImageSourcePropType;
   selected: boolean;

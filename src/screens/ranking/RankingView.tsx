@@ -8,13 +8,14 @@ import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
+import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import type { Roles } from '../../ui/theme/roles';
 import { strings } from '../../ui/strings/strings';
 import { useSnapshot } from '../../ui/hooks/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
 
-export interface RankingViewProps {
+export interface RankingViewProps extends PullToRefreshProps {
   activeProjectID: number;
   ranking?: RankingEntry[];
   skillsets: GroupSkillset[];
@@ -34,11 +35,7 @@ interface RowProps {
 }
 
 /** A leaderboard row said as one sentence: rank, name, points, rewards, and whose it is. */
-export function rankingRowLabel(
-  entry: RankingEntry,
-  rewardsCount: number | undefined,
-  isOwn: boolean,
-) {
+function rankingRowLabel(entry: RankingEntry, rewardsCount: number | undefined, isOwn: boolean) {
   return [
     strings.ranking_entry(entry.rank, entry.name, entry.points),
     rewardsCount === undefined ? null : strings.rewards_spoken(rewardsCount),
@@ -70,7 +67,7 @@ const RankingRow = memo(function RankingRow({
   );
 });
 
-export function tintOf(
+function tintOf(
   skillsets: GroupSkillset[],
   selectedSkillsetID: number | null,
   roles: Roles,
@@ -82,7 +79,7 @@ export function tintOf(
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */
-export function rewardsOf(projects: Project[], projectID: number): number | undefined {
+function rewardsOf(projects: Project[], projectID: number): number | undefined {
   return projects.find((candidate) => candidate.id === projectID)?.rewards_count;
 }
 
@@ -96,6 +93,8 @@ export const RankingView = memo(function RankingView({
   selectedSkillsetID = null,
   onSelectSkillset,
   onPressSettings,
+  refreshing,
+  onRefresh,
 }: RankingViewProps) {
   const styles = useStyles();
   const roles = useRoles();
@@ -131,6 +130,7 @@ export const RankingView = memo(function RankingView({
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={projects}
+        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
         // The rows are not controls: the list itself takes focus so keys can scroll it.
         tabIndex={0}
         aria-label={strings.leaderboard}

@@ -13,7 +13,7 @@ function setup() {
   const stream = startRankingChoices<string>({
     fetch: (choice) =>
       new Promise<string>((resolve, reject) => fetches.push({ choice, resolve, reject })),
-    onReply: (reply) => replies.push(reply),
+    onReply: (reply, choice) => replies.push(`${reply} (${choice})`),
     onFailure: (failure) => failures.push(failure),
   });
   const fetched = () => fetches.map((pending) => pending.choice);
@@ -34,7 +34,7 @@ describe('ranking choices', () => {
     expect(fetched()).toEqual([null]);
     fetches[0]!.resolve('general');
     await wait(0);
-    expect(replies).toEqual(['general']);
+    expect(replies).toEqual(['general (null)']);
   });
 
   it('fetches only the last of choices made in quick succession', async () => {
@@ -74,7 +74,7 @@ describe('ranking choices', () => {
     fetches[0]!.resolve('late general');
     fetches[2]!.resolve('skillset 6');
     await wait(0);
-    expect(replies).toEqual(['skillset 4', 'skillset 6']);
+    expect(replies).toEqual(['skillset 4 (4)', 'skillset 6 (6)']);
   });
 
   it('reports a failure and keeps running', async () => {
@@ -89,7 +89,71 @@ describe('ranking choices', () => {
     fetches[1]!.resolve('skillset 2');
     await wait(0);
     expect(fetched()).toEqual([null, 2]);
-    expect(replies).toEqual(['skillset 2']);
+    expect(replies).toEqual(['skillset 2 (2)']);
+  });
+
+  describe('reload', () => {
+    it('fetches the choice fetched last again and ends once its reply is delivered', async () => {
+      const { stream, fetches, fetched, replies, failures } = setup();
+      await wait(SETTLE_MS);
+      stream.choose(4);
+      await wait(SETTLE_MS);
+      fetches[1]!.resolve('skillset 4');
+      await wait(0);
+      // Chosen but not yet settled: the rows still show skillset 4.
+      stream.choose(5);
+      let ended = false;
+      const reload = stream.reload().then(() => (ended = true));
+      expect(fetched()).toEqual([null, 4, 4]);
+      await wait(0);
+      expect(ended).toBe(false);
+      fetches[2]!.resolve('skillset 4 again');
+      await reload;
+      expect(replies).toEqual(['skillset 4 (4)', 'skillset 4 again (4)']);
+      expect(failures).toEqual([]);
+    });
+
+    it('is the latest fetch: an earlier reply and its own, once overtaken, are ignored', async () => {
+      const { stream, fetches, fetched, replies } = setup();
+      await wait(SETTLE_MS);
+      const reload = stream.reload();
+      fetches[0]!.resolve('first general');
+      stream.choose(2);
+      await wait(SETTLE_MS);
+      // The newer choice took over: the reload ends without a reply of its own.
+      await reload;
+      fetches[1]!.resolve('reloaded general');
+      fetches[2]!.resolve('skillset 2');
+      await wait(0);
+      expect(fetched()).toEqual([null, null, 2]);
+      expect(replies).toEqual(['skillset 2 (2)']);
+    });
+
+    it('hands its failure to the caller alone, and the stream runs on', async () => {
+      const { stream, fetches, failures, replies } = setup();
+      await wait(SETTLE_MS);
+      fetches[0]!.resolve('general');
+      await wait(0);
+      const reload = stream.reload();
+      fetches[1]!.reject({ response: { status: 500, data: {} } });
+      await expect(reload).rejects.toEqual({ response: { status: 500, data: {} } });
+      expect(failures).toEqual([]);
+      stream.choose(3);
+      await wait(SETTLE_MS);
+      fetches[2]!.resolve('skillset 3');
+      await wait(0);
+      expect(replies).toEqual(['general (null)', 'skillset 3 (3)']);
+    });
+
+    it('fetches nothing before the first choice has settled or once released', async () => {
+      const { stream, fetched } = setup();
+      await stream.reload();
+      expect(fetched()).toEqual([]);
+      await wait(SETTLE_MS);
+      stream.release();
+      await stream.reload();
+      expect(fetched()).toEqual([null]);
+    });
   });
 
   it('fetches nothing and delivers nothing once released', async () => {

@@ -1,11 +1,17 @@
 import {
   BehaviorSubject,
   EMPTY,
+  Subject,
   catchError,
   debounceTime,
   distinctUntilChanged,
+  filter,
+  finalize,
   from,
+  map,
+  merge,
   switchMap,
+  tap,
   type ObservableInput,
 } from 'rxjs';
 
@@ -16,14 +22,30 @@ export type SkillsetChoice = number | null;
 
 export interface RankingChoices {
   choose(choice: SkillsetChoice): void;
+  /**
+   * Fetches the choice fetched last again, as the latest fetch. Ends when its reply is shown,
+   * when a newer choice takes over or when the stream is released; fails with its failure,
+   * which is left to the caller to report.
+   */
+  reload(): Promise<void>;
   /** Stops the stream: nothing is fetched afterwards and no reply is delivered. */
   release(): void;
 }
 
 interface Handlers<T> {
   fetch: (choice: SkillsetChoice) => ObservableInput<T>;
-  onReply: (reply: T) => void;
+  onReply: (reply: T, choice: SkillsetChoice) => void;
   onFailure: (failure: unknown) => void;
+}
+
+interface Reload {
+  done: () => void;
+  fail: (failure: unknown) => void;
+}
+
+interface Fetch {
+  choice: SkillsetChoice;
+  reload?: Reload;
 }
 
 /**
@@ -35,26 +57,51 @@ export function startRankingChoices<T>(
   initial: SkillsetChoice = null,
 ): RankingChoices {
   const skillsetSubject = new BehaviorSubject<SkillsetChoice>(initial);
-  const skillsetSubscription = skillsetSubject
+  const reloadSubject = new Subject<Reload>();
+  let fetchedLast: { choice: SkillsetChoice } | null = null;
+
+  const settled = skillsetSubject.pipe(
+    debounceTime(SETTLE_MS),
+    distinctUntilChanged(),
+    tap((choice) => (fetchedLast = { choice })),
+    map((choice): Fetch => ({ choice })),
+  );
+  const reloads = reloadSubject.pipe(
+    // Before the first choice has settled there is nothing to fetch again: it comes anyway.
+    filter((reload) => {
+      if (fetchedLast) return true;
+      reload.done();
+      return false;
+    }),
+    map((reload): Fetch => ({ choice: fetchedLast!.choice, reload })),
+  );
+  const skillsetSubscription = merge(settled, reloads)
     .pipe(
-      debounceTime(SETTLE_MS),
-      distinctUntilChanged(),
-      switchMap((choice) =>
+      switchMap(({ choice, reload }) =>
         from(fetch(choice)).pipe(
+          map((reply) => ({ reply, choice })),
           catchError((failure: unknown) => {
-            onFailure(failure);
+            if (reload) reload.fail(failure);
+            else onFailure(failure);
             return EMPTY;
           }),
+          finalize(() => reload?.done()),
         ),
       ),
     )
-    .subscribe(onReply);
+    .subscribe(({ reply, choice }) => onReply(reply, choice));
 
   return {
     choose: (choice) => skillsetSubject.next(choice),
+    reload: () =>
+      new Promise<void>((done, fail) => {
+        if (skillsetSubscription.closed) done();
+        else reloadSubject.next({ done, fail });
+      }),
     release: () => {
       skillsetSubscription.unsubscribe();
       skillsetSubject.complete();
+      reloadSubject.complete();
     },
   };
 }

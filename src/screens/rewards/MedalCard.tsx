@@ -4,7 +4,7 @@ import { images } from '../../res/images';
 import { RewardBubble } from './RewardBubble';
 import { RewardCaption } from './RewardCaption';
 
-export interface MedalCardProps {
+interface MedalCardProps {
   title: string;
   description: string;
   date: string;

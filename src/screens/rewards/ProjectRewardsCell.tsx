@@ -9,7 +9,7 @@ import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 import { rewardCountText } from './rewardCountText';
 
-export interface ProjectRewardsCellProps {
+interface ProjectRewardsCellProps {
   name: string;
   pictureURL: string;
   coverURL: string;

@@ -9,7 +9,7 @@ import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 
-export interface ProjectRewardsHeaderProps {
+interface ProjectRewardsHeaderProps {
   name: string;
   pictureURL: string;
   totalPoints: number;

@@ -11,7 +11,7 @@ import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsHeader } from './ProjectRewardsHeader';
 import { RewardItem } from './RewardItem';
 
-export interface ProjectRewardsViewProps {
+interface ProjectRewardsViewProps {
   project: Project;
   rewards: Reward[];
   onPressBack: () => void;

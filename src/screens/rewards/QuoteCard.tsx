@@ -4,7 +4,7 @@ import { images } from '../../res/images';
 import { RewardBubble } from './RewardBubble';
 import { RewardCaption } from './RewardCaption';
 
-export interface QuoteCardProps {
+interface QuoteCardProps {
   author: string;
   content: string;
   date: string;

@@ -14,7 +14,7 @@ import { dimens } from '../../ui/theme/theme';
 import { MedalCard } from './MedalCard';
 import { QuoteCard } from './QuoteCard';
 
-export interface RewardItemProps {
+interface RewardItemProps {
   reward: Reward;
   order: number;
 }
@@ -23,11 +23,11 @@ const FIRST_DELAY_MS = 500;
 const STAGGER_MS = 100;
 
 /** Cards enter one after another, in list order. */
-export function entranceDelay(order: number): number {
+function entranceDelay(order: number): number {
   return FIRST_DELAY_MS + STAGGER_MS * order;
 }
 
-export function RewardCard({ reward }: { reward: Reward }) {
+function RewardCard({ reward }: { reward: Reward }) {
   if (reward.type === 'quote') {
     return (
       <QuoteCard

@@ -3,11 +3,13 @@ import { useCallback } from 'react';
 
 import type { Project } from '../../api/records';
 import { useServices } from '../../app/services';
+import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import { RewardsView } from './RewardsView';
 
 /** The group's projects with their reward counts; a press opens that project's rewards. */
 export const RewardsScreen = observer(function RewardsScreen() {
-  const { projectStore, presentModal, showSettings, getRoute } = useServices();
+  const { projectStore, presentModal, showSettings, getRoute, refreshNow } = useServices();
+  const pull = usePullToRefresh(refreshNow);
 
   const onSelectProject = useCallback(
     (project: Project) => presentModal(getRoute('project-rewards', { project })),
@@ -19,6 +21,8 @@ export const RewardsScreen = observer(function RewardsScreen() {
       projects={projectStore.projects}
       onSelectProject={onSelectProject}
       onPressSettings={showSettings}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 });

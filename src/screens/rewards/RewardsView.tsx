@@ -5,11 +5,12 @@ import type { Project } from '../../api/records';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
-import { makeStyles } from '../../ui/theme/look';
+import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
+import { makeStyles, useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsCell } from './ProjectRewardsCell';
 
-export interface RewardsViewProps {
+interface RewardsViewProps extends PullToRefreshProps {
   projects: Project[];
   onSelectProject: (project: Project) => void;
   onPressSettings: () => void;
@@ -36,8 +37,15 @@ const ProjectRow = memo(function ProjectRow({ project, onSelectProject }: RowPro
 
 const keyOf = (project: Project) => String(project.id);
 
-export function RewardsView({ projects, onSelectProject, onPressSettings }: RewardsViewProps) {
+export function RewardsView({
+  projects,
+  onSelectProject,
+  onPressSettings,
+  refreshing,
+  onRefresh,
+}: RewardsViewProps) {
   const styles = useStyles();
+  const roles = useRoles();
   const renderItem = useCallback<ListRenderItem<Project>>(
     ({ item }) => <ProjectRow project={item} onSelectProject={onSelectProject} />,
     [onSelectProject],
@@ -55,6 +63,7 @@ export function RewardsView({ projects, onSelectProject, onPressSettings }: Rewa
         keyExtractor={keyOf}
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
+        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
       />
     </Screen>
   );

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-export const REWARD_DATE_PATTERN = 'DD.MM.YYYY';
+const REWARD_DATE_PATTERN = 'DD.MM.YYYY';
 
 /** The day a reward was received, in local time; empty when the server's text is not a date. */
 export function formatRewardDate(receivedAt: string | undefined | null): string {

@@ -5,7 +5,7 @@ import { strings } from '../../ui/strings/strings';
 import { BarChartRow } from './BarChartRow';
 import { chartSummary, type ChartEntry, type ComparedEntry } from './chartEntry';
 
-export interface BarChartProps {
+interface BarChartProps {
   skills: ChartEntry[];
   otherSkills?: ComparedEntry[];
   color?: string;
@@ -16,7 +16,7 @@ export interface BarChartProps {
  * The compared value of an entry: matched by id, so the comparison's order does not matter; null
  * when the compared project lacks the entry.
  */
-export function comparedPoints(
+function comparedPoints(
   entry: ChartEntry,
   otherSkills: ComparedEntry[] | undefined,
 ): number | null | undefined {

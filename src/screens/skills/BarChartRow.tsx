@@ -11,7 +11,7 @@ import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
 
-export interface BarChartRowProps {
+interface BarChartRowProps {
   title: string;
   value: number;
   maxValue: number;

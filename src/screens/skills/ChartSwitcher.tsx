@@ -12,7 +12,7 @@ const NARROW_TOGGLE = 36;
 
 export type ChartKind = 'radar' | 'bar';
 
-export interface ChartSwitcherProps {
+interface ChartSwitcherProps {
   selectedChart: ChartKind;
   onSelectChart: (kind: ChartKind) => void;
   otherProjectName?: string | null;

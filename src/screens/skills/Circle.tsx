@@ -5,7 +5,7 @@ import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
 import { useRoles } from '../../ui/theme/look';
 import { arcPath, ringFill } from './ringArc';
 
-export interface CircleProps {
+interface CircleProps {
   width: number;
   height: number;
   maxScore: number;

@@ -9,18 +9,14 @@ import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 
-export interface CompareButtonProps {
+interface CompareButtonProps {
   otherProjectName?: string | null;
   onPress: () => void;
   color?: string;
 }
 
 /** The pill's colour: the compared values' colour while comparing. */
-export function compareButtonColor(
-  isComparing: boolean,
-  color: string | undefined,
-  roles: Roles,
-): string {
+function compareButtonColor(isComparing: boolean, color: string | undefined, roles: Roles): string {
   if (!isComparing) return roles.tint;
   return color ? getOtherColor(color) : roles.compare;
 }

@@ -2,7 +2,7 @@ import type { Project } from '../../api/records';
 import { ProjectPicker } from '../../ui/controls/ProjectPicker';
 import { strings } from '../../ui/strings/strings';
 
-export interface CompareViewProps {
+interface CompareViewProps {
   projects: Project[];
   onSelectProject: (project: Project) => void;
   onPressBack: () => void;

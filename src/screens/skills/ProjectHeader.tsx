@@ -8,7 +8,7 @@ import { makeStyles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 
-export interface ProjectHeaderProps {
+interface ProjectHeaderProps {
   name: string;
   points: number;
 }

@@ -15,14 +15,14 @@ import { RadarOutlines } from './RadarOutlines';
 import type { RadarData } from './radarData';
 import { padOutline } from './radarOutline';
 
-export const MORPH_MS = 800;
+const MORPH_MS = 800;
 const SIZE_SHARE = 0.87;
 const GEOMETRY_PADDING = 10;
 /** Free band above and below the plot square. */
 const BAND = 20;
 const RINGS = [1, 2, 3, 4];
 
-export interface RadarChartProps {
+interface RadarChartProps {
   width: number;
   data: RadarData;
   onSelectSkill: (entry: ChartEntry) => void;

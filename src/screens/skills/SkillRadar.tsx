@@ -5,7 +5,7 @@ import type { ChartEntry, ComparedEntry } from './chartEntry';
 import { RadarChart } from './RadarChart';
 import { buildRadarData } from './radarData';
 
-export interface SkillRadarProps {
+interface SkillRadarProps {
   skills: ChartEntry[];
   otherSkills?: ComparedEntry[];
   color?: string;

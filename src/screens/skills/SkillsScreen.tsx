@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
 import { useServices } from '../../app/services';
+import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import type { ChartEntry } from './chartEntry';
 import { SkillsView } from './SkillsView';
 
 /** The skills tab: follows the active project, its group's project list and the comparison. */
 export const SkillsScreen = observer(function SkillsScreen() {
-  const { projectStore, uiState, presentModal, getRoute } = useServices();
+  const { projectStore, uiState, presentModal, getRoute, refreshNow } = useServices();
+  const pull = usePullToRefresh(refreshNow);
   const active = uiState.activeProject;
   const project = active ? projectStore.getProjectByID(active.id) : undefined;
 
@@ -22,11 +24,13 @@ export const SkillsScreen = observer(function SkillsScreen() {
 
   return (
     <SkillsView
-      uiState={uiState}
+      onStatusBarStyleChange={(style) => uiState.setSkillsStatusBarStyle(style)}
       project={project ?? null}
       otherProject={uiState.otherProject}
       onPressCompare={onPressCompare}
       onSelectSkill={onSelectSkill}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 });

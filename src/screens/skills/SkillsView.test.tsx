@@ -11,11 +11,14 @@ import { SkillsView, type SkillsViewProps } from './SkillsView';
 import { project, schoolRadio, skill, skillset, solarGarden } from './skillsFixtures';
 
 function renderView(props: Partial<SkillsViewProps> = {}, insets?: typeof phoneInsets) {
-  const uiState = { setSkillsStatusBarStyle: jest.fn() };
-  const handlers = { onPressCompare: jest.fn(), onSelectSkill: jest.fn() };
-  const element = <SkillsView uiState={uiState} project={solarGarden} {...handlers} {...props} />;
+  const handlers = {
+    onPressCompare: jest.fn(),
+    onSelectSkill: jest.fn(),
+    onStatusBarStyleChange: jest.fn(),
+  };
+  const element = <SkillsView project={solarGarden} {...handlers} {...props} />;
   const view = render(insets ? withInsets(element, insets) : element);
-  return { view, uiState, ...handlers };
+  return { view, ...handlers };
 }
 
 const strip = () => within(screen.getByTestId('skillset-strip'));
@@ -136,7 +139,7 @@ describe('SkillsView', () => {
     const first = data();
     view.rerender(
       <SkillsView
-        uiState={{ setSkillsStatusBarStyle: jest.fn() }}
+        onStatusBarStyleChange={jest.fn()}
         project={solarGarden}
         otherProject={schoolRadio}
         onPressCompare={onPressCompare}
@@ -185,31 +188,31 @@ describeOnIOS('SkillsView status bar on iOS', () => {
   });
 
   it('turns dark over the white backdrop beyond 110, light again at 110 or less', () => {
-    const { uiState } = renderView();
+    const { onStatusBarStyleChange } = renderView();
     scrollPage(100);
     scrollPage(111);
     scrollPage(200);
     scrollPage(110);
-    expect(uiState.setSkillsStatusBarStyle.mock.calls).toEqual([['default'], ['light-content']]);
+    expect(onStatusBarStyleChange.mock.calls).toEqual([['default'], ['light-content']]);
   });
 
   it('applies the dark style again after the compare button was pressed', () => {
-    const { uiState } = renderView();
+    const { onStatusBarStyleChange } = renderView();
     scrollPage(200);
     fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
     scrollPage(210);
     act(() => jest.advanceTimersByTime(300));
-    expect(uiState.setSkillsStatusBarStyle.mock.calls).toEqual([['default'], ['default']]);
+    expect(onStatusBarStyleChange.mock.calls).toEqual([['default'], ['default']]);
   });
 });
 
 describeOnAndroid('SkillsView status bar on Android', () => {
   it('has no backdrop and keeps the light style however far the page scrolls', () => {
-    const { uiState } = renderView({}, phoneInsets);
+    const { onStatusBarStyleChange } = renderView({}, phoneInsets);
     expect(screen.queryByTestId('status-bar-backdrop')).toBeNull();
     scrollPage(200);
     scrollPage(50);
-    expect(uiState.setSkillsStatusBarStyle).not.toHaveBeenCalled();
+    expect(onStatusBarStyleChange).not.toHaveBeenCalled();
   });
 });
 

@@ -14,8 +14,9 @@ import { windowHeightReadOnce } from '../../platform/windowSize';
 import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
+import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { useBottomInset, useStatusBarHeight } from '../../ui/theme/insets';
-import { makeStyles } from '../../ui/theme/look';
+import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens } from '../../ui/theme/theme';
 import { BarChart } from './BarChart';
 import { ChartSwitcher, type ChartKind } from './ChartSwitcher';
@@ -26,8 +27,9 @@ import { SkillRadar } from './SkillRadar';
 import { SkillsetStrip } from './SkillsetStrip';
 import { chartInputs } from './skillsEntries';
 
-export interface SkillsViewProps {
-  uiState: { setSkillsStatusBarStyle(style: StatusBarStyle): void };
+export interface SkillsViewProps extends PullToRefreshProps {
+  /** The style the status bar needs over what the page shows at the top (iOS). */
+  onStatusBarStyleChange: (style: StatusBarStyle) => void;
   project?: Project | null;
   otherProject?: Project | null;
   onPressCompare: () => void;
@@ -42,13 +44,16 @@ const BACKDROP_FADE_MS = 250;
 const PARALLAX_MS = 75;
 
 export function SkillsView({
-  uiState,
+  onStatusBarStyleChange,
   project = null,
   otherProject = null,
   onPressCompare,
   onSelectSkill,
+  refreshing,
+  onRefresh,
 }: SkillsViewProps) {
   const styles = useStyles();
+  const roles = useRoles();
   const [selectedSkillsetID, setSelectedSkillsetID] = useState<number | null>(null);
   const [selectedChart, setSelectedChart] = useState<ChartKind>('radar');
   const parallaxValue = useAnimatedValue(0);
@@ -101,12 +106,12 @@ export function SkillsView({
       const state = fields.current;
       if (y > BACKDROP_OFFSET && !state.statusBarVisible) {
         state.statusBarVisible = true;
-        uiState.setSkillsStatusBarStyle('default');
+        onStatusBarStyleChange('default');
         fadeBackdrop(1);
       } else if (y <= BACKDROP_OFFSET && state.statusBarVisible) {
         fadeBackdrop(0);
         state.statusBarVisible = false;
-        uiState.setSkillsStatusBarStyle('light-content');
+        onStatusBarStyleChange('light-content');
       }
     }
     Animated.timing(parallaxValue, {
@@ -144,6 +149,8 @@ export function SkillsView({
           fields.current.scrollViewHeight = height;
         }}
         testID="skills-page"
+        // The spinner shows over the cover, as the status bar's light text does.
+        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles, roles.onTint)}
       >
         <ProjectHeader name={project.name} points={project.total_points} />
         <SkillsetStrip

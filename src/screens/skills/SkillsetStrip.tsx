@@ -14,7 +14,7 @@ import { makeStyles } from '../../ui/theme/look';
 import { SkillsetStripItem } from './SkillsetStripItem';
 import { stripScrollTarget } from './stripScroll';
 
-export interface SkillsetStripProps {
+interface SkillsetStripProps {
   skillsets: Skillset[];
   selectedSkillsetID?: number | null;
   /** Called on every press with the pressed skillset's id and the strip's vertical position. */

@@ -10,7 +10,7 @@ import { font } from '../../ui/theme/theme';
 import { entryLabel } from './chartEntry';
 import { Circle } from './Circle';
 
-export interface SkillsetStripItemProps {
+interface SkillsetStripItemProps {
   ID?: number;
   name: string;
   points: number;
@@ -23,7 +23,7 @@ export interface SkillsetStripItemProps {
   onPress: (id: number | undefined, width: number, x: number, isSelectedAgain: boolean) => void;
 }
 
-export const FULL_RING_SCORE = 300;
+const FULL_RING_SCORE = 300;
 
 /** One skillset of the strip. It redraws when its own inputs change (a refresh brings new points). */
 export const SkillsetStripItem = memo(function SkillsetStripItem({

@@ -10,7 +10,7 @@ export interface ComparedEntry {
   points: number | null;
 }
 
-export interface SummaryItem {
+interface SummaryItem {
   name: string;
   points: number;
   /** Absent without a comparison; null when the compared project has no such entry. */

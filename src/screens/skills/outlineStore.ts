@@ -1,5 +1,5 @@
 /** The two displayed outline texts: the project's own and the comparison's. */
-export type OutlinePaths = readonly [main: string, comparison: string];
+type OutlinePaths = readonly [main: string, comparison: string];
 
 /**
  * Holds the outlines apart from the chart, so that a morph step redraws only the layer that

@@ -5,7 +5,7 @@ export interface TweenedPath {
   path: string;
 }
 
-export interface PathTweenOptions {
+interface PathTweenOptions {
   duration: number;
   easing: (t: number) => number;
   /** Called after every step, once `path` holds the new text. */
@@ -63,8 +63,4 @@ export function stopPathTweens(records: readonly TweenedPath[]): void {
     cancelAnimationFrame(frame);
     frame = null;
   }
-}
-
-export function isTweening(record: TweenedPath): boolean {
-  return running.has(record);
 }

@@ -28,7 +28,7 @@ export function keepInside(centre: number, textWidth: number, chartWidth: number
   return 0;
 }
 
-export interface LabelBox {
+interface LabelBox {
   left: number;
   top: number;
   /** Upper labels pack their lines at the bottom of the box, the others at the top. */

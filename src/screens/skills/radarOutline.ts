@@ -1,5 +1,5 @@
 /** Every morph target has this many "L"-separated pieces, so that consecutive morphs pair all numbers. */
-export const OUTLINE_PIECES = 11;
+const OUTLINE_PIECES = 11;
 
 /** Pads an outline to `OUTLINE_PIECES` pieces by repeating its last vertex. */
 export function padOutline(path: string): string {

@@ -2,7 +2,7 @@ import type { Project, Skillset } from '../../api/records';
 import { readableColor } from '../../ui/theme/colors';
 import type { ChartEntry, ComparedEntry } from './chartEntry';
 
-export interface ChartInputs {
+interface ChartInputs {
   entries: ChartEntry[];
   color?: string;
   comparison?: ComparedEntry[];
@@ -12,7 +12,7 @@ export interface ChartInputs {
  * The compared entries in the order of the entries, matched by id: the radar pairs them by
  * position. An entry the other project lacks has no points; entries only it has are left out.
  */
-export function alignComparison(
+function alignComparison(
   entries: readonly ChartEntry[],
   others: readonly ComparedEntry[] | undefined,
 ): ComparedEntry[] {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 /** A validity mark: none, valid or invalid. */
-export type Mark = boolean | null;
+type Mark = boolean | null;
 
 /** A typed text with its validity mark: typing clears the mark; checks run when the button is pressed. */
 export function useMarkedField() {

@@ -5,7 +5,7 @@ import { images } from '../../res/images';
 import { makeStyles } from '../theme/look';
 import { fillParent } from './fillParent';
 
-export interface CoverHeaderProps {
+interface CoverHeaderProps {
   cover: ImageSourcePropType;
   fading?: boolean;
   overlay?: boolean;

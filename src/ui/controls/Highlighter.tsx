@@ -4,7 +4,7 @@ import { StyleSheet, Animated } from 'react-native';
 import { cubicInOut, easeOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
 import { useRoles } from '../theme/look';
 
-export const HIGHLIGHTER_WIDTH = 50;
+const HIGHLIGHTER_WIDTH = 50;
 const HIGHLIGHTER_HEIGHT = 4;
 /** Far enough down to leave the bar out of sight below the strip's bottom edge. */
 const HIDDEN_Y = 5;
@@ -23,7 +23,7 @@ export interface HighlighterHandle {
   handleScroll(offset: number, hasEnded?: boolean): void;
 }
 
-export interface HighlighterProps {
+interface HighlighterProps {
   bgColor?: string;
   canHide?: boolean;
 }

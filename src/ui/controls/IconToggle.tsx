@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 const SQUARE = 44;
 
-export interface IconToggleProps {
+interface IconToggleProps {
   icon: ImageSourcePropType;
   selectedIcon?: ImageSourcePropType;
   selected?: boolean;

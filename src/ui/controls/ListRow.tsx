@@ -9,7 +9,7 @@ import { TextGap } from './TextGap';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
 
-export interface ListRowProps {
+interface ListRowProps {
   rank?: number;
   name: string;
   pictureURL: string;
@@ -24,7 +24,7 @@ export interface ListRowProps {
 
 const NARROW_SPACE = 6;
 
-export interface ListRowColors {
+interface ListRowColors {
   background: string;
   score: string;
 }

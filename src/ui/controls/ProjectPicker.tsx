@@ -8,7 +8,7 @@ import { NavBar } from './NavBar';
 import { Screen } from './Screen';
 import { useBottomInset } from '../theme/insets';
 
-export interface ProjectPickerProps {
+interface ProjectPickerProps {
   title: string;
   projects: Project[];
   onSelectProject: (project: Project) => void;

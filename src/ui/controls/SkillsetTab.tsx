@@ -7,9 +7,9 @@ import { titleCase } from '../strings/titleCase';
 import { font } from '../theme/theme';
 import { useSnapshot } from '../hooks/useSnapshot';
 
-export const TAB_MARGIN = 11;
+const TAB_MARGIN = 11;
 
-export interface SkillsetTabProps {
+interface SkillsetTabProps {
   /** None stands for "General". */
   skillsetID?: number | null;
   name: string;

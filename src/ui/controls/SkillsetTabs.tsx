@@ -10,10 +10,10 @@ import { makeStyles, useRoles } from '../theme/look';
 import { strings } from '../strings/strings';
 
 /** Room at both ends of the row of tabs. */
-export const LIST_INSET = 11;
+const LIST_INSET = 11;
 const GENERAL = strings.general;
 
-export interface SkillsetTabsProps {
+interface SkillsetTabsProps {
   skillsets: readonly Pick<GroupSkillset, 'id' | 'name'>[];
   /** None selects "General". */
   selectedSkillsetID?: number | null;
@@ -21,7 +21,7 @@ export interface SkillsetTabsProps {
   onSelectSkillset: (skillsetID: number | null) => void;
 }
 
-export interface TabPlacement {
+interface TabPlacement {
   windowWidth: number;
   /** The row of tabs with their margins, without the end insets. */
   listWidth: number;

@@ -1,4 +1,4 @@
-export interface KeyboardScrollInput {
+interface KeyboardScrollInput {
   /** The focused field's top and bottom in the form's content. */
   fieldTop: number;
   fieldBottom: number;

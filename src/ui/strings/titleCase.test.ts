@@ -6,13 +6,16 @@ describe('titleCase', () => {
     ['creative WRITING', 'Creative Writing'],
     ['self-esteem', 'Self-esteem'],
     ['(team work)', '(Team Work)'],
-    ['élan vital', 'éLan Vital'],
+    ['élan vital', 'Élan Vital'],
     ['  two  spaces ', '  Two  Spaces '],
     ['3d MODELLING', '3d Modelling'],
     ['_under score', '_under Score'],
-    ['ÉCOLE', 'ÉCole'],
-    ['a ÉCOLE', 'A ÉCole'],
+    ['ÉCOLE', 'École'],
+    ['a ÉCOLE', 'A École'],
     ['xÉCOLE', 'Xécole'],
+    ['ΣΧΟΛΕΊΟ ΤΈΧΝΗΣ', 'Σχολείο Τέχνης'],
+    ['«ÖFFENTLICHE» arbeit', '«Öffentliche» Arbeit'],
+    ['٣d MODELLING', '٣d Modelling'],
   ])('%j → %j', (input, output) => {
     expect(titleCase(input)).toBe(output);
   });

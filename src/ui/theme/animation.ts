@@ -7,7 +7,6 @@ export const useNativeDriver = Platform.OS !== 'web';
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);
 export const easeOut = Easing.bezier(0, 0, 0.58, 1);
 /** E(2t)/2 below one half, 1 − E(2 − 2t)/2 above. */
-export const inOut = Easing.inOut;
 export const easeInOut = Easing.inOut(easeIn);
 export const cubicInOut = Easing.inOut(Easing.cubic);
 export const quadOut = Easing.out(Easing.quad);

@@ -9,7 +9,7 @@ import {
   readableOn,
   withOpacity,
 } from './colors';
-import { colors } from './theme';
+import { colors } from './palette';
 
 const HEX = /^#[0-9a-f]{6}$/;
 const luminance = (color: string) => chroma(color).luminance();

@@ -30,7 +30,7 @@ export const fonts =
       : { regular: systemStack, medium: systemStack, bold: systemStack, demiBold: systemStack };
 
 /** Weights that go with `fonts` where one family serves all roles. */
-export const fontWeights: Record<keyof typeof fonts, FontWeight | undefined> =
+const fontWeights: Record<keyof typeof fonts, FontWeight | undefined> =
   Platform.OS === 'android'
     ? { regular: undefined, medium: undefined, bold: undefined, demiBold: undefined }
     : { regular: '400', medium: '500', bold: '900', demiBold: '600' };
@@ -45,4 +45,3 @@ export function font(role: FontRole): { fontFamily: string; fontWeight?: FontWei
 
 /** `roles` is the default look; components read the look in force through `useRoles`. */
 export const theme = { colors, roles, dimens, fonts } as const;
-export type Theme = typeof theme;

@@ -44,7 +44,7 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
     .on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [] } });
   const objects = createAppObjects(config, new MemoryStorage());
   objects.client.client.defaults.adapter = server.adapter;
-  const navigator = { push: jest.fn(), pop: jest.fn(), onNavigate: jest.fn() };
+  const navigator = { push: jest.fn(), pop: jest.fn() };
   const controller = new AppController(objects, placeholderScreen, 'android');
   controller.navigatorRef = navigator as RouteStackHandle;
   controller.install();
@@ -118,6 +118,36 @@ describe('AppController', () => {
     expect(objects.eventStore.isLoaded).toBe(false);
     await settle();
     expect(groupLoads()).toContain('/groups/30/projects');
+  });
+
+  describe('the compared project', () => {
+    async function comparing() {
+      const test = setup([project({ id: 1, group_id: 10 }), project({ id: 5, group_id: 50 })]);
+      let group = [project({ id: 1, group_id: 10 }), project({ id: 2, total_points: 83 })];
+      test.server.on('GET', '/groups/10/projects', () => ({ status: 200, data: { data: group } }));
+      await test.objects.accountStore.login('token');
+      await settle();
+      test.objects.uiState.setOtherProject(test.objects.projectStore.getProjectByID(2)!);
+      return { ...test, setGroup: (next: Project[]) => (group = next) };
+    }
+
+    it("follows the group's fresh record on each load, and ends when the group lost it", async () => {
+      const { objects, setGroup } = await comparing();
+      setGroup([project({ id: 1, group_id: 10 }), project({ id: 2, total_points: 133 })]);
+      await objects.projectStore.loadProjects(10);
+      expect(objects.uiState.otherProject).toBe(objects.projectStore.getProjectByID(2));
+      expect(objects.uiState.otherProject?.total_points).toBe(133);
+
+      setGroup([project({ id: 1, group_id: 10 })]);
+      await objects.projectStore.loadProjects(10);
+      expect(objects.uiState.otherProject).toBeNull();
+    });
+
+    it('ends when the active project changes', async () => {
+      const { objects } = await comparing();
+      objects.uiState.setActiveProject(objects.accountStore.userProjects[1]!);
+      expect(objects.uiState.otherProject).toBeNull();
+    });
   });
 
   it('does not rerun the loads when the request count or the lists change', async () => {

@@ -1,6 +1,8 @@
-// The JSON records of the API, with the field names the app reads. The server validates and
-// serialises with these schemas; the app takes its record types from them.
-import { Type, type Static, type TSchema } from 'typebox';
+// The JSON records of the organisation's server, with the field names the app reads: the one
+// contract between the two sides. The demo server validates and serialises with these
+// schemas; the app takes its record types from them, as types only, so that nothing of
+// TypeBox reaches its bundle.
+import { Type, type Static } from 'typebox';
 
 export const SkillSchema = Type.Object({
   id: Type.Integer(),
@@ -85,21 +87,30 @@ export const EventSchema = Type.Object({
 });
 export type EventRecord = Static<typeof EventSchema>;
 
-export const TokenReplySchema = Type.Object({ api_token: Type.String() });
+// An empty token is no token: it could never be sent back as a bearer token.
+export const TokenReplySchema = Type.Object({ api_token: Type.String({ minLength: 1 }) });
 export type TokenReply = Static<typeof TokenReplySchema>;
 
 // Lists come wrapped in `data`.
 export const ListReply = <T extends Parameters<typeof Type.Array>[0]>(item: T) =>
   Type.Object({ data: Type.Array(item) });
 
+// Replies whose body is not read: an empty object.
+export const EmptyReply = Type.Object({});
+
 // The error replies: a message, or field name → messages for refused input.
 export const ErrorReply = Type.Object({ error: Type.Object({ message: Type.String() }) });
 export const FieldErrorsReply = Type.Record(Type.String(), Type.Array(Type.String()));
-export const EmptyReply = Type.Object({});
 
-// A route's replies: its record on success, an error body otherwise.
-export const replies = <T extends TSchema>(ok: T) => ({
-  200: ok,
-  '4xx': ErrorReply,
-  '5xx': ErrorReply,
-});
+// The reply of each operation whose body the app reads, by the app's operation name.
+export const OperationReplies = {
+  authWithCredentials: TokenReplySchema,
+  fetchUser: UserSchema,
+  fetchProject: ProjectSchema,
+  fetchSkillsets: Type.Array(SkillsetSchema),
+  fetchProjects: ListReply(ProjectSchema),
+  fetchRanking: ListReply(RankingEntrySchema),
+  fetchRewards: ListReply(RewardSchema),
+  fetchEvents: ListReply(EventSchema),
+};
+export type ReadOperation = keyof typeof OperationReplies;

@@ -1,4 +1,4 @@
-import { isTweening, startPathTween, stopPathTweens } from './pathTween';
+import { startPathTween, stopPathTweens } from './pathTween';
 
 const linear = (t: number) => t;
 
@@ -24,7 +24,10 @@ describe('path tween', () => {
     expect(record.path).toBe('M100,50L-10,20Z');
     expect(steps.length).toBeGreaterThan(20);
     expect(steps.at(-1)).toBe('M100,50L-10,20Z');
-    expect(isTweening(record)).toBe(false);
+    // Ended: no more steps.
+    const count = steps.length;
+    jest.advanceTimersByTime(500);
+    expect(steps).toHaveLength(count);
   });
 
   it('takes numbers of the target that have no counterpart as they are', () => {

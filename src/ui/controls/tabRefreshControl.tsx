@@ -1,0 +1,31 @@
+import { Platform, RefreshControl } from 'react-native';
+
+import type { Roles } from '../theme/roles';
+
+export interface PullToRefreshProps {
+  /** The spinner shows while true. */
+  refreshing?: boolean;
+  /** Without it the list cannot be pulled. */
+  onRefresh?: () => void;
+}
+
+/**
+ * The platform's pull to refresh for a tab's scrolling content, in the theme's colours. None
+ * on the web, whose scroll views have no such control.
+ */
+export function tabRefreshControl(
+  { refreshing = false, onRefresh }: PullToRefreshProps,
+  roles: Roles,
+  spinnerColor: string = roles.tint,
+) {
+  if (!onRefresh || Platform.OS === 'web') return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={spinnerColor}
+      colors={[roles.tint]}
+      progressBackgroundColor={roles.background}
+    />
+  );
+}
