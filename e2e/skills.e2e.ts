@@ -186,9 +186,10 @@ test.describe('skills tab', () => {
     await app.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
     const first = project.skillsets[0]!;
     const compared = other.skillsets.find(({ id }) => id === first.id)!.points;
-    const entry = (otherPoints: number) =>
-      radar(app).getByRole('button', { name: entryName(first, otherPoints), exact: true });
-    await expect(entry(compared)).toBeVisible();
+    // The values are said in the chart's summary.
+    const entrySaid = (otherPoints: number) =>
+      expect.poll(() => summaryEntries(radar(app))).toContain(entryName(first, otherPoints));
+    await entrySaid(compared);
 
     // The next reload of the group's projects brings the compared project more points.
     const raised = compared + 50;
@@ -204,7 +205,7 @@ test.describe('skills tab', () => {
       await route.fulfill({ response, json: body });
     });
     await app.clock.fastForward(60_000);
-    await expect(entry(raised)).toBeVisible();
+    await entrySaid(raised);
 
     await chooseSetting(app, 'Switch project');
     await app.getByRole('button', { name: new RegExp(`^${elsewhere.name} `) }).click();
