@@ -143,8 +143,8 @@ describe('RankingScreen', () => {
     });
     await wait(0);
     expect(
-      screen.getAllByLabelText(/points$/).map((row) => row.props.accessibilityLabel.split(' ')[1]),
-    ).toEqual(['Wind', 'Solar', 'Radio']);
+      screen.getAllByLabelText(/^Rank/).map((row) => row.props.accessibilityLabel.split(', ')[1]),
+    ).toEqual(['Wind Lab', 'Solar Garden', 'Radio']);
     expect(drawnRows().sort()).toEqual(['Solar Garden', 'Wind Lab']);
 
     // A refresh that brings nothing new draws nothing.
