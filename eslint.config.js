@@ -41,6 +41,7 @@ module.exports = defineConfig([
       'src/ui/theme/palette.ts',
       'src/ui/theme/theme.ts',
       'src/ui/theme/roles.ts',
+      'src/ui/theme/darkRoles.ts',
       'src/ui/theme/look.tsx',
       'src/ui/theme/colors.ts',
       'src/test/**',

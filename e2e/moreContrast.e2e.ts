@@ -1,23 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { AXE_VIEWPORTS, expectNoAxeViolations } from './support/axe';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
+import { selectedDayContrast } from './support/selectedDay';
 import { tourEveryScreen } from './support/screenTour';
-
-/** Resolves once every reward card has faded in all the way: a half-faded text reads paler. */
-async function whenCardsShown(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="quote-card"], [data-testid="medal-card"]')].every(
-      (card) => {
-        for (let node: Element | null = card; node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') return false;
-        }
-        return true;
-      },
-    ),
-  );
-}
 
 test.describe('with more contrast asked for', () => {
   test.use({ contrast: 'more' });
@@ -30,7 +15,6 @@ test.describe('with more contrast asked for', () => {
     }) => {
       await app.setViewportSize(viewport);
       await tourEveryScreen(app, server, async (where) => {
-        if (where === 'project rewards') await whenCardsShown(app);
         await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
           // Every impact counts, and no rule is let through.
           minImpact: 'minor',
@@ -40,6 +24,14 @@ test.describe('with more contrast asked for', () => {
       allowFailedResourceErrors(problems);
     });
   }
+
+  test("the selected day's number reads at 4.5:1 on the palest skillset's colour", async ({
+    app,
+    server,
+  }) => {
+    await signInToHome(app, ADA);
+    expect(await selectedDayContrast(app, server)).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('the muted texts switch to darker greys, and back when the ask is withdrawn', async ({
     app,

@@ -1,16 +1,16 @@
 // Prints axe-core's findings per screen and phone size, from the accessibility journey.
 // Runs the journey first unless told to only read its last output (--read).
-// --against <git ref> also runs it on that commit's app, with this checkout's axe rules, and
-// prints the totals of both side by side (before: the ref, after: this checkout).
+// --against <git ref> also runs that commit's journey on its own app, with this checkout's axe
+// rules, and prints the totals of both side by side (before: the ref, after: this checkout).
 import { spawnSync } from 'node:child_process';
 import {
-  cpSync,
   existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +18,22 @@ import { join, resolve } from 'node:path';
 const DIR = 'e2e/artifacts/axe';
 const SERIOUS = /\((serious|critical)\)$/;
 const MISMATCH = /^label-content-name-mismatch /;
+const RULES = "{ rules: { 'label-content-name-mismatch': { enabled: true } } }";
+
+/** Edits that give another commit's journey this checkout's rules and its wait for the cards. */
+const SAME_CHECKS = [
+  {
+    file: 'e2e/support/axe.ts',
+    find: 'await axe.run(document)',
+    replace: `await axe.run(document, ${RULES})`,
+  },
+  {
+    file: 'e2e/support/screenTour.ts',
+    find: "  await visit('project rewards');",
+    replace:
+      "  await (await import('./rewardCards')).whenCardsShown(page);\n  await visit('project rewards');",
+  },
+];
 
 function runJourney(root) {
   rmSync(join(root, DIR), { recursive: true, force: true });
@@ -103,9 +119,16 @@ function checkoutOf(ref) {
   }
   spawnSync('tar', ['-x', '-C', root], { input: archive.stdout });
   symlinkSync(resolve('node_modules'), join(root, 'node_modules'));
-  // The same rules and the same screens on both sides, whatever the commit's own journey has.
-  for (const file of ['e2e/support/axe.ts', 'e2e/support/screenTour.ts']) {
-    cpSync(file, join(root, file));
+  // The same rules and the same waits on both sides, whatever the commit's own journey has.
+  for (const { file, find, replace } of SAME_CHECKS) {
+    const path = join(root, file);
+    const text = readFileSync(path, 'utf8');
+    if (text.includes(replace)) continue;
+    if (!text.includes(find)) {
+      console.error(`${ref}: ${file} has no "${find}" to line up with this checkout.`);
+      process.exit(1);
+    }
+    writeFileSync(path, text.replace(find, replace));
   }
   return root;
 }

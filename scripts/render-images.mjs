@@ -1,5 +1,6 @@
 // Renders the app's pictures from their SVG sources.
 //   src/res/img/source/*.svg -> src/res/img/<name>.png, <name>@2x.png, <name>@3x.png
+//   the same, recoloured     -> src/res/img/<name>_dark.png (and @2x, @3x) for the dark look
 //   spinner frames (drawn here) -> src/res/img/loader.gif, loader_alt.gif
 //   assets/source/*.svg      -> assets/<name>.png at the size the SVG declares
 // Output is committed, so the app builds without running this. Reruns give identical bytes.
@@ -25,10 +26,28 @@ const WHITE = '#ffffff';
 
 // Spinners: 1x size in layout units, colour and the background they sit on.
 // GIFs have no density variants, so they are drawn at twice their 1x size.
+// The dark look's colours (src/ui/theme/darkRoles.ts) that its pictures are drawn in.
+const DARK = {
+  background: '#121418',
+  softBackground: '#1c2130',
+  accent: '#8fa7f7',
+  error: '#ff6b81',
+  bubblePicture: '#323b57',
+};
+
 const SPINNERS = [
   { name: 'loader', size: 25, color: BLUE, background: WHITE },
   { name: 'loader_alt', size: 20, color: WHITE, background: BLUE },
+  { name: 'loader_dark', size: 25, color: DARK.accent, background: DARK.background },
 ];
+
+// Pictures of more than one colour cannot simply be tinted for the dark look: each gets a
+// recoloured copy, colour for colour. One-colour pictures are tinted where they are drawn.
+const DARK_VARIANTS = {
+  invalid_icon: { '#e02145': DARK.error, '#ffffff': DARK.background },
+  medal: { '#d3dbf7': DARK.bubblePicture, '#eaeefb': DARK.softBackground },
+  valid_icon: { '#365ddb': DARK.accent, '#ffffff': DARK.background },
+};
 const GIF_SCALE = 2;
 const SPINNER_FRAMES = 12;
 const SPINNER_FRAME_MS = 80;
@@ -47,9 +66,11 @@ const EXPECTED_IMAGES = [
   'down_arrow.png',
   'down_arrow_alt.png',
   'invalid_icon.png',
+  'invalid_icon_dark.png',
   'lock_icon.png',
   'logo.png',
   'medal.png',
+  'medal_dark.png',
   'more_icon.png',
   'next_icon.png',
   'overlay.png',
@@ -66,8 +87,10 @@ const EXPECTED_IMAGES = [
   'star_icon.png',
   'triangle.png',
   'valid_icon.png',
+  'valid_icon_dark.png',
   'loader.gif',
   'loader_alt.gif',
+  'loader_dark.gif',
 ];
 const EXPECTED_ASSETS = ['icon.png', 'adaptive-icon.png', 'splash-icon.png', 'favicon.png'];
 
@@ -113,15 +136,30 @@ function svgFiles(dir) {
     .sort();
 }
 
+function recolour(svg, file, colours) {
+  let out = svg;
+  for (const [from, to] of Object.entries(colours)) {
+    if (!out.includes(`"${from}"`)) throw new Error(`${file}: no ${from} to recolour`);
+    out = out.replaceAll(`"${from}"`, `"${to}"`);
+  }
+  return out;
+}
+
+function renderAtDensities(svg, name, size) {
+  for (const density of DENSITIES) {
+    const suffix = density === 1 ? '' : `@${density}x`;
+    renderPng(svg, density, join(imgDir, `${name}${suffix}.png`), size);
+  }
+}
+
 function renderImages() {
   for (const file of svgFiles(imgSourceDir)) {
     const name = file.slice(0, -'.svg'.length);
     const svg = readFileSync(join(imgSourceDir, file), 'utf8');
     const size = declaredSize(svg, file);
-    for (const density of DENSITIES) {
-      const suffix = density === 1 ? '' : `@${density}x`;
-      renderPng(svg, density, join(imgDir, `${name}${suffix}.png`), size);
-    }
+    renderAtDensities(svg, name, size);
+    const dark = DARK_VARIANTS[name];
+    if (dark) renderAtDensities(recolour(svg, file, dark), `${name}_dark`, size);
   }
 }
 

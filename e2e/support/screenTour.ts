@@ -1,12 +1,31 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectClosed, fieldMarks, screenTitle } from './account';
-import { adaGroup, dayCell, dayOf, eventRow, openCalendar } from './calendar';
+import {
+  adaGroup,
+  dayCell,
+  dayOf,
+  eventRow,
+  openCalendar,
+  relatesTo,
+  type SeededEvent,
+  type SeededSkillset,
+} from './calendar';
 import type { DemoServer } from './demoServer';
 import { ADA } from './fixtures';
 import { alertDialog, expectHome, signIn, tab } from './journeys';
-import { REWARD_CARDS } from './ranking';
-import { compareButton, groupProjects } from './skills';
+import { whenCardsShown } from './rewardCards';
+import { memberView, rankingRowLabel, rankingRows, skillsetTab, spokenLabel } from './ranking';
+import {
+  barChart,
+  chartToggle,
+  compareButton,
+  entryName,
+  expectEntries,
+  groupProjects,
+  radar,
+  stripItem,
+} from './skills';
 
 /** Called with each screen or dialog once it is fully shown. */
 export type Visit = (where: string) => Promise<void>;
@@ -47,10 +66,99 @@ async function showDialog(page: Page, dialog: Locator, visit: Visit, where: stri
   await visit(where);
 }
 
+/** Relative luminance of a "#rrggbb" colour, as WCAG defines it. */
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [red, green, blue] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  ) as [number, number, number];
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/**
+ * The palest skillset with an event this month, and that event: white text on its colour is
+ * the hardest to read.
+ */
+export function palestWithEvent(skillsets: SeededSkillset[], events: SeededEvent[]) {
+  const thisMonth = new Date().getMonth();
+  const byPaleness = [...skillsets].sort((a, b) => luminance(b.color) - luminance(a.color));
+  for (const skillset of byPaleness) {
+    const event = events.find(
+      (candidate) =>
+        new Date(candidate.start_time).getMonth() === thisMonth &&
+        relatesTo(candidate, skillset.id),
+    );
+    if (event) return { skillset, event };
+  }
+  throw new Error('the demo data needs an event of a skillset this month');
+}
+
+/**
+ * The tabs once more in the colours of the palest skillset: the calendar on one of its days,
+ * the ranking, the skills strip with its radar and bars, and the bars and radar compared.
+ */
+async function tourSkillsetColours(page: Page, server: DemoServer, visit: Visit) {
+  const { events, skillsets } = await adaGroup(server);
+  const { skillset, event } = palestWithEvent(skillsets, events);
+  const [project, other] = await groupProjects(server, ADA, 1);
+  if (!project || !other) throw new Error("the demo data needs two projects in Ada's group");
+  const name = skillset.name;
+
+  await skillsetTab(page, name).click();
+  await dayCell(page, dayOf(event.start_time)).click();
+  await expect(eventRow(page, event)).toBeVisible();
+  await visit('calendar, one skillset');
+
+  const view = await memberView(server, ADA);
+  const [ranking, groupList] = await Promise.all([view.ranking(1, skillset.id), view.projects(1)]);
+  const labels = ranking.map((entry) =>
+    rankingRowLabel(
+      entry,
+      groupList.find(({ id }) => id === entry.project_id),
+      entry.project_id === project.id,
+    ),
+  );
+  await tab(page, 'Ranking').click();
+  await skillsetTab(page, name).click();
+  // The rows take the skillset's colour with its ranking.
+  await expect.poll(() => spokenLabel(rankingRows(page)).allTextContents()).toEqual(labels);
+  await visit('ranking, one skillset');
+
+  const own = project.skillsets.find(({ id }) => id === skillset.id);
+  const compared = other.skillsets.find(({ id }) => id === skillset.id);
+  if (!own || !compared) throw new Error('both projects need the skillset');
+  await tab(page, 'Skills').click();
+  await stripItem(page, own).click();
+  await expectEntries(
+    radar(page),
+    own.skills.map((skill) => entryName(skill)),
+  );
+  await visit('skills, one skillset');
+  await chartToggle(page, 'Bar chart').click();
+  await expectEntries(
+    barChart(page),
+    own.skills.map((skill) => entryName(skill)),
+  );
+  await visit('bar chart');
+
+  await compareButton(page).click();
+  await whenStill(screenTitle(page, 'Choose a project'));
+  await page.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
+  await expectClosed(page, 'Choose a project');
+  const comparedEntries = own.skills.map((skill) =>
+    entryName(skill, compared.skills.find(({ id }) => id === skill.id)?.points ?? null),
+  );
+  await expectEntries(barChart(page), comparedEntries);
+  await visit('bar chart, compared');
+  await chartToggle(page, 'Radar chart').click();
+  await expectEntries(radar(page), comparedEntries);
+  await visit('radar, compared');
+}
+
 /**
  * Walks a fresh app through every screen and dialog by pointer, calling `visit` on each: the
  * login and its alert and marks, the reset screen, the loading view, every tab and each screen
- * and dialog they open.
+ * and dialog they open, and the tabs again in a skillset's colours.
  */
 export async function tourEveryScreen(page: Page, server: DemoServer, visit: Visit) {
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
@@ -79,20 +187,7 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await visit('skills');
   await compareButton(page).click();
   await showScreen(page, 'Choose a project', visit, 'compare chooser');
-  // A compared skillset, on both charts: their names and values said on screen and aloud.
-  const other = (await groupProjects(server, ADA, 1)).find((project) => project.id === 2)!;
-  await page.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
-  await expectClosed(page, 'Choose a project');
-  await page.getByTestId('skillset-strip').getByRole('button').first().click();
-  await expect(compareButton(page)).not.toHaveText('COMPARE');
-  await visit('skills, a skillset compared');
-  await page.getByRole('button', { name: 'Bar chart', exact: true }).click();
-  await whenStill(page.getByTestId('bar-chart'));
-  await visit('bar chart, a skillset compared');
-  await page.getByRole('button', { name: 'Radar chart', exact: true }).click();
-  await compareButton(page).click();
-  await expect(compareButton(page)).toHaveText('COMPARE');
-  await page.getByTestId('skillset-strip').getByRole('button').first().click();
+  await back(page, 'Choose a project');
 
   await tab(page, 'Ranking').click();
   await whenStill(page.getByRole('button', { name: 'Settings' }));
@@ -122,13 +217,7 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await whenStill(page.getByTestId('project-rewards-summary'));
   await expect(page.getByTestId('rewards-loader')).toHaveCSS('opacity', '0');
   // Every card fully in: a card still fading in is read at a paler colour.
-  await page.waitForFunction(
-    (selector) =>
-      [...document.querySelectorAll(selector)].every(
-        (card) => getComputedStyle(card.parentElement!).opacity === '1',
-      ),
-    REWARD_CARDS,
-  );
+  await whenCardsShown(page);
   await visit('project rewards');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('project-rewards-summary')).toHaveCount(0);
@@ -151,4 +240,6 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await page.getByRole('button', { name: skill.name, exact: true }).first().click();
   await showScreen(page, skill.name, visit, "a skill's events");
   await back(page, skill.name);
+
+  await tourSkillsetColours(page, server, visit);
 }

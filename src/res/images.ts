@@ -37,3 +37,11 @@ export const images = {
   triangle: require('./img/triangle.png'),
   validIcon: require('./img/valid_icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** Recoloured copies of the many-coloured pictures, for the dark look. */
+export const darkImages = {
+  invalidIcon: require('./img/invalid_icon_dark.png'),
+  loader: require('./img/loader_dark.gif'),
+  medal: require('./img/medal_dark.png'),
+  validIcon: require('./img/valid_icon_dark.png'),
+} satisfies Partial<Record<keyof typeof images, ImageSourcePropType>>;

@@ -10,6 +10,7 @@ import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm
 import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { UnderlinedButton } from '../../ui/controls/UnderlinedButton';
 import { makeStyles, useRoles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { dimens, font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 import { emailMessage } from '../../ui/checks/fieldMessages';
@@ -33,6 +34,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
   useEmailKeyboard(emailInput);
   const passwordInput = useRef<TextInput>(null);
   const emailProblem = emailMessage(email.text);
+  const logo = usePicture(images.logo);
 
   const onPressLogin = () => {
     const isEmailValid = validateEmail(email.text);
@@ -53,15 +55,15 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="default" animated={false} />
+      <StatusBar barStyle={roles.statusBarOnBackground} animated={false} />
       <KeyboardForm
         keyboardVerticalOffset={Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0}
       >
         <View style={styles.form}>
           <View style={styles.header}>
             <Image
-              source={images.logo}
-              style={styles.logo}
+              source={logo.source}
+              style={[styles.logo, logo.tint]}
               accessibilityLabel={strings.app_name}
               role="img"
             />

@@ -8,7 +8,7 @@ import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 import { calendarSizes } from './calendarSizes';
 import { formatCalendarDate, type CalendarDate } from './dates';
-import { eventDotColor, selectionColor } from './dotColors';
+import { eventDotColor, selectedNumberColor, selectionColor } from './dotColors';
 
 interface DayCellProps {
   day: CalendarDate;
@@ -47,7 +47,11 @@ function DayCellBase({
   const sizes = calendarSizes();
   const diameter = sizes.selectionDiameter;
   const roles = useRoles();
-  const numberColor = selected ? roles.onTint : active ? roles.text : roles.mutedText;
+  const numberColor = selected
+    ? selectedNumberColor(bulletsColor, roles)
+    : active
+      ? roles.text
+      : roles.mutedText;
   return (
     <TouchableOpacity
       style={[styles.cell, { height: sizes.weekRowHeight }]}

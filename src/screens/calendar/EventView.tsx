@@ -7,6 +7,7 @@ import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { useBottomInset } from '../../ui/theme/insets';
 import { makeStyles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { dimens, font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 import { formatDetailsDate, formatTime, parseEventTime } from './dates';
@@ -28,6 +29,7 @@ function timeLine(event: Event): string {
 export function EventView({ event, onPressBack }: EventViewProps) {
   const styles = useStyles();
   const bottomInset = useBottomInset();
+  const clock = usePicture(images.clockIcon);
   return (
     <Screen style={styles.screen}>
       <NavBar title={strings.event_details} leftIcon={images.downArrow} onPressLeft={onPressBack} />
@@ -44,7 +46,7 @@ export function EventView({ event, onPressBack }: EventViewProps) {
             {event.title}
           </Text>
           <View style={styles.timeLine}>
-            <Image source={images.clockIcon} style={styles.clock} />
+            <Image source={clock.source} style={[styles.clock, clock.tint]} />
             <Text style={styles.smallLine}>{timeLine(event)}</Text>
           </View>
         </View>

@@ -17,17 +17,18 @@ export function SkillTag({ title, color, onPress }: SkillTagProps) {
   const tint = colorOr(color, roles.mutedText);
   // Tags sit on white and on the pale grey of event lists; the grey is the harder of the two.
   const textColor = readableOn(tint, roles.listBackground, roles.minTextContrast);
+  const borderColor = readableOn(tint, roles.listBackground, roles.minMarkContrast);
   const label = (
     <Text cap="bar" style={[styles.text, { color: textColor }]}>
       {String(title ?? '').toUpperCase()}
     </Text>
   );
   if (!onPress) {
-    return <View style={[styles.tag, { borderColor: tint }]}>{label}</View>;
+    return <View style={[styles.tag, { borderColor }]}>{label}</View>;
   }
   return (
     <TouchableOpacity
-      style={[styles.tag, { borderColor: tint }]}
+      style={[styles.tag, { borderColor }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}

@@ -3,6 +3,9 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import { phoneInsets, withInsets } from '../../test/insets';
 import { getTestRoute } from '../../test/testRoutes';
+import { darkRoles } from '../../ui/theme/darkRoles';
+import { RolesProvider } from '../../ui/theme/look';
+import { defaultRoles, type Roles } from '../../ui/theme/roles';
 import { HomeView } from './HomeView';
 
 // Animations run in JavaScript here, so their values can be read.
@@ -102,6 +105,29 @@ describe('HomeView', () => {
     expect(barStyle()).toBe('default');
     fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
     expect(barStyle()).toBe('light-content');
+  });
+
+  it('keeps the status bar light over the dark background, where dark text would vanish', () => {
+    const all = {
+      skillsStatusBarStyle: 'default' as const,
+      onSkillsStatusBarStyleChange: jest.fn(),
+      isLoading: false,
+      hasUnreadRewards: false,
+      hasUnreadEvents: false,
+      getRoute: getTestRoute,
+    };
+    const home = (roles: Roles) =>
+      withInsets(
+        <RolesProvider value={roles}>
+          <HomeView {...all} />
+        </RolesProvider>,
+        noInsets,
+      );
+    const view = render(home(darkRoles));
+    const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+    expect(barStyle()).toBe('light-content');
+    view.rerender(home(defaultRoles));
+    expect(barStyle()).toBe('default');
   });
 });
 

@@ -6,6 +6,7 @@ import { images } from '../../res/images';
 import type { StatusBarStyle } from '../../platform/statusBar';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { Screen } from '../../ui/controls/Screen';
+import { useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { LoadingView } from './LoadingView';
 import { TabBar } from './TabBar';
@@ -116,7 +117,10 @@ export function HomeView({
   }, [isLoading, fade, onSkillsStatusBarStyleChange]);
 
   const marks = [false, false, hasUnreadRewards, hasUnreadEvents];
-  const barStyle = selectedTab === 0 ? skillsStatusBarStyle : 'light-content';
+  const roles = useRoles();
+  const skillsBarStyle =
+    skillsStatusBarStyle === 'default' ? roles.statusBarOnBackground : skillsStatusBarStyle;
+  const barStyle = selectedTab === 0 ? skillsBarStyle : 'light-content';
 
   return (
     <Screen>

@@ -1,6 +1,7 @@
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { makeStyles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { strings } from '../../ui/strings/strings';
 
 interface TabBarItemProps {
@@ -31,6 +32,7 @@ export function TabBarItem({
   label,
 }: TabBarItemProps) {
   const styles = useStyles();
+  const picture = usePicture(selected ? iconSelected : icon);
   return (
     <TouchableOpacity
       style={styles.item}
@@ -44,9 +46,10 @@ export function TabBarItem({
       focusable={selected}
     >
       <Image
-        source={selected ? iconSelected : icon}
+        source={picture.source}
         style={[
           styles.icon,
+          picture.tint,
           { transform: [{ translateX: iconOffsetX }, { translateY: iconOffsetY }] },
         ]}
       />
@@ -80,6 +83,6 @@ const useStyles = makeStyles((roles) => ({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: roles.tint,
+    backgroundColor: roles.accent,
   },
 }));

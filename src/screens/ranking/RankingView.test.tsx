@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import type { GroupSkillset, RankingEntry } from '../../api/records';
 import { project } from '../../test/records';
+import { listRowColors } from '../../ui/controls/ListRow';
 import { withOpacity } from '../../ui/theme/colors';
+import { darkRoles } from '../../ui/theme/darkRoles';
+import { RolesProvider } from '../../ui/theme/look';
+import { defaultRoles, type Roles } from '../../ui/theme/roles';
 import { colors } from '../../ui/theme/theme';
 import { RankingView, type RankingViewProps } from './RankingView';
 
@@ -101,5 +105,18 @@ describe('RankingView', () => {
   it('shows an empty list without a ranking', () => {
     render(<RankingView {...props({ ranking: [] })} />);
     expect(screen.queryByLabelText(/^Rank/)).toBeNull();
+  });
+
+  it("retints the own project's row at once when the look turns dark, the ranking unchanged", () => {
+    const inLook = (roles: Roles) => (
+      <RolesProvider value={roles}>
+        <RankingView {...props()} />
+      </RolesProvider>
+    );
+    render(inLook(defaultRoles));
+    expect(scoreColor(200)).toBe(colors.blue);
+    screen.rerender(inLook(darkRoles));
+    expect(scoreColor(200)).toBe(listRowColors(darkRoles.accent, true, darkRoles).score);
+    expect(scoreColor(200)).not.toBe(colors.blue);
   });
 });

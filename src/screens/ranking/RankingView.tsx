@@ -3,14 +3,13 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { GroupSkillset, Project, RankingEntry } from '../../api/records';
 import { images } from '../../res/images';
-import { colorOr } from '../../ui/theme/colors';
+import { readableColor } from '../../ui/theme/colors';
 import { ListRow } from '../../ui/controls/ListRow';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
 import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { makeStyles, useRoles } from '../../ui/theme/look';
-import type { Roles } from '../../ui/theme/roles';
 import { strings } from '../../ui/strings/strings';
 import { useSnapshot } from '../../ui/hooks/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
@@ -30,7 +29,8 @@ interface RowProps {
   entry: RankingEntry;
   /** The ranked project's number of rewards, when the group's list holds it. */
   rewardsCount?: number;
-  tintColor: string;
+  /** None draws the look's own tint. */
+  tintColor: string | undefined;
   selected: boolean;
 }
 
@@ -51,8 +51,10 @@ const RankingRow = memo(function RankingRow({
   tintColor,
   selected,
 }: RowProps) {
-  // A new selection tints the rows only once its ranking arrives with new entries.
-  const rowTint = useSnapshot(tintColor, entry);
+  // A new selection tints the rows only once its ranking arrives with new entries; a new look
+  // retints them at once.
+  const roles = useRoles();
+  const rowTint = useSnapshot(tintColor, entry) ?? roles.accent;
   return (
     <ListRow
       rank={entry.rank}
@@ -67,15 +69,9 @@ const RankingRow = memo(function RankingRow({
   );
 });
 
-function tintOf(
-  skillsets: GroupSkillset[],
-  selectedSkillsetID: number | null,
-  roles: Roles,
-): string {
-  return colorOr(
-    skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color,
-    roles.tint,
-  );
+/** The selected skillset's colour; none for "General", which the look's own tint stands for. */
+function tintOf(skillsets: GroupSkillset[], selectedSkillsetID: number | null): string | undefined {
+  return readableColor(skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color);
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */
@@ -98,7 +94,7 @@ export const RankingView = memo(function RankingView({
 }: RankingViewProps) {
   const styles = useStyles();
   const roles = useRoles();
-  const tintColor = tintOf(skillsets, selectedSkillsetID, roles);
+  const tintColor = tintOf(skillsets, selectedSkillsetID);
   const renderItem = useCallback<ListRenderItem<RankingEntry>>(
     ({ item }) => (
       <RankingRow

@@ -4,6 +4,7 @@ import { Text } from '../../ui/theme/Text';
 import { images } from '../../res/images';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { makeStyles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { TextGap } from '../../ui/controls/TextGap';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
@@ -32,6 +33,8 @@ export function ProjectRewardsCell({
   const styles = useStyles();
   const countText = rewardCountText(count);
   const hasUnread = notificationsCount > 0;
+  const quotes = usePicture(images.quotesIcon);
+  const arrow = usePicture(images.arrowIcon);
   const label = [name, countText, hasUnread ? strings.unread_count(notificationsCount) : null]
     .filter(Boolean)
     .join(', ');
@@ -49,7 +52,7 @@ export function ProjectRewardsCell({
       </Text>
       <TextGap />
       <View style={styles.countLine}>
-        <Image source={images.quotesIcon} style={styles.quotesIcon} />
+        <Image source={quotes.source} style={[styles.quotesIcon, quotes.tint]} />
         <Text style={styles.countText}>{countText}</Text>
         <TextGap />
         {hasUnread ? (
@@ -59,7 +62,7 @@ export function ProjectRewardsCell({
             </Text>
           </View>
         ) : null}
-        <Image source={images.arrowIcon} style={styles.arrowIcon} />
+        <Image source={arrow.source} style={[styles.arrowIcon, arrow.tint]} />
       </View>
     </TouchableOpacity>
   );

@@ -7,6 +7,8 @@ import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animat
 import { CoverHeader } from '../../ui/controls/CoverHeader';
 import { Screen } from '../../ui/controls/Screen';
 import { useBottomInset } from '../../ui/theme/insets';
+import { useRoles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsHeader } from './ProjectRewardsHeader';
 import { RewardItem } from './RewardItem';
@@ -35,6 +37,8 @@ export const ProjectRewardsView = memo(function ProjectRewardsView({
   const [openingRewards] = useState(rewards);
   const hasUpdate = rewards !== openingRewards;
   const bottomInset = useBottomInset();
+  const roles = useRoles();
+  const loader = usePicture(images.loader);
 
   // Every new list, even an empty one, means the wait is over.
   useEffect(() => {
@@ -50,7 +54,7 @@ export const ProjectRewardsView = memo(function ProjectRewardsView({
 
   return (
     <Screen>
-      <StatusBar barStyle="default" animated />
+      <StatusBar barStyle={roles.statusBarOnBackground} animated />
       <View style={styles.cover}>
         <CoverHeader cover={{ uri: project.cover_url }} fading overlay />
       </View>
@@ -77,8 +81,8 @@ export const ProjectRewardsView = memo(function ProjectRewardsView({
       >
         {/* Once the rewards are in, the faded spinner says nothing. */}
         <Animated.Image
-          source={images.loader}
-          style={[styles.loader, { opacity: loaderOpacity }]}
+          source={loader.source}
+          style={[styles.loader, loader.tint, { opacity: loaderOpacity }]}
           accessibilityLabel={hasUpdate ? undefined : strings.loading}
           aria-hidden={hasUpdate}
           accessibilityElementsHidden={hasUpdate}

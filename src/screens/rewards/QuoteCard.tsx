@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../res/images';
+import { usePicture } from '../../ui/theme/pictures';
 import { RewardBubble } from './RewardBubble';
 import { RewardCaption } from './RewardCaption';
 
@@ -11,10 +12,11 @@ interface QuoteCardProps {
 }
 
 export function QuoteCard({ author, content, date }: QuoteCardProps) {
+  const tail = usePicture(images.triangle);
   return (
     <View testID="quote-card">
       <RewardBubble text={content} picture={images.quotes} pictureWidth={44} pictureHeight={36} />
-      <Image source={images.triangle} style={styles.tail} />
+      <Image source={tail.source} style={[styles.tail, tail.tint]} />
       <RewardCaption label={author} date={date} />
     </View>
   );

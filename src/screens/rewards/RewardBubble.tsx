@@ -3,6 +3,7 @@ import { Text } from '../../ui/theme/Text';
 
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { font } from '../../ui/theme/theme';
 
 interface Props {
@@ -17,11 +18,12 @@ export function RewardBubble({ text, picture, pictureWidth, pictureHeight }: Pro
   const styles = useStyles();
   // Narrow: the text takes the side room, so its longest words still fit on a line.
   const isNarrow = useNarrowLayout();
+  const drawn = usePicture(picture);
   return (
     <View style={[styles.bubble, isNarrow && styles.narrowBubble]}>
       <Image
-        source={picture}
-        style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+        source={drawn.source}
+        style={[styles.picture, drawn.tint, { width: pictureWidth, height: pictureHeight }]}
       />
       <Text style={styles.text}>{text}</Text>
     </View>

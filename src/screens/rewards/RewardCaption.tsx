@@ -3,6 +3,7 @@ import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
 import { makeStyles } from '../../ui/theme/look';
+import { usePicture } from '../../ui/theme/pictures';
 import { font } from '../../ui/theme/theme';
 import { formatRewardDate } from './rewardDate';
 
@@ -16,10 +17,11 @@ interface Props {
 export function RewardCaption({ label, date }: Props) {
   const styles = useStyles();
   const day = formatRewardDate(date);
+  const star = usePicture(images.starIcon);
   return (
     <View style={styles.caption}>
       <View style={styles.labelLine}>
-        <Image source={images.starIcon} style={styles.star} />
+        <Image source={star.source} style={[styles.star, star.tint]} />
         <Text style={styles.label}>{label}</Text>
       </View>
       {day ? <Text style={styles.date}>{day}</Text> : null}

@@ -6,7 +6,7 @@ import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { strings } from '../../ui/strings/strings';
-import { getOtherColor, readableOn } from '../../ui/theme/colors';
+import { comparedMarks, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
@@ -21,6 +21,8 @@ interface BarChartRowProps {
   onPress: () => void;
 }
 
+const OUTLINE_WIDTH = 1;
+
 export function BarChartRow({
   title,
   value,
@@ -30,9 +32,12 @@ export function BarChartRow({
   onPress,
 }: BarChartRowProps) {
   const styles = useStyles();
-  const track = getWindowSize().width - 2 * dimens.margin;
   const roles = useRoles();
-  const tint = color ?? roles.tint;
+  const outline = roles.trackOutline ? OUTLINE_WIDTH : 0;
+  const track = getWindowSize().width - 2 * dimens.margin - 2 * outline;
+  const tint = color ?? roles.accent;
+  // Bars stand out from their track, the track's edge from the background.
+  const bars = comparedMarks(tint, roles.track, roles.minMarkContrast);
   const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
@@ -61,13 +66,13 @@ export function BarChartRow({
           {valueText}
         </Text>
       </View>
-      <View style={styles.track} testID="bar-track">
+      <View style={[styles.track, outline ? styles.outlined : null]} testID="bar-track">
         {isCompared ? (
           <>
             <View style={styles.half}>
               <View
                 testID="bar-main"
-                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: tint }]}
+                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: bars.own }]}
               />
             </View>
             <View style={[styles.half, styles.lowerBand]}>
@@ -77,7 +82,7 @@ export function BarChartRow({
                   styles.otherBar,
                   {
                     width: barLength(track, otherValue, maxValue),
-                    backgroundColor: getOtherColor(tint),
+                    backgroundColor: bars.compared,
                   },
                 ]}
               />
@@ -86,7 +91,7 @@ export function BarChartRow({
         ) : (
           <View
             testID="bar-main"
-            style={[styles.fullBar, { width: mainLength, backgroundColor: tint }]}
+            style={[styles.fullBar, { width: mainLength, backgroundColor: bars.own }]}
           />
         )}
       </View>
@@ -105,8 +110,16 @@ const useStyles = makeStyles((roles) => ({
     marginTop: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: roles.separator,
+    backgroundColor: roles.track,
     overflow: 'hidden',
+  },
+  // The edge grows the track outwards: the bars inside keep their height.
+  outlined: {
+    marginTop: 10 - OUTLINE_WIDTH,
+    height: 10 + 2 * OUTLINE_WIDTH,
+    borderRadius: 5 + OUTLINE_WIDTH,
+    borderWidth: OUTLINE_WIDTH,
+    borderColor: roles.trackOutline,
   },
   fullBar: { height: 10, borderRadius: 5 },
   half: { height: 5, overflow: 'hidden' },

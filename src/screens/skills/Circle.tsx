@@ -47,7 +47,7 @@ export const Circle = memo(function Circle({
         {arc ? (
           <Path
             d={arc}
-            stroke={fillColor ?? roles.tint}
+            stroke={fillColor ?? roles.accent}
             strokeWidth={STROKE}
             strokeLinecap="butt"
             fill="none"

@@ -6,7 +6,7 @@ import { strings } from '../../ui/strings/strings';
 import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
 import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/theme/animation';
-import { darkerShade, getOtherColor } from '../../ui/theme/colors';
+import { comparedMarks, darkerShade, getOtherColor, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
 import { chartSummary, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
@@ -81,8 +81,17 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   }, []);
 
   const roles = useRoles();
-  const color = data.color ?? roles.tint;
+  const color = data.color ?? roles.accent;
   const comparisonColor = data.color ? getOtherColor(data.color, 0.4) : roles.comparisonFill;
+  // Where the look asks for contrast the shapes keep it with the background: the main one down
+  // to its darker end, the compared one by a solid edge.
+  const lift = (shade: string) => readableOn(shade, roles.background, roles.minMarkContrast);
+  const comparisonEdge =
+    roles.minMarkContrast > 1
+      ? data.color
+        ? comparedMarks(data.color, roles.background, roles.minMarkContrast).compared
+        : lift(roles.compare)
+      : comparisonColor;
   const centreX = width / 2;
   const centreY = BAND + width / 2;
   const labels = geometry.getLabels();
@@ -106,7 +115,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
       />
       <Svg width={width} height={width + 2 * BAND} style={StyleSheet.absoluteFill} aria-hidden>
         <G transform={`translate(${centreX},${centreY})`}>
-          <Path d={geometry.getAxisPath()} stroke={roles.separator} strokeWidth={1} fill="none" />
+          <Path d={geometry.getAxisPath()} stroke={roles.chartLine} strokeWidth={1} fill="none" />
           {RINGS.map((ring) => (
             <Circle
               key={ring}
@@ -114,7 +123,7 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
               cy={0}
               r={Math.max(0, 10 + ring * ringStep)}
               fill="none"
-              stroke={ring === 4 ? roles.outerRing : roles.separator}
+              stroke={ring === 4 ? roles.outerRing : roles.chartLine}
               strokeWidth={ring === 4 ? 3 : 1}
             />
           ))}
@@ -124,9 +133,10 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
         store={outlines}
         width={width}
         hasComparison={data.datasets.length > 1}
-        color={color}
-        darkerColor={darkerShade(color)}
+        color={lift(color)}
+        darkerColor={lift(darkerShade(color))}
         comparisonColor={comparisonColor}
+        comparisonEdge={comparisonEdge}
       />
       {labels.map((label, index) => (
         <RadarLabelButton

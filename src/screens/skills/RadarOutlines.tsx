@@ -12,6 +12,7 @@ interface Props {
   color: string;
   darkerColor: string;
   comparisonColor: string;
+  comparisonEdge: string;
 }
 
 /** The outline layer of the radar: the only part that a morph step redraws. */
@@ -22,6 +23,7 @@ export function RadarOutlines({
   color,
   darkerColor,
   comparisonColor,
+  comparisonEdge,
 }: Props) {
   const styles = useStyles();
   const [main, comparison] = useSyncExternalStore(store.subscribe, store.get, store.get);
@@ -51,7 +53,7 @@ export function RadarOutlines({
             <Path
               d={comparison}
               fill={comparisonColor}
-              stroke={comparisonColor}
+              stroke={comparisonEdge}
               strokeWidth={1}
               testID="radar-comparison-outline"
             />

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
-import { colorOr } from '../../ui/theme/colors';
+import { colorOr, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { TextGap } from '../../ui/controls/TextGap';
 import { titleCase } from '../../ui/strings/titleCase';
@@ -63,7 +63,11 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
   };
 
   const roles = useRoles();
-  const tint = colorOr(tintColor, roles.tint);
+  const tint = readableOn(
+    colorOr(tintColor, roles.accent),
+    roles.background,
+    roles.minMarkContrast,
+  );
   return (
     <Pressable
       style={styles.item}
@@ -93,7 +97,7 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
           height={40}
           maxScore={FULL_RING_SCORE}
           score={points}
-          fillColor={selected ? tint : roles.strongSeparator}
+          fillColor={selected ? tint : roles.idleMark}
         />
         <View style={styles.score}>
           <Text cap="bar" style={styles.points}>

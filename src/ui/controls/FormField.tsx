@@ -14,6 +14,7 @@ import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
 import { makeStyles, useRoles } from '../theme/look';
+import { usePicture } from '../theme/pictures';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
 import { textCaps } from '../theme/textCaps';
@@ -49,6 +50,7 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
   // The browser describes the field by what to fix; phones say it with the mark.
   const hasMessageText = Boolean(message) && Platform.OS === 'web';
   const describedBy = hasMessageText ? messageID : isValid === null ? undefined : markID;
+  const picture = usePicture(icon);
 
   const slide = (toValue: number) =>
     Animated.timing(offset, {
@@ -64,7 +66,7 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
 
   return (
     <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
-      <Image source={icon} style={styles.icon} />
+      <Image source={picture.source} style={[styles.icon, picture.tint]} />
       <TextInput
         style={styles.input}
         maxFontSizeMultiplier={textCaps.heading}
@@ -92,7 +94,7 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
         style={[
           styles.bar,
           {
-            backgroundColor: invalid ? roles.error : roles.tint,
+            backgroundColor: invalid ? roles.error : roles.accent,
             transform: [{ translateX: offset }],
           },
         ]}
@@ -113,6 +115,7 @@ interface MarkProps {
  */
 function ValidityMark({ id, valid, message }: MarkProps) {
   const styles = useStyles();
+  const mark = usePicture(valid ? images.validIcon : images.invalidIcon);
   return (
     <View
       role="img"
@@ -120,7 +123,7 @@ function ValidityMark({ id, valid, message }: MarkProps) {
       accessibilityLabel={valid ? strings.valid : strings.invalid}
       accessibilityHint={message}
     >
-      <Image source={valid ? images.validIcon : images.invalidIcon} style={styles.mark} />
+      <Image source={mark.source} style={[styles.mark, mark.tint]} />
     </View>
   );
 }
@@ -132,7 +135,7 @@ const useStyles = makeStyles((roles) => ({
     marginHorizontal: dimens.margin,
     marginTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: roles.separator,
+    borderBottomColor: roles.fieldLine,
     overflow: 'hidden',
   },
   icon: { width: 18, height: 18 },

@@ -33,8 +33,10 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
   ref,
 ) {
   const roles = useRoles();
-  // Snapshot: the bar keeps the look and behaviour of its first inputs for its whole life.
-  const [{ color, hides }] = useState({ color: bgColor ?? roles.tint, hides: canHide });
+  // Snapshot: the bar keeps the colour and behaviour of its first inputs for its whole life;
+  // only a change of look recolours it.
+  const [{ colorAsked, hides }] = useState({ colorAsked: bgColor, hides: canHide });
+  const color = colorAsked ?? roles.accent;
   const transX = useAnimatedValue(-HIGHLIGHTER_WIDTH);
   const transY = useAnimatedValue(hides ? HIDDEN_Y : 0);
   const scaleX = useAnimatedValue(1);

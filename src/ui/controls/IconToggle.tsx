@@ -1,5 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
+import { usePicture } from '../theme/pictures';
+
 const SQUARE = 44;
 
 interface IconToggleProps {
@@ -28,7 +30,7 @@ export function IconToggle({
   accessibilityLabel,
   isToggle = selectedIcon !== undefined,
 }: IconToggleProps) {
-  const picture = selected && selectedIcon ? selectedIcon : icon;
+  const picture = usePicture(selected && selectedIcon ? selectedIcon : icon);
   return (
     <TouchableOpacity
       style={[
@@ -41,7 +43,7 @@ export function IconToggle({
       accessibilityState={isToggle ? { selected } : undefined}
       aria-pressed={isToggle ? selected : undefined}
     >
-      <Image source={picture} style={styles.picture} />
+      <Image source={picture.source} style={[styles.picture, picture.tint]} />
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,7 @@
 import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import { Text } from '../theme/Text';
 
-import { readableColor, readableOn, withOpacity } from '../theme/colors';
+import { blendOver, readableColor, readableOn, withOpacity } from '../theme/colors';
 import { makeStyles, useRoles } from '../theme/look';
 import type { Roles } from '../theme/roles';
 import { useNarrowLayout } from '../hooks/narrowLayout';
@@ -29,6 +29,8 @@ interface ListRowColors {
   score: string;
 }
 
+const SELECTED_OPACITY = 0.1;
+
 /** The tint shows only on the selected row: a pale background and the score in the tint. */
 export function listRowColors(
   tintColor: string | undefined,
@@ -36,13 +38,17 @@ export function listRowColors(
   roles: Roles,
 ): ListRowColors {
   const readable = readableColor(tintColor);
-  const tint = readable ?? roles.tint;
-  const selectedBackground = readable ? withOpacity(readable, 0.1) : roles.softBackground;
+  const tint = readable ?? roles.accent;
+  const selectedBackground = readable
+    ? withOpacity(readable, SELECTED_OPACITY)
+    : roles.softBackground;
+  // The score reads against what the row shows: the see-through tint over the background.
+  const shownBackground = readable
+    ? blendOver(readable, SELECTED_OPACITY, roles.background)
+    : roles.softBackground;
   return {
     background: selected ? selectedBackground : roles.background,
-    score: selected
-      ? readableOn(tint, roles.softBackground, roles.minTextContrast)
-      : roles.mutedText,
+    score: selected ? readableOn(tint, shownBackground, roles.minTextContrast) : roles.mutedText,
   };
 }
 

@@ -4,6 +4,7 @@ import { Text } from '../theme/Text';
 import { useStatusBarHeight } from '../theme/insets';
 import { makeStyles, useRoles } from '../theme/look';
 import { useNarrowLayout } from '../hooks/narrowLayout';
+import { usePicture } from '../theme/pictures';
 import { useScreenTitleRef } from '../hooks/screenTitle';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
@@ -41,6 +42,8 @@ export function NavBar({
   // Narrow: the buttons give up their side room and the title wraps onto more lines.
   const isNarrow = useNarrowLayout();
   const barHeight = statusBarHeight + dimens.navigationBarHeight;
+  const left = usePicture(leftIcon);
+  const right = usePicture(rightIcon);
   const room = {
     ...(isNarrow ? { minHeight: barHeight } : { height: barHeight }),
     paddingTop: statusBarHeight,
@@ -55,7 +58,7 @@ export function NavBar({
           accessibilityRole="button"
           accessibilityLabel={leftLabel}
         >
-          {leftIcon ? <Image source={leftIcon} style={styles.icon} /> : null}
+          {leftIcon ? <Image source={left.source} style={[styles.icon, left.tint]} /> : null}
         </TouchableOpacity>
       ) : (
         <View style={button} />
@@ -77,7 +80,7 @@ export function NavBar({
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
         >
-          {rightIcon ? <Image source={rightIcon} style={styles.icon} /> : null}
+          {rightIcon ? <Image source={right.source} style={[styles.icon, right.tint]} /> : null}
         </TouchableOpacity>
       ) : (
         <View style={button} />

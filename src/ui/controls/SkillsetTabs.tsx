@@ -100,7 +100,7 @@ export function SkillsetTabs({
           ))}
         </View>
       </ScrollView>
-      <Highlighter ref={highlighterRef} bgColor={roles.background} />
+      <Highlighter ref={highlighterRef} bgColor={roles.onTint} />
     </View>
   );
 }

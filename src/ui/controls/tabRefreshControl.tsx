@@ -10,13 +10,14 @@ export interface PullToRefreshProps {
 }
 
 /**
- * The platform's pull to refresh for a tab's scrolling content, in the theme's colours. None
- * on the web, whose scroll views have no such control.
+ * The platform's pull to refresh for a tab's scrolling content, in the theme's main colour as
+ * drawn on a background (the same blue as the tint in the light look). None on the web, whose
+ * scroll views have no such control.
  */
 export function tabRefreshControl(
   { refreshing = false, onRefresh }: PullToRefreshProps,
   roles: Roles,
-  spinnerColor: string = roles.tint,
+  spinnerColor: string = roles.accent,
 ) {
   if (!onRefresh || Platform.OS === 'web') return undefined;
   return (
@@ -24,7 +25,7 @@ export function tabRefreshControl(
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={spinnerColor}
-      colors={[roles.tint]}
+      colors={[roles.accent]}
       progressBackgroundColor={roles.background}
     />
   );

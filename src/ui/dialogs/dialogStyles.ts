@@ -6,7 +6,7 @@ export const useDialogStyles = makeStyles((roles) => ({
   card: {
     width: '82%',
     maxWidth: 320,
-    backgroundColor: roles.background,
+    backgroundColor: roles.raisedBackground,
     borderRadius: 4,
     paddingTop: 22,
     paddingBottom: 8,
@@ -20,5 +20,10 @@ export const useDialogStyles = makeStyles((roles) => ({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   pressed: { backgroundColor: roles.separator },
-  buttonText: { ...font('demiBold'), fontSize: 14, color: roles.tint, textTransform: 'uppercase' },
+  buttonText: {
+    ...font('demiBold'),
+    fontSize: 14,
+    color: roles.accent,
+    textTransform: 'uppercase',
+  },
 }));

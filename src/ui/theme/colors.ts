@@ -1,6 +1,6 @@
-import chroma, { contrast, valid, type Color } from 'chroma-js';
+import chroma, { contrast, mix, valid, type Color } from 'chroma-js';
 
-import { defaultRoles } from './roles';
+import { defaultRoles, type Roles } from './roles';
 
 // Colours come from the server too, where a text may be empty or unreadable: such a colour reads
 // as the theme's default tint, so that no drawing fails on it. Drawings that know the roles in
@@ -37,6 +37,11 @@ export function withOpacity(color: string, opacity: number): string {
   return `rgba(${red},${green},${blue},${opacity})`;
 }
 
+/** What the colour at the given opacity looks like over the background, as a hex colour. */
+export function blendOver(color: string, opacity: number, background: string): string {
+  return mix(colorOr(background, defaultRoles.background), read(color), opacity, 'rgb').hex('rgb');
+}
+
 /** One darkening step of the colour arithmetic, as a hex colour. */
 export function darkerShade(color: string): string {
   return read(color).darken().hex('rgb');
@@ -45,6 +50,58 @@ export function darkerShade(color: string): string {
 /** One brightening step and two desaturating steps, as a hex colour: a pale, greyer shade. */
 export function paleShade(color: string): string {
   return read(color).brighten().desaturate(2).hex('rgb');
+}
+
+/** True for a background on which colours must be brightened, not darkened, to stand out. */
+export function isDarkBackground(background: string): boolean {
+  return valid(background) && chroma(background).luminance() < 0.18;
+}
+
+/**
+ * A shade that stands out more than the colour on the background: one step darker on a light
+ * background, one step brighter on a dark one.
+ */
+export function strongShade(color: string, background: string): string {
+  if (!isDarkBackground(background)) return darkerShade(color);
+  return read(color).brighten().hex('rgb');
+}
+
+/**
+ * A shade that stands out less: pale and greyer on a light background; on a dark one, greyer
+ * and halfway sunk into the background.
+ */
+export function faintShade(color: string, background: string): string {
+  if (!isDarkBackground(background)) return paleShade(color);
+  return mix(read(color).desaturate(2), background, 0.5, 'rgb').hex('rgb');
+}
+
+/** Below this, a project's mark and its compared project's mark are hard to tell apart. */
+const DISTINCT_MARKS = 1.5;
+
+/**
+ * The colours of a project's marks and of the compared project's beside them, each keeping at
+ * least `minRatio` with the background. As they come the compared one is the other colour of
+ * `getOtherColor`; where lifting both to the ratio brings them together, it is taken one step
+ * further from the background than the project's own instead.
+ */
+export function comparedMarks(
+  color: string,
+  background: string,
+  minRatio: number,
+): { own: string; compared: string } {
+  const own = readableOn(color, background, minRatio);
+  const compared = readableOn(getOtherColor(color), background, minRatio);
+  if (minRatio <= 1 || contrast(own, compared) >= DISTINCT_MARKS) return { own, compared };
+  return { own, compared: strongShade(own, background) };
+}
+
+/**
+ * Text on a fill of the given colour: the tint's text colour, or where the look asks for
+ * contrast, whichever of that and the dark text for pale fills reads better.
+ */
+export function textOnFill(fill: string, roles: Roles): string {
+  if (roles.minTextContrast <= 1 || !valid(fill)) return roles.onTint;
+  return contrast(roles.onPale, fill) > contrast(roles.onTint, fill) ? roles.onPale : roles.onTint;
 }
 
 /** The WCAG contrast ratio of two colours, from 1 to 21. */
@@ -58,10 +115,12 @@ export function contrastRatio(first: string, second: string): number {
  */
 export function readableOn(color: string, background: string, minRatio: number): string {
   if (minRatio <= 1 || !valid(color) || !valid(background)) return color;
-  const onDark = chroma(background).luminance() < 0.18;
-  let shade = chroma(color);
+  const onDark = isDarkBackground(background);
+  // Each step is measured as it is drawn, rounded to whole channels: the rounding alone can
+  // take a shade just under the ratio.
+  let shade = chroma(chroma(color).hex('rgb'));
   for (let step = 0; step < 12 && contrast(shade, background) < minRatio; step += 1) {
-    shade = onDark ? shade.brighten(0.5) : shade.darken(0.5);
+    shade = chroma((onDark ? shade.brighten(0.5) : shade.darken(0.5)).hex('rgb'));
   }
   if (contrast(shade, background) >= minRatio) return shade.hex('rgb');
   return onDark ? '#ffffff' : '#000000';

@@ -1,9 +1,12 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isDarkAppearance, watchDarkAppearance } from '../../platform/appearance';
 import { watchMoreContrast } from '../../platform/contrastSetting';
 import { showKeyboardFocus } from '../../platform/keyboardFocusRing';
 import { watchReduceMotion } from '../../platform/motionSetting';
+import { setRootBackground } from '../../platform/rootBackground';
+import { darkMoreContrastRoles, darkRoles } from './darkRoles';
 import { defaultRoles, moreContrastRoles, type Roles } from './roles';
 
 const RolesContext = createContext<Roles>(defaultRoles);
@@ -15,20 +18,36 @@ export const RolesProvider = RolesContext.Provider;
 /** Tells everything below whether the system asks for less motion. */
 export const ReducedMotionProvider = ReducedMotionContext.Provider;
 
+export interface LookSettings {
+  isDark: boolean;
+  isMoreContrast: boolean;
+}
+
+/** The roles for the phone's appearance and contrast setting; the two compose. */
+export function rolesFor({ isDark, isMoreContrast }: LookSettings): Roles {
+  if (isDark) return isMoreContrast ? darkMoreContrastRoles : darkRoles;
+  return isMoreContrast ? moreContrastRoles : defaultRoles;
+}
+
 /**
- * The roles for the system's contrast setting and its ask for less motion, redrawn when the
- * member changes either.
+ * The roles for the system's appearance and contrast settings and its ask for less motion,
+ * redrawn when the member changes any of them. Only what draws with the roles redraws: screens
+ * keep their state.
  */
 export function LookProvider({ children }: { children: ReactNode }) {
+  // Read at once, so that a phone set to dark never shows a light first frame.
+  const [isDark, setDark] = useState(isDarkAppearance);
   const [isMoreContrast, setMoreContrast] = useState(false);
   const [isMotionReduced, setMotionReduced] = useState(false);
+  useEffect(() => watchDarkAppearance(setDark), []);
   useEffect(() => watchMoreContrast(setMoreContrast), []);
   useEffect(() => watchReduceMotion(setMotionReduced), []);
-  const roles = isMoreContrast ? moreContrastRoles : defaultRoles;
+  const roles = rolesFor({ isDark, isMoreContrast });
   useEffect(
     () => showKeyboardFocus({ ring: roles.focusRing, halo: roles.focusHalo }),
     [roles.focusRing, roles.focusHalo],
   );
+  useEffect(() => setRootBackground(roles.background), [roles.background]);
   return (
     <RolesProvider value={roles}>
       <ReducedMotionProvider value={isMotionReduced}>{children}</ReducedMotionProvider>

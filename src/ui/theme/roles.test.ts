@@ -1,58 +1,60 @@
-import chroma, { contrast, mix } from 'chroma-js';
-
+import { contrastPairs, drawnContrast, pairContrast } from './contrastPairs';
+import { darkMoreContrastRoles, darkRoles } from './darkRoles';
 import { defaultRoles, moreContrastRoles, type Roles } from './roles';
 
-/** Contrast of a text colour, blended over its background when it is see-through. */
-function contrastOn(text: string, background: string): number {
-  const colour = chroma(text);
-  const drawn = mix(background, colour.alpha(1), colour.alpha(), 'rgb');
-  return contrast(drawn, background);
-}
+const looks: [string, Roles][] = [
+  ['more contrast', moreContrastRoles],
+  ['dark', darkRoles],
+  ['dark with more contrast', darkMoreContrastRoles],
+];
 
-type Colour = Exclude<keyof Roles, 'minTextContrast'>;
-type Pair = [Colour, Colour];
+describe.each(looks)('the %s look', (_look, roles) => {
+  it.each(contrastPairs.map((pair) => [pair.drawn, pair.on, pair.least, pair] as const))(
+    'draws %s on %s at %s:1 or more',
+    (_drawn, _on, least, pair) => {
+      const ratio = pairContrast(pair, roles);
+      // A role the look leaves out (a track without an edge) is not drawn at all.
+      if (ratio === undefined) expect(roles[pair.drawn]).toBeUndefined();
+      else expect(ratio).toBeGreaterThanOrEqual(least);
+    },
+  );
+});
 
-describe('the more-contrast look', () => {
-  // Every place the app draws these text roles, by the background beneath them.
-  const pairs: Pair[] = [
-    ['mutedText', 'background'],
-    ['mutedText', 'softBackground'],
-    ['mutedText', 'listBackground'],
-    ['idleText', 'background'],
-    ['faintText', 'listBackground'],
-    ['faintText', 'background'],
-    ['onTintMuted', 'tint'],
-    ['onCompare', 'compare'],
-    ['text', 'background'],
-    ['onTint', 'tint'],
-  ];
+describe('dark with more contrast', () => {
+  it('gives every pair at least the contrast that dark alone gives it', () => {
+    const weaker = contrastPairs.filter(
+      (pair) =>
+        (pairContrast(pair, darkMoreContrastRoles) ?? 0) < (pairContrast(pair, darkRoles) ?? 0),
+    );
+    expect(weaker).toEqual([]);
+  });
 
-  it.each(pairs)('draws %s on %s at 4.5:1 or more', (text, background) => {
-    expect(
-      contrastOn(moreContrastRoles[text], moreContrastRoles[background]),
-    ).toBeGreaterThanOrEqual(4.5);
+  it('asks more of the server colours than dark alone', () => {
+    expect(darkMoreContrastRoles.minTextContrast).toBeGreaterThan(darkRoles.minTextContrast);
+    expect(darkMoreContrastRoles.minMarkContrast).toBeGreaterThan(darkRoles.minMarkContrast);
   });
 });
 
 describe('the keyboard focus ring', () => {
-  // Where focusable controls sit: screens, cards and lists, the tinted bars, the compare pill.
-  const backgrounds: Colour[] = [
+  // Where focusable controls sit: screens, cards and lists, dialogs, the tinted bars, the pill.
+  const backgrounds = [
     'background',
     'softBackground',
     'listBackground',
+    'raisedBackground',
     'tint',
     'compare',
-  ];
+  ] as const;
 
-  it.each(backgrounds)('stands out at 3:1 or more on %s in either look', (background) => {
-    for (const roles of [defaultRoles, moreContrastRoles]) {
+  it.each(backgrounds)('stands out at 3:1 or more on %s in every look', (background) => {
+    for (const roles of [defaultRoles, ...looks.map(([, look]) => look)]) {
       const ring = Math.max(
-        contrastOn(roles.focusRing, roles[background]),
-        contrastOn(roles.focusHalo, roles[background]),
+        drawnContrast(roles.focusRing, roles[background]),
+        drawnContrast(roles.focusHalo, roles[background]),
       );
       expect(ring).toBeGreaterThanOrEqual(3);
       // The halo keeps the ring apart from whatever the server's pictures and colours bring.
-      expect(contrastOn(roles.focusRing, roles.focusHalo)).toBeGreaterThanOrEqual(9);
+      expect(drawnContrast(roles.focusRing, roles.focusHalo)).toBeGreaterThanOrEqual(9);
     }
   });
 });

@@ -1,0 +1,9 @@
+import { setBackgroundColorAsync } from 'expo-system-ui';
+
+/**
+ * The colour of the phone's root view, which shows behind the screens while a card slides or
+ * the keyboard moves.
+ */
+export function setRootBackground(color: string): void {
+  setBackgroundColorAsync(color).catch(() => undefined);
+}
