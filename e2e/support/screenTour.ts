@@ -133,6 +133,8 @@ async function tourSkillsetColours(page: Page, server: DemoServer, visit: Visit)
     radar(page),
     own.skills.map((skill) => entryName(skill)),
   );
+  // The strip slides the chosen item to the middle: read it once it has stopped.
+  await whenStill(stripItem(page, project.skillsets[0]!));
   await visit('skills, one skillset');
   await chartToggle(page, 'Bar chart').click();
   await expectEntries(
