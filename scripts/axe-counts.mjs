@@ -20,7 +20,7 @@ const SERIOUS = /\((serious|critical)\)$/;
 const MISMATCH = /^label-content-name-mismatch /;
 const RULES = "{ rules: { 'label-content-name-mismatch': { enabled: true } } }";
 
-/** Edits that give another commit's journey this checkout's rules and its wait for the cards. */
+/** Edits that give another commit's journey this checkout's rules and its waits for still screens. */
 const SAME_CHECKS = [
   {
     file: 'e2e/support/axe.ts',
@@ -29,9 +29,26 @@ const SAME_CHECKS = [
   },
   {
     file: 'e2e/support/screenTour.ts',
-    find: "  await visit('project rewards');",
+    find: "import type { DemoServer } from './demoServer';",
     replace:
-      "  await (await import('./rewardCards')).whenCardsShown(page);\n  await visit('project rewards');",
+      "import type { DemoServer } from './demoServer';\nimport { whenCardsShown } from './rewardCards';",
+  },
+  {
+    file: 'e2e/support/screenTour.ts',
+    find: "  await visit('project rewards');",
+    replace: "  await whenCardsShown(page);\n  await visit('project rewards');",
+  },
+  {
+    file: 'e2e/support/screenTour.ts',
+    find: "  await visit('ranking');",
+    replace:
+      "  await expect(page.getByText(/^\\d+ REWARDS?$/).first()).toBeVisible();\n  await visit('ranking');",
+  },
+  {
+    file: 'e2e/support/screenTour.ts',
+    find: "  await visit('skills, one skillset');",
+    replace:
+      "  await whenStill(stripItem(page, project.skillsets[0]!));\n  await visit('skills, one skillset');",
   },
 ];
 
