@@ -66,6 +66,12 @@ module.exports = defineConfig([
             'JSXAttribute[name.name=/^(title|placeholder|label|accessibilityLabel|accessibilityHint|aria-label)$/] > Literal',
           message: 'Take the text from the strings module.',
         },
+        {
+          // A second lazily loaded bundle would put what it shares with the first into a shared
+          // chunk, which the web page loads at start.
+          selector: "ImportExpression[source.value!='./laterScreens']",
+          message: 'Load later code through src/app/laterScreens.ts, the one later bundle.',
+        },
       ],
       'no-restricted-imports': [
         'error',
@@ -121,5 +127,20 @@ module.exports = defineConfig([
     // Playwright's fixtures hand over through a function named `use`; it is not React's.
     files: ['e2e/**', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The web build leaves these two out (metro.config.js); a use would throw on the web.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message:
+            'Left out of the web build: use Animated.createAnimatedComponent on the list in the screen that needs it.',
+        })),
+      ],
+    },
   },
 ]);

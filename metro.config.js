@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,8 +11,22 @@ config.transformer.getTransformOptions = async () => ({
 // chroma-js registers its colour parsers through bare side-effect imports, which the tree shaker
 // drops; its CommonJS build (what Node's require finds) is one self-contained module and survives whole.
 const chromaBuild = require.resolve('chroma-js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'chroma-js'
-    ? { type: 'sourceFile', filePath: chromaBuild }
-    : context.resolveRequest(context, moduleName, platform);
+// react-native-web's Animated names its FlatList and SectionList, which would bring the
+// virtualized lists into the first page; the app uses neither (lint rejects them), so on the web
+// they resolve to a stand-in that says so. A screen's own FlatList is unaffected.
+const animatedIndex =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const leftOutAnimatedList = path.join(__dirname, 'src/platform/leftOutAnimatedList.web.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'chroma-js') return { type: 'sourceFile', filePath: chromaBuild };
+  if (
+    platform === 'web' &&
+    animatedLists.includes(moduleName) &&
+    animatedIndex.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: leftOutAnimatedList };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

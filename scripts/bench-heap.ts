@@ -1,6 +1,6 @@
 // JavaScript heap over 120 simulated minutes of 60-second refreshes on the skills tab, after a
 // garbage collection at each sample. Prints figures; run by hand:
-//   npx tsx scripts/bench-heap.ts            (builds the web app into dist first)
+//   npx tsx scripts/bench-heap.ts            (builds the web app into a folder of its own first)
 //   PELLORA_SKIP_BUILD=1 npx tsx scripts/bench-heap.ts
 import type { CDPSession } from '@playwright/test';
 

@@ -1,6 +1,6 @@
 // Main-thread time of the 60-second refresh on the skills and calendar tabs, CPU slowed 4×:
 // with lists equal to the last ones, and with one event changed. Prints figures; run by hand:
-//   npx tsx scripts/bench-refresh.ts            (builds the web app into dist first)
+//   npx tsx scripts/bench-refresh.ts            (builds the web app into a folder of its own first)
 //   PELLORA_SKIP_BUILD=1 npx tsx scripts/bench-refresh.ts
 import type { Route } from '@playwright/test';
 

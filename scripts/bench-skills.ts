@@ -2,15 +2,14 @@
 // the time from pressing a skillset to the chart showing its skills, at full CPU and slowed 4×.
 // Frame figures come from the browser's frame timestamps (requestAnimationFrame), during the
 // span in which the outline moves. Prints figures; run by hand:
-//   npx tsx scripts/bench-skills.ts            (builds the web app into dist first)
+//   npx tsx scripts/bench-skills.ts            (builds the web app into a folder of its own first)
 //   PELLORA_DIST=/tmp/dist PELLORA_SKIP_BUILD=1 npx tsx scripts/bench-skills.ts
-import { spawnSync } from 'node:child_process';
-
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { DemoServer } from '../e2e/support/demoServer';
 import { ADA, DEMO_PASSWORD } from '../e2e/support/fixtures';
+import { buildUnlessSkipped } from './bench/signedInApp';
 import { median } from './bench/stats';
 
 const MORPH_MS = 800;
@@ -67,6 +66,7 @@ interface MorphFigures {
   span: number;
   frames: number;
   longestFrame: number;
+  longestWithPress: number;
   pressToSkills: number;
   entries: number;
   outlines: number;
@@ -113,12 +113,19 @@ const COLLECT = `(() => {
   const during = frames.slice(start, end + 1);
   let longest = 0;
   for (let i = 1; i < during.length; i += 1) longest = Math.max(longest, during[i] - during[i - 1]);
+  // The same from the last frame before the press: the press's own work counts too.
+  const pressFrame = Math.max(0, frames.findIndex((time) => time > pressedAt) - 1);
+  let longestWithPress = 0;
+  for (let i = pressFrame + 1; i <= end; i += 1) {
+    longestWithPress = Math.max(longestWithPress, frames[i] - frames[i - 1]);
+  }
   const chart = document.querySelector('[data-testid="radar-chart"]');
   return {
     steps: steps.length,
     span: during.length > 1 ? during[during.length - 1] - during[0] : 0,
     frames: during.length,
     longestFrame: longest,
+    longestWithPress,
     pressToSkills: shownAt - pressedAt,
     entries: chart.querySelectorAll('[role="button"]').length,
     outlines: chart.querySelectorAll('path[fill]:not([fill="none"])').length,
@@ -136,14 +143,6 @@ async function pressAndMeasure(page: Page, itemName: RegExp, firstSkill: string)
   return (await page.evaluate(COLLECT)) as MorphFigures;
 }
 
-function build(dist: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
 const fmt = (value: number, digits = 1) => value.toFixed(digits).padStart(7);
 
 const paintedFps = (r: MorphFigures) => (r.span > 0 ? ((r.frames - 1) * 1000) / r.span : 0);
@@ -157,21 +156,25 @@ function report(rounds: MorphFigures[], rate: number) {
   const shown = rounds.map((r) => `${r.entries} entries/${r.outlines} outlines`);
   console.log(`chart after each morph: ${[...new Set(shown)].join(', ')}`);
   console.log(
-    'round  outline steps  painted frames  fps    longest frame (ms)  press to skills (ms)',
+    'round  outline steps  painted frames  fps    longest frame (ms)  with the press (ms)  press to skills (ms)',
   );
   rounds.forEach((figures, index) => {
     console.log(
-      `${String(index + 1).padStart(5)}  ${String(figures.steps).padStart(13)}  ${String(figures.frames).padStart(14)}${fmt(paintedFps(figures))}  ${fmt(figures.longestFrame)}             ${fmt(figures.pressToSkills)}`,
+      `${String(index + 1).padStart(5)}  ${String(figures.steps).padStart(13)}  ${String(figures.frames).padStart(14)}${fmt(paintedFps(figures))}  ${fmt(figures.longestFrame)}             ${fmt(figures.longestWithPress)}              ${fmt(figures.pressToSkills)}`,
     );
   });
   const fpsList = rounds.map(paintedFps);
   const longest = Math.max(...rounds.map((r) => r.longestFrame));
+  const longestWithPress = Math.max(...rounds.map((r) => r.longestWithPress));
   const press = rounds.map((r) => r.pressToSkills).sort((a, b) => a - b);
   console.log(
     `painted fps: median ${fmt(median(fpsList))}, lowest ${fmt(Math.min(...fpsList))} (limit 60, goal ≥ ${goal})`,
   );
   console.log(
-    `longest frame during a morph: ${fmt(longest)} ms (one frame at 60 fps: ${fmt(FRAME_LIMIT_MS)} ms, goal ≤ 50)`,
+    `longest frame during a morph: ${fmt(longest)} ms (one frame at 60 fps: ${fmt(FRAME_LIMIT_MS)} ms)`,
+  );
+  console.log(
+    `longest frame from the press to the morph's end: ${fmt(longestWithPress)} ms (goal ≤ 50)`,
   );
   console.log(
     `press to skills shown: median ${fmt(median(press))} ms, worst ${fmt(press[press.length - 1]!)} ms`,
@@ -184,9 +187,7 @@ async function main() {
     console.error('Chromium not found (apt-get install -y chromium).');
     process.exit(1);
   }
-  const dist = process.env.PELLORA_DIST ?? 'dist';
-  process.env.PELLORA_DIST = dist;
-  if (!process.env.PELLORA_SKIP_BUILD) build(dist);
+  buildUnlessSkipped();
 
   const server = await DemoServer.start();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });

@@ -1,7 +1,12 @@
-// Startup in Chromium beside a blank Expo app made from the same installed versions. Prints
-// figures; run by hand: npm run bench:startup [-- --loads N] [-- --skip-build]
-// Both apps are exported for the web and served from loopback; every load is cold, and the two
-// apps take turns so both see the same machine.
+// Startup in Chromium beside a blank Expo app made from the same installed versions, and the size
+// of both apps' Android Hermes bundles. Prints figures; run by hand:
+//   npm run bench:startup [-- --loads N] [-- --markdown] [-- --before DIR]
+// --markdown prints the table as Markdown, for the README. --before DIR measures, in the same
+// run, another checkout of the app with its own installed packages (an earlier commit, say)
+// beside this one. The apps are exported into a fresh temporary folder of this run, removed at
+// its end, and served from loopback; every load is cold, and the apps take turns so all see the
+// same machine.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -9,35 +14,57 @@ import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { writeBlankApp } from './bench/blankApp';
-import { exportWeb, gzipSizes } from './bench/exportWeb';
+import { exportFor, gzipSizes, hermesSize } from './bench/exportBuild';
 import { measureLoad, type LoadFigures } from './bench/pageLoad';
 import { serveFolder } from './bench/staticServer';
-import { kib, median, ms, ratio } from './bench/stats';
+import { bytes, kib, median, ms, ratio } from './bench/stats';
 
 const ROOT = resolve(__dirname, '..');
 const loadsArg = process.argv.indexOf('--loads');
 const LOADS = loadsArg > 0 ? Number(process.argv[loadsArg + 1]) : 9;
-const SKIP_BUILD = process.argv.includes('--skip-build');
+const MARKDOWN = process.argv.includes('--markdown');
+const beforeArg = process.argv.indexOf('--before');
+const BEFORE = beforeArg > 0 ? resolve(process.argv[beforeArg + 1] ?? '') : null;
 const CPU_RATES = [1, 4];
-const APP_DIST = join(tmpdir(), 'pellora-bench-startup', 'app');
-const BLANK_DIR = join(tmpdir(), 'pellora-bench-startup', 'blank');
+// This run's own folder: two runs at once cannot overwrite each other's builds.
+const WORK = mkdtempSync(join(tmpdir(), 'pellora-bench-startup-'));
+const APP_DIST = join(WORK, 'app');
+const APP_ANDROID = join(WORK, 'app-android');
+const BLANK_DIR = join(WORK, 'blank');
 const BLANK_DIST = join(BLANK_DIR, 'dist');
+const BLANK_ANDROID = join(BLANK_DIR, 'dist-android');
+const BEFORE_DIST = join(WORK, 'before');
+const BEFORE_ANDROID = join(WORK, 'before-android');
 
 interface Subject {
   name: string;
   dist: string;
+  android: string;
   readySelector: string;
 }
 
-const SUBJECTS: Subject[] = [
-  { name: 'Pellora', dist: APP_DIST, readySelector: 'input[placeholder="Email address"]' },
-  {
-    name: 'blank Expo',
-    dist: BLANK_DIST,
-    // The blank app's only text, which react-native-web draws as a div.
-    readySelector: `div[dir="auto"]`,
-  },
-];
+const LOGIN_READY = 'input[placeholder="Email address"]';
+const APP: Subject = {
+  name: 'Pellora',
+  dist: APP_DIST,
+  android: APP_ANDROID,
+  readySelector: LOGIN_READY,
+};
+const BLANK: Subject = {
+  name: 'blank Expo',
+  dist: BLANK_DIST,
+  android: BLANK_ANDROID,
+  // The blank app's only text, which react-native-web draws as a div.
+  readySelector: `div[dir="auto"]`,
+};
+const EARLIER: Subject = {
+  name: 'before',
+  dist: BEFORE_DIST,
+  android: BEFORE_ANDROID,
+  readySelector: LOGIN_READY,
+};
+// The blank app stays last: every ratio is to it.
+const SUBJECTS: Subject[] = BEFORE ? [EARLIER, APP, BLANK] : [APP, BLANK];
 
 function gzipOf(sizes: Map<string, { gzip: number }>, paths: string[]): number {
   return [...new Set(paths)].reduce((sum, path) => sum + (sizes.get(path)?.gzip ?? 0), 0);
@@ -47,12 +74,19 @@ async function main() {
   if (!Number.isInteger(LOADS) || LOADS < 1) throw new Error('--loads takes a whole number');
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found (apt-get install -y chromium).');
-  if (!SKIP_BUILD) {
-    const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-    exportWeb(ROOT, expo, APP_DIST);
-    writeBlankApp(ROOT, BLANK_DIR);
-    exportWeb(BLANK_DIR, expo, BLANK_DIST);
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  if (BEFORE) {
+    const beforeExpo = join(BEFORE, 'node_modules', '.bin', 'expo');
+    if (!existsSync(beforeExpo)) throw new Error(`--before: no installed Expo in ${BEFORE}`);
+    exportFor('web', BEFORE, beforeExpo, BEFORE_DIST);
+    exportFor('android', BEFORE, beforeExpo, BEFORE_ANDROID);
   }
+  exportFor('web', ROOT, expo, APP_DIST);
+  exportFor('android', ROOT, expo, APP_ANDROID);
+  writeBlankApp(ROOT, BLANK_DIR);
+  exportFor('web', BLANK_DIR, expo, BLANK_DIST);
+  exportFor('android', BLANK_DIR, expo, BLANK_ANDROID);
+  const hermes = SUBJECTS.map((subject) => hermesSize(subject.android));
 
   const servers = await Promise.all(SUBJECTS.map((subject) => serveFolder(subject.dist)));
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
@@ -105,25 +139,47 @@ async function main() {
     ]);
   }
 
+  rows.push(['Android Hermes bytecode', (subject) => hermes[SUBJECTS.indexOf(subject)]!, bytes]);
+
+  const apps = SUBJECTS.slice(0, -1);
+  const table = rows.map(([name, value, format]) => {
+    const blank = value(BLANK, 1);
+    const figures = apps.map((subject) => value(subject, 1));
+    return [
+      name,
+      ...figures.map(format),
+      format(blank),
+      ...figures.map((figure) => ratio(figure, blank)),
+    ];
+  });
+  const ratioTitle = (subject: Subject) => (apps.length > 1 ? `ratio, ${subject.name}` : 'ratio');
+  const heading = [
+    'figure',
+    ...SUBJECTS.map((subject) => (subject === EARLIER ? `Pellora ${subject.name}` : subject.name)),
+    ...apps.map(ratioTitle),
+  ];
   console.log(`\nStartup in Chromium, medians of ${LOADS} cold loads per figure`);
+  if (BEFORE) console.log(`before: ${BEFORE}; Pellora: ${ROOT}`);
   console.log(`ready: Pellora's e-mail field visible and focusable; the blank app's text visible`);
-  console.log(
-    `JavaScript files: Pellora ${sizes[0]!.size} (${kib(totalRaw(0))} raw), blank ${sizes[1]!.size} (${kib(totalRaw(1))} raw)\n`,
+  const files = SUBJECTS.map(
+    (subject, index) => `${subject.name} ${sizes[index]!.size} (${kib(totalRaw(index))} raw)`,
   );
-  console.log('figure'.padEnd(40), '| Pellora'.padEnd(14), '| blank Expo'.padEnd(14), '| ratio');
-  for (const [name, value, format] of rows) {
-    const app = value(SUBJECTS[0]!, 1);
-    const blank = value(SUBJECTS[1]!, 1);
-    console.log(
-      name.padEnd(40),
-      `| ${format(app)}`.padEnd(14),
-      `| ${format(blank)}`.padEnd(14),
-      `| ${ratio(app, blank)}`,
-    );
-  }
+  console.log(`JavaScript files: ${files.join(', ')}\n`);
+  const widths = heading.map((title, column) =>
+    Math.max(title.length, ...table.map((row) => row[column]!.length)),
+  );
+  const line = (cells: string[]) =>
+    MARKDOWN
+      ? `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`
+      : cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ');
+  console.log(line(heading));
+  if (MARKDOWN) console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
+  for (const row of table) console.log(line(row));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(WORK, { recursive: true, force: true }));

@@ -1,4 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
@@ -9,10 +12,21 @@ import { signInToHome } from '../../e2e/support/journeys';
 
 export const REFRESH_MS = 60_000;
 
-/** Exports the web build into PELLORA_DIST (dist unless told), unless PELLORA_SKIP_BUILD is set. */
+/**
+ * Exports the web build into PELLORA_DIST, or without it into a folder of this run's own, removed
+ * at its end, so that two runs at once cannot overwrite each other. PELLORA_SKIP_BUILD uses the
+ * build already in PELLORA_DIST (dist unless told).
+ */
 export function buildUnlessSkipped(): void {
-  process.env.PELLORA_DIST = process.env.PELLORA_DIST ?? 'dist';
-  if (process.env.PELLORA_SKIP_BUILD) return;
+  if (process.env.PELLORA_SKIP_BUILD) {
+    process.env.PELLORA_DIST = process.env.PELLORA_DIST ?? 'dist';
+    return;
+  }
+  if (!process.env.PELLORA_DIST) {
+    const work = mkdtempSync(join(tmpdir(), 'pellora-bench-'));
+    process.on('exit', () => rmSync(work, { recursive: true, force: true }));
+    process.env.PELLORA_DIST = join(work, 'dist');
+  }
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', process.env.PELLORA_DIST],

@@ -8,3 +8,4 @@ export function median(values: number[]): number {
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 export const ratio = (value: number, base: number) => (base > 0 ? (value / base).toFixed(2) : '-');
+export const bytes = (value: number) => `${value.toLocaleString('en')} B`;

@@ -1,6 +1,7 @@
-import { clientWith, FakeServer } from '../test/fakeServer';
-import { serializeParams, type ApiClient } from './ApiClient';
+import { clientWith, FakeServer, heldReply, type Reply } from '../test/fakeServer';
+import { ApiClient } from './ApiClient';
 import type { ApiFailure } from './ApiFailure';
+import { serializeParams } from './httpClient';
 
 describe('ApiClient', () => {
   it('sends no credentials before sign-in and the bearer token after', async () => {
@@ -14,8 +15,14 @@ describe('ApiClient', () => {
     await client.fetchUser('self');
     const [before, after] = server.requests('GET', '/users/self');
     expect(before.headers.Authorization).toBeUndefined();
-    expect(before.params.api_key).toBeUndefined();
+    expect(before.query).toBe('');
     expect(after.headers.Authorization).toBe('Bearer secret-token');
+  });
+
+  it('sends every request below the base URL it was made with', async () => {
+    const server = new FakeServer().on('GET', /.*/, { status: 200, data: { data: [] } });
+    await new ApiClient('https://pellora.example.org/api', null, server.fetch).fetchEvents(7);
+    expect(server.sent[0].href).toBe('https://pellora.example.org/api/groups/7/events');
   });
 
   it('asks for a token with Basic credentials and the organisation, even while a token is set', async () => {
@@ -32,12 +39,31 @@ describe('ApiClient', () => {
     const basic = request.headers.Authorization.replace('Basic ', '');
     expect(Buffer.from(basic, 'base64').toString('utf8')).toBe('ada@pellora.test:pässword');
     expect(request.data).toEqual({ organization_id: 1 });
+    expect(request.headers['Content-Type']).toBe('application/json');
+  });
+
+  it('sends a request without a body without a content type', async () => {
+    const server = new FakeServer().on('POST', /.*/, { status: 204 });
+    await clientWith(server).markEventAsRead(3);
+    expect(server.sent[0].data).toBeUndefined();
+    expect(server.sent[0].headers['Content-Type']).toBeUndefined();
   });
 
   it('adds the api key to every request when one is configured', async () => {
     const server = new FakeServer().on('GET', /.*/, { status: 200, data: {} });
     await clientWith(server, 'key-1').fetchEvents(3);
-    expect(server.sent[0].params).toEqual({ api_key: 'key-1' });
+    expect(server.sent[0].query).toBe('api_key=key-1');
+  });
+
+  it('sends query parameters in their order, the api key last, each percent-encoded', async () => {
+    const server = new FakeServer().on('GET', /.*/, { status: 200, data: 'ok' });
+    const client = clientWith(server, 'k&1');
+    await client.updatePassword('o+1', 'n 2', 'n=3');
+    await client.requestSendResetPwdLink('a+b&c@x.org', 1);
+    expect(server.sent.map((r) => r.query)).toEqual([
+      'old_password=o%2B1&password=n%202&password_confirmation=n%3D3&api_key=k%261',
+      'email=a%2Bb%26c%40x.org&organization_id=1&api_key=k%261',
+    ]);
   });
 
   it('sends a skillset only when one is given', async () => {
@@ -48,7 +74,7 @@ describe('ApiClient', () => {
     const client = clientWith(server);
     await client.fetchRanking(2);
     await client.fetchRanking(2, 4);
-    expect(server.sent.map((r) => r.params)).toEqual([{}, { skillset_id: 4 }]);
+    expect(server.sent.map((r) => r.query)).toEqual(['', 'skillset_id=4']);
   });
 
   it('percent-encodes query values so an address stays one parameter', () => {
@@ -77,7 +103,7 @@ describe('ApiClient', () => {
       .on('GET', '/groups/1/events', { status: 422, data: { password: ['too short'] } })
       .on('GET', '/groups/2/events', 'no-answer')
       .on('GET', '/groups/3/events', { status: 200, data: 'The request timed out.' })
-      .on('GET', '/groups/4/events', 'time-out')
+      .on('GET', '/groups/4/events', { status: 200, data: '"The request timed out."' })
       .on('GET', '/groups/5/events', { status: 503, data: {} });
     const client = clientWith(server);
     await expect(client.fetchEvents(1)).rejects.toMatchObject({
@@ -95,6 +121,41 @@ describe('ApiClient', () => {
     await expect(unanswered(3)).resolves.toBeUndefined();
     await expect(client.fetchEvents(4)).rejects.toMatchObject({ kind: 'timedOut' });
     await expect(client.fetchEvents(5)).rejects.toMatchObject({ kind: 'serverError' });
+  });
+
+  describe('the 10-second time-out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, Reply]>([
+      ['no answer at all', 'time-out'],
+      ['a body that never ends', { status: 200, data: { data: [] }, bodyStalls: true }],
+    ])(
+      '%s fails as timed out, without a response, at 10 s and not before',
+      async (_case, reply) => {
+        const client = clientWith(new FakeServer().on('GET', '/groups/1/events', reply));
+        let outcome: unknown = 'pending';
+        void client.fetchEvents(1).then(
+          () => (outcome = 'success'),
+          (failure: unknown) => (outcome = failure),
+        );
+        await jest.advanceTimersByTimeAsync(9999);
+        expect(outcome).toBe('pending');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(outcome).toMatchObject({ kind: 'timedOut', response: undefined });
+        expect(client.pendingRequestCount).toBe(0);
+      },
+    );
+
+    it('lets a reply that comes in time succeed, and leaves no timer behind', async () => {
+      const held = heldReply<Reply>();
+      const client = clientWith(new FakeServer().on('GET', '/groups/1/events', () => held.reply));
+      const request = client.fetchEvents(1);
+      await jest.advanceTimersByTimeAsync(9900);
+      held.release({ status: 200, data: { data: [] } });
+      await expect(request).resolves.toEqual({ data: [] });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   describe('a 2xx reply that is not the record asked for', () => {
@@ -174,7 +235,7 @@ describe('ApiClient', () => {
       );
       await expect(client.requestSendResetPwdLink('a@b.cd', 1)).resolves.toBe('ok');
       await expect(client.updatePassword('a', 'b', 'b')).resolves.toBe('ok');
-      await expect(client.markEventAsRead(1)).resolves.toBeUndefined();
+      await expect(client.markEventAsRead(1)).resolves.toBe('');
     });
   });
 

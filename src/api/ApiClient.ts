@@ -1,13 +1,8 @@
-import {
-  create as createHttpClient,
-  AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiFailure, TIMED_OUT_TEXT } from './ApiFailure';
 import { basicAuthHeader } from './basicAuth';
+import { HttpClient, HttpError, type Fetch, type HttpRequest, type Params } from './httpClient';
 import type {
   Event,
   GroupSkillset,
@@ -20,45 +15,23 @@ import type {
 } from './records';
 import { operationShapes as shapes, type ReplyShape } from './replyShapes';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The record the operation needs; a 2xx body of another shape fails as unreadable. */
-    replyShape?: ReplyShape;
-    /** The bearer token the request went out with, if any. */
-    bearerToken?: string;
-  }
-}
-
 const TIMEOUT_MS = 10000;
 
-type Params = Record<string, string | number | undefined>;
-
-/** Percent-encodes every value, so "+" and "&" in an address stay part of it. */
-export function serializeParams(params: Params): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
-function isTimeout(error: AxiosError): boolean {
-  return (
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
-  );
+/** What the hooks keep of a request. */
+interface RequestNotes {
+  /** The record the operation needs; a 2xx body of another shape fails as unreadable. */
+  replyShape?: ReplyShape;
+  /** The bearer token the request went out with, if any. */
+  bearerToken?: string;
 }
 
 /** Every failure becomes one typed `ApiFailure`, here and nowhere else. */
 export function toFailure(error: unknown): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  if (
-    error instanceof AxiosError ||
-    (error && typeof error === 'object' && 'isAxiosError' in error)
-  ) {
-    const axiosError = error as AxiosError;
-    const { response } = axiosError;
-    if (response) return ApiFailure.fromStatus(response.status, response.data);
-    return new ApiFailure(isTimeout(axiosError) ? 'timedOut' : 'cannotConnect');
+  if (error instanceof HttpError) {
+    const { reply } = error as HttpError<RequestNotes>;
+    if (reply) return ApiFailure.fromStatus(reply.status, reply.data);
+    return new ApiFailure(error.reason === 'timedOut' ? 'timedOut' : 'cannotConnect');
   }
   return new ApiFailure('cannotConnect');
 }
@@ -67,17 +40,14 @@ export class ApiClient {
   apiKey: string | null;
   apiToken: string | null = null;
   pendingRequestCount = 0;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient<RequestNotes>;
   /** Told of a 401 to a request that carried a bearer token; true when that ends the session. */
   onUnauthorized: ((bearerToken: string) => boolean) | null = null;
 
-  constructor(baseURL: string, apiKey: string | null) {
+  /** `fetchReply` stands in for the platform's fetch, as the tests' fake server does. */
+  constructor(baseURL: string, apiKey: string | null, fetchReply?: Fetch) {
     this.apiKey = apiKey;
-    this.client = createHttpClient({
-      baseURL,
-      timeout: TIMEOUT_MS,
-      paramsSerializer: { serialize: serializeParams },
-    });
+    this.client = new HttpClient<RequestNotes>(baseURL, TIMEOUT_MS, fetchReply);
     makeObservable(this, {
       pendingRequestCount: observable,
       requestStarted: action,
@@ -95,60 +65,58 @@ export class ApiClient {
   }
 
   private setupClient(): void {
-    this.client.interceptors.request.use(
-      (request: InternalAxiosRequestConfig) => {
+    this.client.hooks = {
+      request: (request) => {
         this.requestStarted();
+        const headers = { ...request.headers };
+        const extra = { ...request.extra };
         // The token request carries Basic credentials in place of the bearer token.
-        if (this.apiToken && !request.headers.has('Authorization')) {
-          request.headers.set('Authorization', `Bearer ${this.apiToken}`);
-          request.bearerToken = this.apiToken;
+        if (this.apiToken && headers.Authorization === undefined) {
+          headers.Authorization = `Bearer ${this.apiToken}`;
+          extra.bearerToken = this.apiToken;
         }
-        if (this.apiKey) {
-          request.params = { ...(request.params ?? {}), api_key: this.apiKey };
-        }
-        return request;
+        const params = this.apiKey ? { ...request.params, api_key: this.apiKey } : request.params;
+        return { ...request, headers, params, extra };
       },
-      undefined,
-      { synchronous: true },
-    );
-    this.client.interceptors.response.use(
-      (response) => {
+      reply: (reply) => {
         this.requestEnded();
-        if (response.data === TIMED_OUT_TEXT) {
-          return Promise.reject(new ApiFailure('timedOut', undefined, TIMED_OUT_TEXT));
+        if (reply.data === TIMED_OUT_TEXT) {
+          throw new ApiFailure('timedOut', undefined, TIMED_OUT_TEXT);
         }
-        const shape = response.config.replyShape;
-        if (shape && !shape(response.data)) {
-          return Promise.reject(
-            new ApiFailure('unreadableReply', { status: response.status, data: response.data }),
-          );
+        const shape = reply.request.extra?.replyShape;
+        if (shape && !shape(reply.data)) {
+          throw new ApiFailure('unreadableReply', { status: reply.status, data: reply.data });
         }
-        return response.data;
+        return reply.data;
       },
-      (error: unknown) => {
+      failure: (error) => {
         this.requestEnded();
         const failure = toFailure(error);
-        const bearerToken = (error as AxiosError | null)?.config?.bearerToken;
+        const bearerToken = error.request.extra?.bearerToken;
         if (failure.kind === 'unauthorized' && bearerToken) {
           failure.endedSession = this.onUnauthorized?.(bearerToken) ?? false;
         }
-        return Promise.reject(failure);
+        throw failure;
       },
-    );
+    };
   }
 
   // The reply hook hands back the decoded body, so every call resolves to the body itself.
   private get<T>(path: string, replyShape?: ReplyShape, params?: Params): Promise<T> {
-    return this.client.get(path, { params, replyShape }) as unknown as Promise<T>;
+    return this.send<T>({ method: 'GET', path, params, headers: {}, extra: { replyShape } });
   }
 
   private post<T>(
     path: string,
     replyShape?: ReplyShape,
     body?: unknown,
-    headers?: Record<string, string>,
+    headers: Record<string, string> = {},
   ): Promise<T> {
-    return this.client.post(path, body, { headers, replyShape }) as unknown as Promise<T>;
+    return this.send<T>({ method: 'POST', path, body, headers, extra: { replyShape } });
+  }
+
+  private send<T>(request: HttpRequest<RequestNotes>): Promise<T> {
+    return this.client.send(request) as Promise<T>;
   }
 
   authWithCredentials(

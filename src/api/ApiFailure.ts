@@ -92,10 +92,6 @@ export class ApiFailure extends Error {
     return this.response?.status;
   }
 
-  get body(): unknown {
-    return this.response?.data;
-  }
-
   /** No answer came: the member's connection or the server is away. */
   get isUnanswered(): boolean {
     return this.kind === 'cannotConnect' || this.kind === 'timedOut';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { Project } from '../api/records';
-import { FakeServer, settle } from '../test/fakeServer';
+import { FAKE_BASE_URL, FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
 import { project, user } from '../test/records';
 import { placeholderScreen } from '../test/testRoutes';
@@ -10,7 +10,7 @@ import { createAppObjects } from './appObjects';
 import type { RouteStackHandle } from './navigationState';
 
 const config = {
-  base_url: 'http://server.test/api',
+  base_url: FAKE_BASE_URL,
   api_key: null,
   organization_id: 1,
   refreshInterval: 60000,
@@ -42,8 +42,7 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
     .on('GET', /\/groups\/\d+\/projects/, { status: 200, data: { data: [] } })
     .on('GET', /\/groups\/\d+\/skillsets/, { status: 200, data: [] })
     .on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [] } });
-  const objects = createAppObjects(config, new MemoryStorage());
-  objects.client.client.defaults.adapter = server.adapter;
+  const objects = createAppObjects(config, new MemoryStorage(), server.fetch);
   const navigator = { push: jest.fn(), pop: jest.fn() };
   const controller = new AppController(objects, placeholderScreen, 'android');
   controller.navigatorRef = navigator as RouteStackHandle;

@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import type { AppConfig } from '../api/config';
+import type { Fetch } from '../api/httpClient';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { AccountStore } from '../stores/AccountStore';
 import { EventStore } from '../stores/EventStore';
@@ -18,8 +19,13 @@ export interface AppObjects {
   settingsMenu: SettingsMenu;
 }
 
-export function createAppObjects(config: AppConfig, storage: KeyValueStorage): AppObjects {
-  const client = new ApiClient(config.base_url, config.api_key);
+/** `fetchReply` takes the place of the platform's fetch (the tests' fake server). */
+export function createAppObjects(
+  config: AppConfig,
+  storage: KeyValueStorage,
+  fetchReply?: Fetch,
+): AppObjects {
+  const client = new ApiClient(config.base_url, config.api_key, fetchReply);
   const accountStore = new AccountStore(client, storage, config.organization_id);
   const projectStore = new ProjectStore(client);
   const eventStore = new EventStore(client);

@@ -4,30 +4,20 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName, RouteScreen, ScreenFor } from './route';
 
-// Everything past the login and the home's frame loads after the login screen has shown.
+// Everything past the login and the home's frame loads after the login screen has shown, in
+// one bundle (see laterScreens).
+const loadLater = () => import('./laterScreens');
 const later = {
-  'choose-project': lazyScreen(() =>
-    import('../screens/account/SwitchProjectScreen').then((m) => m.SwitchProjectScreen),
-  ),
-  skills: lazyScreen(() => import('../screens/skills/SkillsScreen').then((m) => m.SkillsScreen)),
-  compare: lazyScreen(() => import('../screens/skills/CompareScreen').then((m) => m.CompareScreen)),
-  ranking: lazyScreen(() =>
-    import('../screens/ranking/RankingScreen').then((m) => m.RankingScreen),
-  ),
-  rewards: lazyScreen(() =>
-    import('../screens/rewards/RewardsScreen').then((m) => m.RewardsScreen),
-  ),
-  'project-rewards': lazyScreen(() =>
-    import('../screens/rewards/ProjectRewardsScreen').then((m) => m.ProjectRewardsScreen),
-  ),
-  calendar: lazyScreen(() =>
-    import('../screens/calendar/CalendarScreen').then((m) => m.CalendarScreen),
-  ),
-  event: lazyScreen(() => import('../screens/calendar/EventScreen').then((m) => m.EventScreen)),
-  events: lazyScreen(() => import('../screens/calendar/EventsScreen').then((m) => m.EventsScreen)),
-  'change-password': lazyScreen(() =>
-    import('../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-  ),
+  'choose-project': lazyScreen(() => loadLater().then((m) => m.SwitchProjectScreen)),
+  skills: lazyScreen(() => loadLater().then((m) => m.SkillsScreen)),
+  compare: lazyScreen(() => loadLater().then((m) => m.CompareScreen)),
+  ranking: lazyScreen(() => loadLater().then((m) => m.RankingScreen)),
+  rewards: lazyScreen(() => loadLater().then((m) => m.RewardsScreen)),
+  'project-rewards': lazyScreen(() => loadLater().then((m) => m.ProjectRewardsScreen)),
+  calendar: lazyScreen(() => loadLater().then((m) => m.CalendarScreen)),
+  event: lazyScreen(() => loadLater().then((m) => m.EventScreen)),
+  events: lazyScreen(() => loadLater().then((m) => m.EventsScreen)),
+  'change-password': lazyScreen(() => loadLater().then((m) => m.ChangePasswordScreen)),
 };
 
 /** The one place that knows which screen a route name shows. */

@@ -207,6 +207,6 @@ describe('AccountStore', () => {
     server.on('GET', '/users/reset_pwd', { status: 200, data: {} });
     await store.sendResetPasswordEMail('a+b@x.org');
     await settle();
-    expect(server.sent[0].params).toEqual({ email: 'a+b@x.org', organization_id: 1 });
+    expect(server.sent[0].params).toEqual({ email: 'a+b@x.org', organization_id: '1' });
   });
 });

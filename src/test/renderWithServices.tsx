@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { createAppObjects, type AppObjects } from '../app/appObjects';
 import { GroupRefresher } from '../app/GroupRefresher';
 import { ServicesProvider, type AppServices } from '../app/services';
-import { FakeServer } from './fakeServer';
+import { FAKE_BASE_URL, FakeServer } from './fakeServer';
 import { MemoryStorage } from './memoryStorage';
 import { getTestRoute } from './testRoutes';
 
@@ -24,14 +24,14 @@ export function createTestServices({
 } = {}): TestServices {
   const objects = createAppObjects(
     {
-      base_url: 'http://server.test/api',
+      base_url: FAKE_BASE_URL,
       api_key: null,
       organization_id: 1,
       refreshInterval: 60000,
     },
     storage,
+    server.fetch,
   );
-  objects.client.client.defaults.adapter = server.adapter;
   const refresher = new GroupRefresher(objects);
   const services: AppServices = {
     accountStore: objects.accountStore,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../ui/theme/theme';
@@ -24,7 +25,13 @@ function comparedPoints(
   return otherSkills.find((other) => other.id === entry.id)?.points ?? null;
 }
 
-export function BarChart({ skills, otherSkills, color, onSelectSkill }: BarChartProps) {
+// Memoised: a press that changes nothing of the chart's inputs leaves it alone.
+export const BarChart = memo(function BarChart({
+  skills,
+  otherSkills,
+  color,
+  onSelectSkill,
+}: BarChartProps) {
   const rows = skills.map((entry) => ({ entry, otherValue: comparedPoints(entry, otherSkills) }));
   const summary = chartSummary(
     strings.bar_chart,
@@ -57,7 +64,7 @@ export function BarChart({ skills, otherSkills, color, onSelectSkill }: BarChart
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', marginHorizontal: dimens.margin },

@@ -7,6 +7,27 @@ import { RadarChart } from './RadarChart';
 import { buildRadarData, type RadarData } from './radarData';
 import { skill, solarGarden } from './skillsFixtures';
 
+// Counts the draws of the rings and of the labels (each label draws one text gap).
+const mockDraws = { rings: 0, labels: 0 };
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    __esModule: true,
+    Circle: (props: object) => {
+      mockDraws.rings += 1;
+      return createElement(actual.Circle, props);
+    },
+  };
+});
+jest.mock('../../ui/controls/TextGap', () => ({
+  TextGap: () => {
+    mockDraws.labels += 1;
+    return null;
+  },
+}));
+
 const WIDTH = 390;
 const entries = [skill(1, 'Storytelling', 30), skill(2, 'Poetry', 15), skill(3, 'Editing', 30)];
 const compared = [{ points: 15 }, { points: 30 }, { points: 0 }];
@@ -154,6 +175,20 @@ describe('RadarChart', () => {
       fill: getOtherColor('#e5487c', 0.4),
       stroke: getOtherColor('#e5487c', 0.4),
     });
+  });
+
+  it('redraws only the label whose value changed when only values change, not axes or rings', () => {
+    const view = render(chart(buildRadarData(entries, undefined, undefined)));
+    const before = { ...mockDraws };
+    const onePointMore = entries.map((entry, i) => (i === 1 ? { ...entry, points: 16 } : entry));
+    view.rerender(chart(buildRadarData(onePointMore, undefined, undefined)));
+    advance(900);
+    expect(mockDraws.rings - before.rings).toBe(0);
+    expect(mockDraws.labels - before.labels).toBe(1);
+    expect(screen.getByTestId('chart-summary').props.accessibilityLabel).toContain(
+      'Poetry, 16 points',
+    );
+    expect(screen.getByText('16', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('draws an empty list and a maximum of 0 without NaN', () => {

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { strings } from '../../ui/strings/strings';
 import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
@@ -10,6 +9,7 @@ import { comparedMarks, darkerShade, getOtherColor, readableOn } from '../../ui/
 import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
 import { chartSummary, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
+import { RadarGrid } from './RadarGrid';
 import { RadarLabelButton } from './RadarLabelButton';
 import { RadarOutlines } from './RadarOutlines';
 import type { RadarData } from './radarData';
@@ -20,7 +20,6 @@ const SIZE_SHARE = 0.87;
 const GEOMETRY_PADDING = 10;
 /** Free band above and below the plot square. */
 const BAND = 20;
-const RINGS = [1, 2, 3, 4];
 
 interface RadarChartProps {
   width: number;
@@ -80,6 +79,16 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
     };
   }, []);
 
+  // One press handler for every label and draw, reading the entries of the latest draw.
+  const latest = useRef({ data, onSelectSkill });
+  useLayoutEffect(() => {
+    latest.current = { data, onSelectSkill };
+  });
+  const onPressIndex = useCallback((index: number) => {
+    const { data: shown, onSelectSkill: report } = latest.current;
+    report(shown.skills[index]!);
+  }, []);
+
   const roles = useRoles();
   const color = data.color ?? roles.accent;
   const comparisonColor = data.color ? getOtherColor(data.color, 0.4) : roles.comparisonFill;
@@ -113,22 +122,14 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
         accessibilityLabel={chartSummary(strings.radar_chart, items)}
         testID="chart-summary"
       />
-      <Svg width={width} height={width + 2 * BAND} style={StyleSheet.absoluteFill} aria-hidden>
-        <G transform={`translate(${centreX},${centreY})`}>
-          <Path d={geometry.getAxisPath()} stroke={roles.chartLine} strokeWidth={1} fill="none" />
-          {RINGS.map((ring) => (
-            <Circle
-              key={ring}
-              cx={0}
-              cy={0}
-              r={Math.max(0, 10 + ring * ringStep)}
-              fill="none"
-              stroke={ring === 4 ? roles.outerRing : roles.chartLine}
-              strokeWidth={ring === 4 ? 3 : 1}
-            />
-          ))}
-        </G>
-      </Svg>
+      <RadarGrid
+        width={width}
+        height={width + 2 * BAND}
+        centreX={centreX}
+        centreY={centreY}
+        axisPath={geometry.getAxisPath()}
+        ringStep={ringStep}
+      />
       <RadarOutlines
         store={outlines}
         width={width}
@@ -141,14 +142,19 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
       {labels.map((label, index) => (
         <RadarLabelButton
           key={index}
-          label={label}
+          index={index}
+          name={label.name}
+          value={label.value}
+          x={label.x}
+          y={label.y}
+          position={label.position}
           count={labels.length}
           chartWidth={width}
           centreX={centreX}
           centreY={centreY}
           color={color}
           accessibilityLabel={strings.entry_events(label.name)}
-          onPress={() => onSelectSkill(data.skills[index]!)}
+          onPressIndex={onPressIndex}
         />
       ))}
     </View>

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
-import type { RadarLabel } from './radarGeometry';
+import type { LabelPosition } from './radarGeometry';
 import { readableOn } from '../../ui/theme/colors';
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles, useRoles } from '../../ui/theme/look';
@@ -17,8 +17,14 @@ import {
   placeLabel,
 } from './radarLabelLayout';
 
+// Plain values only, so that a label whose name, value and place stay the same is not redrawn.
 interface Props {
-  label: RadarLabel;
+  index: number;
+  name: string;
+  value: number;
+  x: number;
+  y: number;
+  position: LabelPosition;
   count: number;
   /** The chart box's width, and the chart's centre within it. */
   chartWidth: number;
@@ -27,24 +33,30 @@ interface Props {
   color: string;
   /** What the label opens; the chart's picture says the values. */
   accessibilityLabel: string;
-  onPress: () => void;
+  /** Told the label's index; the same function for every label and every draw. */
+  onPressIndex: (index: number) => void;
 }
 
-export function RadarLabelButton({
-  label,
+export const RadarLabelButton = memo(function RadarLabelButton({
+  index,
+  name,
+  value,
+  x,
+  y,
+  position,
   count,
   chartWidth,
   centreX,
   centreY,
   color,
   accessibilityLabel,
-  onPress,
+  onPressIndex,
 }: Props) {
   const styles = useStyles();
   const roles = useRoles();
   const isNarrow = useNarrowLayout();
   const width = labelWidth(chartWidth);
-  const box = placeLabel(label, count, width);
+  const box = placeLabel({ x, y, position }, count, width);
   // The text's width, once laid out: a label near the side moves in until it is on screen.
   const [textWidth, setTextWidth] = useState(0);
   const textCentre = centreX + box.left + width / 2 - LABEL_TEXT_NUDGE;
@@ -57,7 +69,7 @@ export function RadarLabelButton({
         box.isUpper ? styles.upper : styles.lower,
         { width, left: centreX + box.left, top: centreY + box.top },
       ]}
-      onPress={onPress}
+      onPress={() => onPressIndex(index)}
       accessibilityLabel={accessibilityLabel}
     >
       {/* The name comes first in the page's text, as in the button's name; the value shows above it. */}
@@ -66,7 +78,7 @@ export function RadarLabelButton({
         onLayout={onLinesLayout}
       >
         <Text cap="bar" style={styles.name} numberOfLines={isNarrow ? undefined : 2}>
-          {label.name.toUpperCase()}
+          {name.toUpperCase()}
         </Text>
         <TextGap />
         <Text
@@ -76,12 +88,12 @@ export function RadarLabelButton({
             { color: readableOn(color, roles.background, roles.minTextContrast) },
           ]}
         >
-          {label.value}
+          {value}
         </Text>
       </View>
     </ButtonBehind>
   );
-}
+});
 
 const useStyles = makeStyles((roles) => ({
   box: {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -55,12 +55,17 @@ export function SkillsView({
   const styles = useStyles();
   const roles = useRoles();
   const [selectedSkillsetID, setSelectedSkillsetID] = useState<number | null>(null);
+  // The chart follows the strip in a transition: the press paints at once, and drawing the
+  // chart's new data yields to the frames.
+  const [chartSkillsetID, setChartSkillsetID] = useState<number | null>(null);
   const [selectedChart, setSelectedChart] = useState<ChartKind>('radar');
   const parallaxValue = useAnimatedValue(0);
   const statusBarOpacity = useAnimatedValue(0);
-  const fields = useRef<{ statusBarVisible: boolean; scrollViewHeight?: number }>({
-    statusBarVisible: false,
-  });
+  const fields = useRef<{
+    statusBarVisible: boolean;
+    scrollViewHeight?: number;
+    selectedSkillsetID: number | null;
+  }>({ statusBarVisible: false, selectedSkillsetID: null });
   const page = useRef<ScrollView | null>(null);
   const coverStyle = useMemo(() => ({ transform: coverTransform(parallaxValue) }), [parallaxValue]);
   const statusBarHeight = useStatusBarHeight();
@@ -68,8 +73,12 @@ export function SkillsView({
 
   const onSelectSkillset = useCallback(
     (id: number, stripY: number) => {
-      setSelectedSkillsetID((selected) => (id === selected ? null : id));
-      const { scrollViewHeight } = fields.current;
+      const state = fields.current;
+      const selected = id === state.selectedSkillsetID ? null : id;
+      state.selectedSkillsetID = selected;
+      setSelectedSkillsetID(selected);
+      startTransition(() => setChartSkillsetID(selected));
+      const { scrollViewHeight } = state;
       const largest =
         scrollViewHeight === undefined
           ? Number.POSITIVE_INFINITY
@@ -82,8 +91,8 @@ export function SkillsView({
 
   // Derived once per change of inputs: new arrays would redraw and morph the chart for nothing.
   const inputs = useMemo(
-    () => (project ? chartInputs(project, otherProject, selectedSkillsetID) : null),
-    [project, otherProject, selectedSkillsetID],
+    () => (project ? chartInputs(project, otherProject, chartSkillsetID) : null),
+    [project, otherProject, chartSkillsetID],
   );
   const coverURL = project?.cover_url;
   const cover = useMemo(() => ({ uri: coverURL }), [coverURL]);

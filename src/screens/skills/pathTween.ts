@@ -1,4 +1,4 @@
-import { interpolateString } from 'd3-interpolate';
+import { tweenNumbers } from './numberTween';
 
 /** A record whose `path` text a tween moves. */
 export interface TweenedPath {
@@ -49,7 +49,7 @@ export function startPathTween(record: TweenedPath, target: string, options: Pat
   running.set(record, {
     record,
     target,
-    interpolate: interpolateString(record.path, target),
+    interpolate: tweenNumbers(record.path, target),
     startedAt: performance.now(),
     options,
   });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { from, type Subscription } from 'rxjs';
 
 interface Handlers<T> {
   onSuccess?: (value: T) => void;
@@ -8,20 +7,20 @@ interface Handlers<T> {
 
 /**
  * One request at a time for a screen: a second start while one runs is ignored, and the
- * observation is released when the screen goes away, so no reply reaches a screen that is gone.
+ * request's outcome is dropped when the screen goes away, so no reply reaches a screen that is gone.
  */
 export function useBusyRequest() {
   const [isFetching, setIsFetching] = useState(false);
   const busy = useRef(false);
-  const subscription = useRef<Subscription | null>(null);
+  // Set when the screen goes away; the running request's outcome is then ignored.
+  const cancelled = useRef(false);
 
-  useEffect(
-    () => () => {
-      subscription.current?.unsubscribe();
-      subscription.current = null;
-    },
-    [],
-  );
+  useEffect(() => {
+    cancelled.current = false;
+    return () => {
+      cancelled.current = true;
+    };
+  }, []);
 
   const run = useCallback(<T>(start: () => Promise<T>, handlers: Handlers<T> = {}): boolean => {
     if (busy.current) return false;
@@ -31,16 +30,18 @@ export function useBusyRequest() {
       busy.current = false;
       setIsFetching(false);
     };
-    subscription.current = from(start()).subscribe({
-      next: (value) => {
+    start().then(
+      (value) => {
+        if (cancelled.current) return;
         finish();
         handlers.onSuccess?.(value);
       },
-      error: (failure: unknown) => {
+      (failure: unknown) => {
+        if (cancelled.current) return;
         finish();
         handlers.onFailure?.(failure);
       },
-    });
+    );
     return true;
   }, []);
 
