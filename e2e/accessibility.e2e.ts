@@ -2,7 +2,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import {
   AXE_VIEWPORTS,
-  chartNameExceptions,
   DEFAULT_LOOK_EXCEPTIONS,
   expectNoAxeViolations,
   violationCounts,
@@ -17,7 +16,7 @@ test.describe('axe on every screen and dialog, default look', () => {
       const counts: Record<string, Record<string, number>> = {};
       await tourEveryScreen(app, server, async (where) => {
         const found = await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
-          except: [...DEFAULT_LOOK_EXCEPTIONS, ...chartNameExceptions(where)],
+          except: DEFAULT_LOOK_EXCEPTIONS,
         });
         counts[where] = violationCounts(found);
       });

@@ -83,7 +83,7 @@ test.describe('calendar', () => {
     for (const label of ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']) {
       await expect(app.getByText(label, { exact: true })).toBeVisible();
     }
-    await expect(dayCell(app, today)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
     await expect(app.getByText('NO EVENTS')).toHaveCount(0);
 
@@ -107,14 +107,14 @@ test.describe('calendar', () => {
       (day) => day.getMonth() === lastMonth.getMonth() && onDay(day, events).length === 0,
     )!;
     await dayCell(app, emptyDay).click();
-    await expect(dayCell(app, emptyDay)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(app, emptyDay)).toHaveAttribute('aria-selected', 'true');
     await expect(dayCell(app, today)).toHaveCount(0);
     await expect(app.getByText('NO EVENTS')).toBeVisible();
 
     // The title brings back this month and today.
     await monthTitle(app, lastMonth).click();
     await expect(monthTitle(app, today)).toBeVisible();
-    await expect(dayCell(app, today)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
     await expect(app.getByText('NO EVENTS')).toHaveCount(0);
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
   });
@@ -263,7 +263,7 @@ test.describe('calendar', () => {
     await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
     await expect(monthTitle(app, nextMonth)).toBeVisible();
-    await expect(dayCell(app, day)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(app, day)).toHaveAttribute('aria-selected', 'true');
     expect(await shownRowNames(app)).toEqual(dayRows);
     await expect(tab(app, 'Calendar')).toHaveAttribute('aria-selected', 'true');
   });
@@ -279,7 +279,7 @@ test.describe('calendar', () => {
     await signInToHome(app, ADA);
     await app
       .getByTestId('radar-chart')
-      .getByRole('button', { name: /^Creative Writing, \d+ points$/ })
+      .getByRole('button', { name: 'Creative Writing events', exact: true })
       .click();
     await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toBeVisible();
     await expect

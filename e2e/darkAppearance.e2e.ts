@@ -1,7 +1,6 @@
-import { AXE_VIEWPORTS, chartNameExceptions, expectNoAxeViolations } from './support/axe';
+import { AXE_VIEWPORTS, expectNoAxeViolations } from './support/axe';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signIn, signInToHome, tab } from './support/journeys';
-import { whenCardsShown } from './support/rewardCards';
 import { selectedDayContrast } from './support/selectedDay';
 import { tourEveryScreen } from './support/screenTour';
 
@@ -24,16 +23,14 @@ for (const contrast of ['no-preference', 'more'] as const) {
       }, testInfo) => {
         await app.setViewportSize(viewport);
         await tourEveryScreen(app, server, async (where) => {
-          if (where === 'project rewards') await whenCardsShown(app);
           if (shots) {
             await app.screenshot({
               path: testInfo.outputPath(`${where.replace(/\W+/g, '-')}.png`),
             });
           }
           await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
-            // Every impact counts, and no rule is let through but the charts' names.
+            // Every impact counts, and no rule is let through.
             minImpact: 'minor',
-            except: chartNameExceptions(where),
           });
         });
         // The refused sign-in is reported by the browser itself.

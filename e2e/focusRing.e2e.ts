@@ -104,7 +104,7 @@ test.describe('keyboard focus', () => {
     // The leaderboard scrolls by keys: its ring lies round it, where its rows cannot cover it.
     await app.keyboard.press('ArrowLeft');
     await app.keyboard.press('Enter');
-    const leaderboard = app.getByRole('region', { name: 'Leaderboard' });
+    const leaderboard = app.getByRole('list', { name: 'Leaderboard' });
     await tabTo(app, leaderboard);
     await expectRing(leaderboard);
     await tabTo(app, tab(app, 'Ranking'));

@@ -1,7 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectClosed, screenTitle } from './support/account';
-import { adaGroup, dayCell, dayOf, eventRow, eventTag, taggedRowName } from './support/calendar';
+import {
+  adaGroup,
+  arrowTo,
+  dayCell,
+  dayOf,
+  eventRow,
+  eventTag,
+  taggedRowName,
+} from './support/calendar';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, test } from './support/fixtures';
 import { alertDialog, expectHome, tab, tabTo } from './support/journeys';
 import { compareButton } from './support/skills';
@@ -98,7 +106,7 @@ test('signs in, visits every tab and opens and closes every screen and dialog wi
   await expect(settingsButton).toBeFocused();
 
   // The leaderboard itself takes focus, so its rows can be scrolled to.
-  await tabTo(app, app.getByRole('region', { name: 'Leaderboard' }));
+  await tabTo(app, app.getByRole('list', { name: 'Leaderboard' }));
 
   // The skills tab's compare chooser.
   await tabTo(app, tab(app, 'Ranking'));
@@ -139,10 +147,14 @@ test('signs in, visits every tab and opens and closes every screen and dialog wi
     'date',
   );
   await expect(app.locator('[aria-current="date"]')).toHaveCount(1);
+  // The month grid is one Tab stop, on the selected day; arrows move on from there.
+  const today = dayOf(new Date().toISOString());
+  await tabTo(app, dayCell(app, today), true);
+  await arrowTo(app, today, dayOf(tagged.start_time));
   const day = dayCell(app, dayOf(tagged.start_time));
-  await tabTo(app, day, true);
+  await expect(day).toBeFocused();
   await app.keyboard.press('Enter');
-  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await expect(day).toHaveAttribute('aria-selected', 'true');
   const row = eventRow(app, tagged);
   await tabTo(app, row);
   await app.keyboard.press('Enter');

@@ -1,7 +1,6 @@
-import { AXE_VIEWPORTS, chartNameExceptions, expectNoAxeViolations } from './support/axe';
+import { AXE_VIEWPORTS, expectNoAxeViolations } from './support/axe';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
-import { whenCardsShown } from './support/rewardCards';
 import { selectedDayContrast } from './support/selectedDay';
 import { tourEveryScreen } from './support/screenTour';
 
@@ -16,11 +15,9 @@ test.describe('with more contrast asked for', () => {
     }) => {
       await app.setViewportSize(viewport);
       await tourEveryScreen(app, server, async (where) => {
-        if (where === 'project rewards') await whenCardsShown(app);
         await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
-          // Every impact counts, and no rule is let through but the charts' names.
+          // Every impact counts, and no rule is let through.
           minImpact: 'minor',
-          except: chartNameExceptions(where),
         });
       });
       // The refused sign-in is reported by the browser itself.

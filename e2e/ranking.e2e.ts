@@ -5,8 +5,10 @@ import {
   memberView,
   rankingRowLabel,
   rankingRows,
+  rowSaying,
   rowScore,
   skillsetTab,
+  spokenLabel,
   type SeededRankingEntry,
 } from './support/ranking';
 
@@ -36,28 +38,27 @@ test.describe('ranking tab', () => {
       rankingRowLabel(
         entry,
         projects.find((project) => project.id === entry.project_id),
+        entry.project_id === ACTIVE_PROJECT,
       ),
     );
     await expect(rankingRows(app)).toHaveCount(ranking.length);
-    expect(
-      await rankingRows(app).evaluateAll((rows) =>
-        rows.map((row) => row.getAttribute('aria-label')),
-      ),
-    ).toEqual(expected);
+    expect(await spokenLabel(rankingRows(app)).allTextContents()).toEqual(expected);
     // Not one fixed figure for every row.
     expect(new Set(projects.map((project) => project.rewards_count)).size).toBeGreaterThan(1);
     expect((await server.requestCounts()).ranking).toBe(1);
 
     const active = ranking.find((entry) => entry.project_id === ACTIVE_PROJECT)!;
-    const row = app.getByLabel(
+    const row = rowSaying(
+      app,
       rankingRowLabel(
         active,
         projects.find((p) => p.id === ACTIVE_PROJECT),
+        true,
       ),
     );
     await expect(row).toHaveAttribute('aria-current', 'true');
     await expect(rowScore(row, active.points)).toHaveCSS('color', cssColor(BLUE));
-    await expect(app.locator('[aria-current="true"][aria-label$=" points"]')).toHaveCount(1);
+    await expect(rankingRows(app).and(app.locator('[aria-current="true"]'))).toHaveCount(1);
   });
 
   test('a chosen skillset shows its ranking, and its colour once that arrives', async ({
@@ -72,7 +73,7 @@ test.describe('ranking tab', () => {
     await tab(app, 'Ranking').click();
     await expect(rankingRows(app)).toHaveCount(overall.length);
     const firstRow = rankingRows(app).first();
-    await expect(firstRow).toHaveAttribute('aria-label', new RegExp(`^1\\. ${overall[0]!.name} `));
+    await expect(spokenLabel(firstRow)).toHaveText(new RegExp(`^Rank 1, ${overall[0]!.name},`));
 
     await server.setLatency(1500, 'ranking');
     await skillsetTab(app, skillset!.name).click();
@@ -81,15 +82,14 @@ test.describe('ranking tab', () => {
 
     // Until the new ranking arrives the rows stay as they were, in blue.
     const activeBefore = overall.find((entry) => entry.project_id === ACTIVE_PROJECT)!;
-    const marked = app.locator('[aria-current="true"][aria-label$=" points"]');
+    const marked = rankingRows(app).and(app.locator('[aria-current="true"]'));
     await expect(rowScore(marked, activeBefore.points)).toHaveCSS('color', cssColor(BLUE));
 
     const activeAfter = bySkillset.find((entry) => entry.project_id === ACTIVE_PROJECT)!;
-    await expect(firstRow).toHaveAttribute(
-      'aria-label',
-      new RegExp(`^1\\. ${bySkillset[0]!.name} .* ${bySkillset[0]!.points} points$`),
+    await expect(spokenLabel(firstRow)).toHaveText(
+      new RegExp(`^Rank 1, ${bySkillset[0]!.name}, ${bySkillset[0]!.points} points`),
     );
-    await expect(marked).toHaveAttribute('aria-label', new RegExp(`^${activeAfter.rank}\\. `));
+    await expect(spokenLabel(marked)).toHaveText(new RegExp(`^Rank ${activeAfter.rank}, `));
     await expect(rowScore(marked, activeAfter.points)).toHaveCSS(
       'color',
       cssColor(skillset!.color),
@@ -127,9 +127,8 @@ test.describe('ranking tab', () => {
       await expect(skillsetTab(app, name)).toHaveAttribute('aria-selected', 'false');
     }
     await expect(skillsetTab(app, names[2]!)).toHaveAttribute('aria-selected', 'true');
-    await expect(rankingRows(app).first()).toHaveAttribute(
-      'aria-label',
-      new RegExp(`^1\\. ${expected[0]!.name} .* ${expected[0]!.points} points$`),
+    await expect(spokenLabel(rankingRows(app).first())).toHaveText(
+      new RegExp(`^Rank 1, ${expected[0]!.name}, ${expected[0]!.points} points`),
     );
     await app.waitForTimeout(600);
     expect((await server.requestCounts()).ranking).toBe(1);
@@ -145,9 +144,7 @@ test.describe('ranking tab', () => {
     await signInToHome(app, ADA);
     await tab(app, 'Ranking').click();
     await expect(rankingRows(app).first()).toBeVisible();
-    const before = await rankingRows(app).evaluateAll((rows) =>
-      rows.map((row) => row.getAttribute('aria-label')),
-    );
+    const before = await spokenLabel(rankingRows(app)).allTextContents();
 
     await server.failRoute('ranking', { status: 500 }, 1);
     await skillsetTab(app, skillset!.name).click();
@@ -157,20 +154,15 @@ test.describe('ranking tab', () => {
     );
     await alertDialog(app).getByRole('button', { name: 'OK' }).click();
     await expect(alertDialog(app)).toHaveCount(0);
-    expect(
-      await rankingRows(app).evaluateAll((rows) =>
-        rows.map((row) => row.getAttribute('aria-label')),
-      ),
-    ).toEqual(before);
+    expect(await spokenLabel(rankingRows(app)).allTextContents()).toEqual(before);
     await expect(skillsetTab(app, skillset!.name)).toHaveAttribute('aria-selected', 'true');
 
     // The stream still runs: the next choice is fetched and shown.
     const [, second] = await member.skillsets(GROUP);
     const expected = await member.ranking(GROUP, second!.id);
     await skillsetTab(app, second!.name).click();
-    await expect(rankingRows(app).first()).toHaveAttribute(
-      'aria-label',
-      new RegExp(`^1\\. ${expected[0]!.name} .* ${expected[0]!.points} points$`),
+    await expect(spokenLabel(rankingRows(app).first())).toHaveText(
+      new RegExp(`^Rank 1, ${expected[0]!.name}, ${expected[0]!.points} points`),
     );
     // The browser reports the refused request itself.
     allowFailedResourceErrors(problems);
@@ -190,10 +182,10 @@ test.describe('ranking tab', () => {
         rankingRowLabel(
           entry,
           projects.find((project) => project.id === entry.project_id),
+          entry.project_id === ACTIVE_PROJECT,
         ),
       );
-    const shownLabels = () =>
-      rankingRows(app).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    const shownLabels = () => spokenLabel(rankingRows(app)).allTextContents();
     await signInToHome(app, ADA);
     await server.resetRequestCounts();
 

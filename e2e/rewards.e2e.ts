@@ -87,6 +87,8 @@ test.describe('rewards tab', () => {
     }
 
     await expect(app.getByTestId('rewards-loader')).toHaveCSS('opacity', '0');
+    // The faded spinner no longer says it is loading.
+    await expect(app.getByRole('img', { name: 'Loading' })).toHaveCount(0);
     await expect(app.getByTestId('project-rewards-summary')).toHaveCSS(
       'transform',
       'matrix(1, 0, 0, 1, 0, 0)',
@@ -189,6 +191,7 @@ test.describe('rewards tab', () => {
     await alertDialog(app).getByRole('button', { name: 'OK' }).click();
     await expect(app.getByTestId('rewards-loader')).toHaveCSS('opacity', '1');
     await expect(app.locator(REWARD_CARDS)).toHaveCount(0);
+    await expect(app.getByRole('img', { name: 'Loading' })).toHaveCount(1);
     expect((await server.reads(ADA)).rewards).toEqual(readBefore);
     // The browser reports the refused request itself.
     allowFailedResourceErrors(problems);

@@ -5,8 +5,10 @@ import { ADA, DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { expectHome, signInToHome } from './support/journeys';
 import {
   barChart,
+  chartSummary,
   chartToggle,
   compareButton,
+  entryButton,
   entryName,
   expectEntries,
   groupProjects,
@@ -14,6 +16,7 @@ import {
   radar,
   strip,
   stripItem,
+  summaryEntries,
   type SeededProject,
 } from './support/skills';
 
@@ -60,7 +63,8 @@ test.describe('skills tab', () => {
       radar(app),
       project.skillsets.map((skillset) => entryName(skillset)),
     );
-    await expect(radar(app)).toHaveAttribute('aria-label', /^Radar chart: /);
+    await expect(chartSummary(radar(app))).toHaveAttribute('aria-label', /^Radar chart: /);
+    await expect(entryButton(radar(app), project.skillsets[0]!.name)).toBeVisible();
     await expect(chartToggle(app, 'Radar chart')).toHaveAttribute('aria-pressed', 'true');
     await expect(compareButton(app)).toHaveText('COMPARE');
   });
@@ -147,10 +151,16 @@ test.describe('skills tab', () => {
 
     await stripItem(app, chosen).click();
     await chartToggle(app, 'Bar chart').click();
+    const comparedOf = (skill: { id: number }) =>
+      otherSkillset.skills.find((entry) => entry.id === skill.id)!.points;
+    await expectEntries(
+      barChart(app),
+      chosen.skills.map((skill) => entryName(skill, comparedOf(skill))),
+    );
     for (const skill of chosen.skills) {
-      const compared = otherSkillset.skills.find((entry) => entry.id === skill.id)!.points;
-      const row = barChart(app).getByRole('button', { name: entryName(skill, compared) });
-      await expect(row.getByText(`${skill.points} / ${compared}`, { exact: true })).toBeVisible();
+      await expect(
+        barChart(app).getByText(`${skill.points} / ${comparedOf(skill)}`, { exact: true }),
+      ).toBeVisible();
     }
 
     await compareButton(app).click();
@@ -176,9 +186,10 @@ test.describe('skills tab', () => {
     await app.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
     const first = project.skillsets[0]!;
     const compared = other.skillsets.find(({ id }) => id === first.id)!.points;
-    const entry = (otherPoints: number) =>
-      radar(app).getByRole('button', { name: entryName(first, otherPoints), exact: true });
-    await expect(entry(compared)).toBeVisible();
+    // The values are said in the chart's summary.
+    const entrySaid = (otherPoints: number) =>
+      expect.poll(() => summaryEntries(radar(app))).toContain(entryName(first, otherPoints));
+    await entrySaid(compared);
 
     // The next reload of the group's projects brings the compared project more points.
     const raised = compared + 50;
@@ -194,7 +205,7 @@ test.describe('skills tab', () => {
       await route.fulfill({ response, json: body });
     });
     await app.clock.fastForward(60_000);
-    await expect(entry(raised)).toBeVisible();
+    await entrySaid(raised);
 
     await chooseSetting(app, 'Switch project');
     await app.getByRole('button', { name: new RegExp(`^${elsewhere.name} `) }).click();
@@ -207,9 +218,7 @@ test.describe('skills tab', () => {
     const { project } = await openSkills(app, server);
     const skillset = project.skillsets[0]!;
 
-    await radar(app)
-      .getByRole('button', { name: entryName(skillset), exact: true })
-      .click();
+    await entryButton(radar(app), skillset.name).click();
     const heading = app.getByRole('heading', { name: skillset.name, exact: true });
     await expect(heading).toBeVisible();
     await app.getByRole('button', { name: 'Back', exact: true }).click();
@@ -219,9 +228,7 @@ test.describe('skills tab', () => {
     await stripItem(app, chosen).click();
     await chartToggle(app, 'Bar chart').click();
     const skill = chosen.skills[1]!;
-    await barChart(app)
-      .getByRole('button', { name: entryName(skill), exact: true })
-      .click();
+    await entryButton(barChart(app), skill.name).click();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
   });
 
@@ -259,8 +266,6 @@ test.describe('skills tab', () => {
       stripItem(app, raised).getByText(String(raised.points), { exact: true }),
     ).toBeVisible();
     await expect.poll(arc).not.toBe(before);
-    await expect(
-      radar(app).getByRole('button', { name: entryName(raised), exact: true }),
-    ).toBeVisible();
+    await expect.poll(() => summaryEntries(radar(app))).toContain(entryName(raised));
   });
 });

@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { settingsDialog } from './support/account';
-import { adaGroup, dayCell, dayOf, rowName, sameDay, shownRowNames } from './support/calendar';
+import {
+  adaGroup,
+  dayCell,
+  dayOf,
+  eventRow,
+  eventTag,
+  rowName,
+  sameDay,
+  shownRowNames,
+} from './support/calendar';
 import { ADA, DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { expectHome, tab } from './support/journeys';
-import { entryName, groupProjects, radar } from './support/skills';
+import { entryButton, groupProjects, radar } from './support/skills';
 
 // A phone's browser: touch only, a mobile viewport, a dense screen.
 test.use({
@@ -36,9 +45,7 @@ test.describe('on a touch phone', () => {
     const [project] = await groupProjects(server, ADA, 1);
     const skillset = project!.skillsets[0]!;
     await tapToHome(app);
-    await radar(app)
-      .getByRole('button', { name: entryName(skillset), exact: true })
-      .tap();
+    await entryButton(radar(app), skillset.name).tap();
     const heading = app.getByRole('heading', { name: skillset.name, exact: true });
     await expect(heading).toBeVisible();
     await app.getByRole('button', { name: 'Back', exact: true }).tap();
@@ -56,10 +63,58 @@ test.describe('on a touch phone', () => {
     await tapToHome(app);
     await tab(app, 'Calendar').tap();
     await dayCell(app, day).tap();
-    await expect(dayCell(app, day)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(app, day)).toHaveAttribute('aria-selected', 'true');
     await expect
       .poll(async () => (await shownRowNames(app)).sort())
       .toEqual(dayEvents.map(rowName).sort());
+  });
+
+  test('an event row answers a tap anywhere but on its tags, which open their skill', async ({
+    app,
+    server,
+  }) => {
+    const { events } = await adaGroup(server);
+    const thisMonth = new Date().getMonth();
+    const event = events.find(
+      (candidate) =>
+        new Date(candidate.start_time).getMonth() === thisMonth &&
+        candidate.related_skills.length === 1,
+    );
+    if (!event) throw new Error('the demo data needs an event with one skill this month');
+    const skill = event.related_skills[0]!;
+
+    await tapToHome(app);
+    await tab(app, 'Calendar').tap();
+    await dayCell(app, dayOf(event.start_time)).tap();
+    const button = eventRow(app, event);
+    const tag = eventTag(app, event, skill.name);
+    await tag.scrollIntoViewIfNeeded();
+    const rowBox = (await button.locator('xpath=..').boundingBox())!;
+    const buttonBox = (await button.boundingBox())!;
+    const tagBox = (await tag.boundingBox())!;
+    // The button, and so its focus ring, is the whole row.
+    expect(buttonBox).toEqual(rowBox);
+
+    const details = app.getByRole('heading', { name: 'Event details' });
+    const spots = {
+      'the tag line beside the tag': {
+        x: (tagBox.x + tagBox.width + rowBox.x + rowBox.width) / 2,
+        y: tagBox.y + tagBox.height / 2,
+      },
+      'the band below the tags': {
+        x: rowBox.x + rowBox.width / 2,
+        y: (tagBox.y + tagBox.height + rowBox.y + rowBox.height) / 2,
+      },
+    };
+    for (const [where, { x, y }] of Object.entries(spots)) {
+      await app.touchscreen.tap(x, y);
+      await expect(details, where).toBeVisible();
+      await app.getByRole('button', { name: 'Back', exact: true }).tap();
+      await expect(details).toHaveCount(0);
+    }
+
+    await tag.tap();
+    await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
   });
 
   test('the settings menu opens and its entries answer taps', async ({ app }) => {

@@ -62,7 +62,7 @@ test('skillsets whose colour cannot be read draw in the default colours on every
   for (const skillset of odd) {
     await skillsetTab(app, skillset.name).click();
     await expect(skillsetTab(app, skillset.name)).toHaveAttribute('aria-selected', 'true');
-    const active = app.locator('[aria-current="true"][aria-label$=" points"]');
+    const active = rankingRows(app).and(app.locator('[aria-current="true"]'));
     await expect(active).toHaveCount(1);
     await expect(rankingRows(app).first()).toBeVisible();
     await expect(active.getByText(/^\d+$/).last()).toHaveCSS('color', cssColor(BLUE));
@@ -72,7 +72,7 @@ test('skillsets whose colour cannot be read draw in the default colours on every
   for (const skillset of odd) {
     await skillsetTab(app, skillset.name).click();
     await expect(skillsetTab(app, skillset.name)).toHaveAttribute('aria-selected', 'true');
-    await expect(app.getByRole('button', { name: /^\w+day \d{1,2} \w+ \d{4}/ })).toHaveCount(42);
+    await expect(app.getByRole('gridcell', { name: /^\w+day \d{1,2} \w+ \d{4}/ })).toHaveCount(42);
     await expect(app.getByTestId('selection-circle')).toHaveCSS('background-color', cssColor(BLUE));
   }
 });

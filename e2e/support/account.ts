@@ -81,7 +81,14 @@ function escapeRegExp(text: string): string {
 
 /** A leaderboard row of the ranking tab, by project name. */
 export function rankingRow(page: Page, name: string) {
-  return page.getByLabel(new RegExp(`^(\\d+\\. )?${escapeRegExp(name)} .*points$`));
+  return page
+    .getByRole('list', { name: 'Leaderboard' })
+    .getByRole('listitem')
+    .filter({
+      has: page
+        .getByTestId('spoken-label')
+        .getByText(new RegExp(`^Rank \\d+, ${escapeRegExp(name)},`)),
+    });
 }
 
 export function loginButton(page: Page) {

@@ -15,21 +15,6 @@ export const AXE_VIEWPORTS = [
 /** Rules the default look may still break: its greys are the organisation's own colours. */
 export const DEFAULT_LOOK_EXCEPTIONS = ['color-contrast'];
 
-/**
- * The charts' entry buttons are named apart from the text they show ("Presenting, 12 points"
- * beside "PRESENTING" and "12"): until their names hold that text, the rule is let through on
- * the screens that show a skillset's entries.
- */
-export const CHART_NAME_MISMATCH = {
-  rule: 'label-content-name-mismatch',
-  where: ['skills, one skillset', 'bar chart', 'bar chart, compared', 'radar, compared'],
-};
-
-/** The tolerated rules of a tour stop: none, but for the charts' names. */
-export function chartNameExceptions(where: string): string[] {
-  return CHART_NAME_MISMATCH.where.includes(where) ? [CHART_NAME_MISMATCH.rule] : [];
-}
-
 export interface AxeViolation {
   rule: string;
   impact: ImpactValue | null | undefined;
@@ -52,9 +37,14 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   // Evaluated rather than added as an inline script tag, which the server's CSP refuses.
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<AxeResults> } })
-      .axe;
-    const { violations } = await axe.run(document);
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown, options?: unknown) => Promise<AxeResults> };
+      }
+    ).axe;
+    const { violations } = await axe.run(document, {
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return violations.map((violation) => ({
       rule: violation.id,
       impact: violation.impact,

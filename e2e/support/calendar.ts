@@ -93,8 +93,18 @@ export async function shownRowNames(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
+/** A day of the month grid: a cell of the grid, in the browser. */
 export function dayCell(page: Page, day: Date): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${dayName(day)}(,|$)`) });
+  return page.getByRole('gridcell', { name: new RegExp(`^${dayName(day)}(,|$)`) });
+}
+
+/** Moves the month grid's focus from one day to another by arrow keys, by weeks first. */
+export async function arrowTo(page: Page, from: Date, to: Date): Promise<void> {
+  let days = Math.round((dayOf(to).getTime() - dayOf(from).getTime()) / 86_400_000);
+  for (; days >= 7; days -= 7) await page.keyboard.press('ArrowDown');
+  for (; days <= -7; days += 7) await page.keyboard.press('ArrowUp');
+  for (; days > 0; days -= 1) await page.keyboard.press('ArrowRight');
+  for (; days < 0; days += 1) await page.keyboard.press('ArrowLeft');
 }
 
 export function monthTitle(page: Page, day: Date): Locator {

@@ -53,14 +53,39 @@ export function rewardsText(count: number): string {
   return `${count} ${count > 1 ? 'REWARDS' : 'REWARD'}`;
 }
 
-/** The label a ranking row carries: rank, name, reward count, points. */
-export function rankingRowLabel(entry: SeededRankingEntry, project?: SeededProject): string {
-  const info = project ? ` ${rewardsText(project.rewards_count)}` : '';
-  return `${entry.rank}. ${entry.name}${info} ${entry.points} points`;
+/** What a ranking row says: rank, name, points, reward count, and whether it is the member's. */
+export function rankingRowLabel(
+  entry: SeededRankingEntry,
+  project?: SeededProject,
+  isOwn = false,
+): string {
+  const rewards = project
+    ? `${project.rewards_count} ${project.rewards_count === 1 ? 'reward' : 'rewards'}`
+    : null;
+  return [
+    `Rank ${entry.rank}, ${entry.name}, ${entry.points} points`,
+    rewards,
+    isOwn && 'your project',
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
+/** The leaderboard's items. */
 export function rankingRows(page: Page): Locator {
-  return page.getByLabel(/^\d+\. .* points$/);
+  return page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem');
+}
+
+/** The sentence an item says to a screen reader in place of its drawn texts. */
+export function spokenLabel(row: Locator): Locator {
+  return row.getByTestId('spoken-label');
+}
+
+/** The leaderboard item that says this. */
+export function rowSaying(page: Page, text: string | RegExp): Locator {
+  return rankingRows(page).filter({
+    has: page.getByTestId('spoken-label').getByText(text, { exact: true }),
+  });
 }
 
 export function skillsetTab(page: Page, name: string): Locator {

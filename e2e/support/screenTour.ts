@@ -14,7 +14,8 @@ import {
 import type { DemoServer } from './demoServer';
 import { ADA } from './fixtures';
 import { alertDialog, expectHome, signIn, tab } from './journeys';
-import { memberView, rankingRowLabel, rankingRows, skillsetTab } from './ranking';
+import { whenCardsShown } from './rewardCards';
+import { memberView, rankingRowLabel, rankingRows, skillsetTab, spokenLabel } from './ranking';
 import {
   barChart,
   chartToggle,
@@ -114,16 +115,13 @@ async function tourSkillsetColours(page: Page, server: DemoServer, visit: Visit)
     rankingRowLabel(
       entry,
       groupList.find(({ id }) => id === entry.project_id),
+      entry.project_id === project.id,
     ),
   );
   await tab(page, 'Ranking').click();
   await skillsetTab(page, name).click();
   // The rows take the skillset's colour with its ranking.
-  await expect
-    .poll(() =>
-      rankingRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
-    )
-    .toEqual(labels);
+  await expect.poll(() => spokenLabel(rankingRows(page)).allTextContents()).toEqual(labels);
   await visit('ranking, one skillset');
 
   const own = project.skillsets.find(({ id }) => id === skillset.id);
@@ -135,6 +133,8 @@ async function tourSkillsetColours(page: Page, server: DemoServer, visit: Visit)
     radar(page),
     own.skills.map((skill) => entryName(skill)),
   );
+  // The strip slides the chosen item to the middle: read it once it has stopped.
+  await whenStill(stripItem(page, project.skillsets[0]!));
   await visit('skills, one skillset');
   await chartToggle(page, 'Bar chart').click();
   await expectEntries(
@@ -193,6 +193,7 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
 
   await tab(page, 'Ranking').click();
   await whenStill(page.getByRole('button', { name: 'Settings' }));
+  await expect(page.getByText(/^\d+ REWARDS?$/).first()).toBeVisible();
   await visit('ranking');
   await page.getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByRole('dialog', { name: 'Settings' });
@@ -217,6 +218,8 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
     .click();
   await whenStill(page.getByTestId('project-rewards-summary'));
   await expect(page.getByTestId('rewards-loader')).toHaveCSS('opacity', '0');
+  // Every card fully in: a card still fading in is read at a paler colour.
+  await whenCardsShown(page);
   await visit('project rewards');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('project-rewards-summary')).toHaveCount(0);

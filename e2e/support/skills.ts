@@ -52,17 +52,23 @@ export const compareButton = (page: Page) => page.getByTestId('compare-button');
 export const chartToggle = (page: Page, kind: 'Radar chart' | 'Bar chart') =>
   page.getByRole('button', { name: kind, exact: true });
 
-/** The names of a chart's entry buttons, in order. */
-export async function entryNames(chart: Locator): Promise<(string | null)[]> {
-  return chart
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+/** A chart's button for an entry: named by what it opens, the entry's events. */
+export const entryButton = (chart: Locator, name: string) =>
+  chart.getByRole('button', { name: `${name} events`, exact: true });
+
+/** The text of a chart's drawing: "Radar chart: " and its entries, where the values are said. */
+export const chartSummary = (chart: Locator) => chart.getByTestId('chart-summary');
+
+/** The entries a chart's summary says, in order. */
+export async function summaryEntries(chart: Locator): Promise<string[]> {
+  const summary = (await chartSummary(chart).getAttribute('aria-label')) ?? '';
+  return summary.replace(/^\w+ chart: /, '').split('; ');
 }
 
-/** Waits until the chart's entries are exactly these. */
+/** Waits until the chart says exactly these entries, with one button per entry. */
 export async function expectEntries(chart: Locator, names: string[]): Promise<void> {
+  await expect.poll(() => summaryEntries(chart)).toEqual(names);
   await expect(chart.getByRole('button')).toHaveCount(names.length);
-  await expect.poll(() => entryNames(chart)).toEqual(names);
 }
 
 /**

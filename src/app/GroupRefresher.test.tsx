@@ -185,7 +185,10 @@ describe.each<[string, () => ReactElement, string[], string, string[]]>([
     // The leaderboard's first choice settles and arrives.
     await wait(300);
     await flush();
-    expect(screen.getAllByText(shownText).length).toBeGreaterThan(0);
+    // Drawn, though an event row's texts are heard through its button's name.
+    expect(screen.getAllByText(shownText, { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
     return test;
   }
 
@@ -235,6 +238,9 @@ describe.each<[string, () => ReactElement, string[], string, string[]]>([
       'An error occurred while processing your request. Please try later.',
       expect.anything(),
     );
-    expect(screen.getAllByText(shownText).length).toBeGreaterThan(0);
+    // Drawn, though an event row's texts are heard through its button's name.
+    expect(screen.getAllByText(shownText, { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
   });
 });

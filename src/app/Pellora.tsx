@@ -2,6 +2,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { config } from '../api/config';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { WindowNarrowLayout } from '../ui/hooks/narrowLayout';
 import { LookProvider } from '../ui/theme/look';
 import { createAppObjects } from './appObjects';
 import { AppRoot } from './AppRoot';
@@ -14,9 +15,11 @@ export function Pellora() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LookProvider>
-        <PhoneFrame>
-          <AppRoot objects={objects} />
-        </PhoneFrame>
+        <WindowNarrowLayout>
+          <PhoneFrame>
+            <AppRoot objects={objects} />
+          </PhoneFrame>
+        </WindowNarrowLayout>
       </LookProvider>
     </SafeAreaProvider>
   );

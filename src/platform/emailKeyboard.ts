@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
+import type { RefObject } from 'react';
 
-/**
- * The e-mail keyboard on phones. In the browser it would make the field an e-mail input, which
- * trims what is typed, and addresses must reach the check exactly as typed.
- */
-export const emailKeyboardType = Platform.OS === 'web' ? 'default' : 'email-address';
+/** The e-mail keyboard on phones. */
+export const emailKeyboardType = 'email-address';
+
+/** Phones take the keyboard kind from `emailKeyboardType`. */
+export function useEmailKeyboard(_input: RefObject<unknown>): void {}

@@ -25,8 +25,9 @@ function isTextField(target: EventTarget | null): boolean {
 function focusRingCSS({ ring, halo }: FocusRingColors): string {
   const focused = `[${KEYBOARD_FLAG}] :focus-visible:not([role="heading"])`;
   const field = `[${KEYBOARD_FLAG}] :is(input, textarea):focus-visible`;
-  const list = `[${KEYBOARD_FLAG}] [role="region"]:focus-visible`;
-  const control = `${focused}:not(input, textarea, [role="region"])`;
+  const scrolling = '[role="region"], [role="list"]';
+  const list = `[${KEYBOARD_FLAG}] :is(${scrolling}):focus-visible`;
+  const control = `${focused}:not(input, textarea, ${scrolling})`;
   return [
     `${control} { outline: none !important; }`,
     `${field} { outline: 2px solid ${ring} !important; outline-offset: -2px;` +

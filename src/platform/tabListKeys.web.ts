@@ -2,7 +2,7 @@ import { useEffect, type RefObject } from 'react';
 
 const NEXT: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
-function pressWithEnter(tab: HTMLElement): void {
+export function pressWithEnter(tab: HTMLElement): void {
   // The press handling answers Enter on any control, Space only on buttons.
   for (const type of ['keydown', 'keyup']) {
     tab.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true, cancelable: true }));

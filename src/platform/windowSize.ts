@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 interface WindowSize {
@@ -17,6 +18,16 @@ function clampToFrame(size: WindowSize): WindowSize {
 export function getWindowSize(): WindowSize {
   const { width, height } = Dimensions.get('window');
   return clampToFrame({ width, height });
+}
+
+/** The window's size, redrawn on every change, such as a browser zoomed in or out. */
+export function useWindowSize(): WindowSize {
+  const [size, setSize] = useState(getWindowSize);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', () => setSize(getWindowSize()));
+    return () => subscription.remove();
+  }, []);
+  return size;
 }
 
 let heightReadOnce: number | undefined;

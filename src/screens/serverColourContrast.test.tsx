@@ -100,13 +100,15 @@ describe.each(looks)('the screens in the %s look draw the table’s colours', (_
     expect(style(screen.getByText('LISTENING'))).toMatchObject({
       color: uses['a skill tag']?.drawn,
     });
-    expect(style(screen.getByText('12 / 8'))).toMatchObject({
+    // The bar row's drawing is hidden from screen readers, which hear the chart's summary.
+    const shown = { includeHiddenElements: true };
+    expect(style(screen.getByText('12 / 8', shown))).toMatchObject({
       color: uses['bar and radar values']?.drawn,
     });
-    expect(style(screen.getByTestId('bar-main'))).toMatchObject({
+    expect(style(screen.getByTestId('bar-main', shown))).toMatchObject({
       backgroundColor: uses['a bar on its track']?.drawn,
     });
-    expect(style(screen.getByTestId('bar-other'))).toMatchObject({
+    expect(style(screen.getByTestId('bar-other', shown))).toMatchObject({
       backgroundColor: uses['a compared bar on its track']?.drawn,
     });
     expect(listRowColors(orange, true, roles).score).toBe(uses["the own project's score"]?.drawn);

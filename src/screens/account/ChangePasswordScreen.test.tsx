@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { basicAuthHeader } from '../../api/basicAuth';
 import { showAlert } from '../../platform/dialogs/alert';
@@ -51,6 +52,30 @@ describe('ChangePasswordView', () => {
     pressSave();
     expect(onUpdate).toHaveBeenCalledWith(' old pw ', 'new-secret', 'other-secret');
     expect(marks()).toEqual({ valid: 0, invalid: 0 });
+  });
+
+  it.each([
+    [
+      ['', '', ''],
+      0,
+      'Enter your current password. Enter a new password. Enter the new password again.',
+    ],
+    [['old', 'new', ''], 2, 'Enter the new password again.'],
+    [['old', ' ', ''], 1, 'Enter a new password. Enter the new password again.'],
+  ])('refusing %j focuses field %d and says what to fix', (texts, focused, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<ChangePasswordView onUpdate={jest.fn()} onPressBack={jest.fn()} />);
+    const inputs = screen.UNSAFE_getAllByType(TextInput).map((input) => input.instance);
+    // The inputs share one mocked focus; what it was called on tells them apart.
+    const focus = (inputs[0] as { focus: jest.Mock }).focus;
+    focus.mockClear();
+    type(texts);
+    pressSave();
+    expect(announce).toHaveBeenCalledWith(said);
+    expect(focus.mock.contexts).toHaveLength(1);
+    expect(focus.mock.contexts[0]).toBe(inputs[focused]);
+    announce.mockRestore();
   });
 
   it('typing clears the mark of that field only', () => {

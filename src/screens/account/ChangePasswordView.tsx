@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { makeStyles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
+import { refuseForm } from '../../ui/checks/refusal';
 import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validatePwd } from '../../ui/checks/validation';
 
@@ -28,24 +29,40 @@ function sizes() {
   };
 }
 
+/** What to fix in each field, in the fields' order. */
+const MESSAGES = [
+  strings.check_current_password,
+  strings.check_new_password,
+  strings.check_password_confirmation,
+];
+
 export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordViewProps) {
   const styles = useStyles();
   const oldPassword = useMarkedField();
   const password = useMarkedField();
   const passwordConfirmation = useMarkedField();
   const [size] = useState(sizes);
+  const oldPasswordInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const confirmationInput = useRef<TextInput>(null);
 
   const onPressUpdate = () => {
     const fields = [oldPassword, password, passwordConfirmation];
     const marks = fields.map((field) => validatePwd(field.text));
+    const inputs = [oldPasswordInput, passwordInput, confirmationInput];
     if (marks.every(Boolean)) {
       // Sent as typed: only the check trims, and matching is the server's business.
       onUpdate(oldPassword.text, password.text, passwordConfirmation.text);
       fields.forEach((field) => field.setMark(null));
     } else {
       fields.forEach((field, index) => field.setMark(marks[index]));
+      refuseForm(
+        marks.map((isValid, index) => ({
+          isValid,
+          message: MESSAGES[index]!,
+          input: inputs[index]!,
+        })),
+      );
     }
   };
 
@@ -64,6 +81,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
           ]}
         >
           <FormField
+            ref={oldPasswordInput}
             icon={images.lockIcon}
             secureTextEntry
             placeholder={strings.current_password}
@@ -75,6 +93,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             value={oldPassword.text}
             onChangeText={oldPassword.onChangeText}
             isValid={oldPassword.mark}
+            invalidMessage={strings.check_current_password}
           />
         </View>
         <View style={{ height: size.blockGap }} />
@@ -92,6 +111,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             value={password.text}
             onChangeText={password.onChangeText}
             isValid={password.mark}
+            invalidMessage={strings.check_new_password}
           />
           <FormField
             ref={confirmationInput}
@@ -105,6 +125,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             value={passwordConfirmation.text}
             onChangeText={passwordConfirmation.onChangeText}
             isValid={passwordConfirmation.mark}
+            invalidMessage={strings.check_password_confirmation}
           />
           <View style={{ height: size.buttonGap }} />
           <KeyboardFormButton>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { LoginView } from './LoginView';
 
@@ -39,6 +40,27 @@ describe('LoginView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(onLogin).toHaveBeenCalledWith('ada@pellora.test', ' pass word ');
     expect(marks()).toEqual({ valid: 0, invalid: 0 });
+  });
+
+  it.each([
+    ['', '', 'Enter an e-mail address such as name@example.org. Enter your password.'],
+    ['ada@', 'pw', 'Enter an e-mail address such as name@example.org.'],
+    [' ada@pellora.test', 'pw', 'Remove the spaces before or after the e-mail address.'],
+    ['ada@pellora.test', ' ', 'Enter your password.'],
+  ])('refusing %j / %j says what to fix, on the marks and aloud', (email, password, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderView();
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith(said);
+    const hints = screen
+      .queryAllByLabelText('Invalid')
+      .map((mark) => `${mark.props.accessibilityHint}.`);
+    expect(hints.join(' ')).toBe(said);
+    announce.mockRestore();
   });
 
   it('refuses an address with a trailing space', () => {

@@ -3,6 +3,7 @@ import { Image, Platform, StatusBar, TextInput, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import { isSmallWindow } from '../../platform/windowSize';
+import { useEmailKeyboard } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
 import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm';
@@ -12,6 +13,8 @@ import { makeStyles, useRoles } from '../../ui/theme/look';
 import { usePicture } from '../../ui/theme/pictures';
 import { dimens, font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
+import { emailMessage } from '../../ui/checks/fieldMessages';
+import { refuseForm } from '../../ui/checks/refusal';
 import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validateEmail, validatePwd } from '../../ui/checks/validation';
 import { emailFieldProps } from './emailFieldProps';
@@ -27,7 +30,10 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
   const roles = useRoles();
   const email = useMarkedField();
   const password = useMarkedField();
+  const emailInput = useRef<TextInput>(null);
+  useEmailKeyboard(emailInput);
   const passwordInput = useRef<TextInput>(null);
+  const emailProblem = emailMessage(email.text);
   const logo = usePicture(images.logo);
 
   const onPressLogin = () => {
@@ -40,6 +46,10 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
     } else {
       email.setMark(isEmailValid);
       password.setMark(isPwdValid);
+      refuseForm([
+        { isValid: isEmailValid, message: emailProblem, input: emailInput },
+        { isValid: isPwdValid, message: strings.check_password, input: passwordInput },
+      ]);
     }
   };
 
@@ -60,6 +70,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             <Text style={styles.tagline}>{strings.tagline}</Text>
           </View>
           <FormField
+            ref={emailInput}
             icon={images.atIcon}
             placeholder={strings.email_address}
             {...emailFieldProps}
@@ -70,6 +81,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             value={email.text}
             onChangeText={email.onChangeText}
             isValid={email.mark}
+            invalidMessage={emailProblem}
           />
           <View style={styles.smallGap} />
           <FormField
@@ -85,6 +97,7 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
             onChangeText={password.onChangeText}
             onSubmitEditing={onPressLogin}
             isValid={password.mark}
+            invalidMessage={strings.check_password}
           />
           <View style={styles.largeGap} />
           <KeyboardFormButton>

@@ -1,5 +1,7 @@
-import { StatusBar, View } from 'react-native';
+import { useRef } from 'react';
+import { StatusBar, TextInput, View } from 'react-native';
 
+import { useEmailKeyboard } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
 import { KeyboardForm, KeyboardFormButton } from '../../ui/controls/KeyboardForm';
@@ -8,6 +10,8 @@ import { PrimaryButton } from '../../ui/controls/PrimaryButton';
 import { Screen } from '../../ui/controls/Screen';
 import { makeStyles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
+import { emailMessage } from '../../ui/checks/fieldMessages';
+import { refuseForm } from '../../ui/checks/refusal';
 import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validateEmail } from '../../ui/checks/validation';
 import { emailFieldProps } from './emailFieldProps';
@@ -22,6 +26,9 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
   const styles = useStyles();
   // The mark is only ever none or invalid: a passing address shows no mark.
   const email = useMarkedField();
+  const emailInput = useRef<TextInput>(null);
+  useEmailKeyboard(emailInput);
+  const emailProblem = emailMessage(email.text);
 
   const onPressReset = () => {
     if (validateEmail(email.text)) {
@@ -29,6 +36,7 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
       email.setMark(null);
     } else {
       email.setMark(false);
+      refuseForm([{ isValid: false, message: emailProblem, input: emailInput }]);
     }
   };
 
@@ -44,6 +52,7 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
         <View style={styles.block}>
           <View style={styles.smallGap} />
           <FormField
+            ref={emailInput}
             icon={images.atIcon}
             placeholder={strings.email_address}
             {...emailFieldProps}
@@ -52,6 +61,7 @@ export function ResetPasswordView({ isFetching, onReset, onPressBack }: ResetPas
             value={email.text}
             onChangeText={email.onChangeText}
             isValid={email.mark}
+            invalidMessage={emailProblem}
           />
           <View style={styles.largeGap} />
           <KeyboardFormButton>

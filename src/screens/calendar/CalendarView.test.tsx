@@ -58,8 +58,8 @@ describe('CalendarView', () => {
   it('lists the pressed day, or "NO EVENTS", and keeps the day across new lists', () => {
     const { redraw } = renderView([TODAY_FIRST, LATER]);
     fireEvent.press(day('Thursday 20 April 2017'));
-    expect(screen.getByText('Robot Fair')).toBeTruthy();
-    expect(screen.queryByText('Planning Meeting')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Robot Fair,/ })).toBeTruthy();
+    expect(screen.queryByText('Planning Meeting', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(day('Friday 21 April 2017'));
     expect(screen.getByText('NO EVENTS')).toBeTruthy();

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
+import { dayCellProps } from '../../platform/dateGrid';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
@@ -15,6 +16,8 @@ interface DayCellProps {
   active: boolean;
   selected: boolean;
   isToday?: boolean;
+  /** The grid's one Tab stop in the browser. */
+  isTabStop?: boolean;
   onPress: () => void;
   hasNotification?: boolean;
   bulletsColor?: string | null;
@@ -35,6 +38,7 @@ function DayCellBase({
   active,
   selected,
   isToday = false,
+  isTabStop = false,
   onPress,
   hasNotification = false,
   bulletsColor,
@@ -52,11 +56,8 @@ function DayCellBase({
     <TouchableOpacity
       style={[styles.cell, { height: sizes.weekRowHeight }]}
       onPress={onPress}
-      accessibilityRole="button"
+      {...dayCellProps(selected, isTabStop)}
       accessibilityLabel={cellLabel(day, eventsCount, hasNotification)}
-      accessibilityState={{ selected }}
-      // A button has no selected state in the browser: the chosen day is the pressed one.
-      aria-pressed={selected}
       aria-current={isToday ? 'date' : undefined}
     >
       {selected ? (

@@ -35,9 +35,15 @@ function renderRow(event: Event, options: { rowID?: number; withTags?: boolean }
 describe('EventRow', () => {
   it('shows the date, title, start time and one upper-cased tag per skill', () => {
     renderRow(EVENT);
-    expect(screen.getByText('MARCH 5TH 2017')).toBeTruthy();
-    expect(screen.getByText('Comic Strip Workshop')).toBeTruthy();
-    expect(screen.getByText('2:30 PM')).toBeTruthy();
+    // Drawn over the row's button, which says them: a screen reader hears them once.
+    const shown = { includeHiddenElements: true };
+    expect(screen.getByText('MARCH 5TH 2017', shown)).toBeTruthy();
+    expect(screen.getByText('Comic Strip Workshop', shown)).toBeTruthy();
+    expect(screen.getByText('2:30 PM', shown)).toBeTruthy();
+    expect(screen.queryByText('2:30 PM')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Comic Strip Workshop, 2:30 PM, March 5th 2017' }),
+    ).toBeTruthy();
     expect(screen.getByText('TEAM WORK')).toHaveStyle({ color: '#30a0e0' });
     expect(screen.getByText('CREATIVE WRITING')).toBeTruthy();
   });
@@ -88,7 +94,7 @@ describe('EventRow', () => {
     ['something else', 'Planning'],
   ])('shows no tags for %s of related skills', (_case, related) => {
     renderRow({ ...EVENT, related_skills: related as Event['related_skills'] });
-    expect(screen.queryByText('TEAM WORK')).toBeNull();
-    expect(screen.getByText('Comic Strip Workshop')).toBeTruthy();
+    expect(screen.queryByText('TEAM WORK', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Comic Strip Workshop,/ })).toBeTruthy();
   });
 });

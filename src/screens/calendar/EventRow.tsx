@@ -4,6 +4,7 @@ import { Text } from '../../ui/theme/Text';
 
 import type { Event, RelatedSkill } from '../../api/records';
 import { makeStyles } from '../../ui/theme/look';
+import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { dimens, font } from '../../ui/theme/theme';
 import { formatRowDate, formatTime, parseEventTime } from './dates';
@@ -23,7 +24,7 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
   const start = parseEventTime(event.start_time);
   const tagsPressable = Boolean(onSelectRelatedSkill);
   const tags = (
-    <View style={[styles.tags, tagsPressable && styles.tagsBeside]}>
+    <View style={[styles.tags, tagsPressable && [styles.tagsBeside, styles.passThrough]]}>
       {relatedSkillsOf(event).map((skill, index) => (
         <Fragment key={`${skill.id}-${index}`}>
           <SkillTag
@@ -37,44 +38,50 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
     </View>
   );
   const separated = rowID !== 0 && styles.separated;
-  const button = (
-    <TouchableOpacity
-      style={tagsPressable ? styles.pressable : [styles.pressable, styles.whole, separated]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={eventRowName(event, !tagsPressable)}
-      testID={tagsPressable ? undefined : 'event-row'}
-    >
-      {/* Title and time come first in reading order, as in the spoken name; the date shows above. */}
-      <View style={styles.heading}>
-        <View style={styles.titleLine}>
-          <Text style={styles.title}>{event.title}</Text>
-          <TextGap />
-          <Text style={styles.time}>{formatTime(start)}</Text>
-        </View>
+  // Title and time come first in reading order, as in the spoken name; the date shows above.
+  const heading = (
+    <View style={styles.heading}>
+      <View style={styles.titleLine}>
+        <Text style={styles.title}>{event.title}</Text>
         <TextGap />
-        <Text style={styles.date}>{formatRowDate(start)}</Text>
+        <Text style={styles.time}>{formatTime(start)}</Text>
       </View>
-      {tagsPressable ? null : (
-        <>
-          <TextGap />
-          {tags}
-        </>
-      )}
-    </TouchableOpacity>
-  );
-  if (!tagsPressable) return button;
-  // Pressable tags are controls of their own, so they sit beside the row's button, not in it.
-  return (
-    <View style={[styles.row, separated]} testID="event-row">
-      {button}
-      {tags}
+      <TextGap />
+      <Text style={styles.date}>{formatRowDate(start)}</Text>
     </View>
+  );
+  if (!tagsPressable) {
+    return (
+      <TouchableOpacity
+        style={[styles.pressable, styles.whole, separated]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={eventRowName(event, true)}
+        testID="event-row"
+      >
+        {heading}
+        <TextGap />
+        {tags}
+      </TouchableOpacity>
+    );
+  }
+  // Pressable tags are controls of their own and may not sit inside the row's button.
+  return (
+    <ButtonBehind
+      style={[styles.row, separated]}
+      accessibilityLabel={eventRowName(event, false)}
+      onPress={onPress}
+      controls={tags}
+      testID="event-row"
+    >
+      <View style={styles.pressable}>{heading}</View>
+    </ButtonBehind>
   );
 }
 
 const useStyles = makeStyles((roles) => ({
   row: { paddingBottom: 23 },
+  passThrough: { pointerEvents: 'box-none' },
   pressable: { paddingHorizontal: dimens.margin, paddingTop: 23 },
   whole: { paddingBottom: 23 },
   separated: { borderTopWidth: 1, borderTopColor: roles.strongSeparator },

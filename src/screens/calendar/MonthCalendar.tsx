@@ -1,16 +1,39 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { Event } from '../../api/records';
+import {
+  dateGridProps,
+  dateGridRowProps,
+  focusTabStop,
+  useDateGridKeys,
+  weekdayHeaderProps,
+  type GridMove,
+} from '../../platform/dateGrid';
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 import { calendarSizes } from './calendarSizes';
-import { dayjs, formatMonthTitle, monthAfter, today, weekdayLabels, type Dayjs } from './dates';
+import {
+  dayjs,
+  formatMonthTitle,
+  monthAfter,
+  narrowWeekdayLabels,
+  startOfDate,
+  today,
+  weekdayLabels,
+  weekdayNames,
+  type CalendarDate,
+  type Dayjs,
+} from './dates';
+import { dayKey } from './eventsByDay';
+import { isInGrid, movedDay, tabStopOf } from './gridMoves';
 import { MonthGrid } from './MonthGrid';
+import { buildMonthWeeks } from './monthWeeks';
 
 interface MonthCalendarProps {
   events: readonly Event[];
@@ -21,6 +44,18 @@ interface MonthCalendarProps {
 
 const firstOfThisMonth = (): Dayjs => dayjs().startOf('month');
 
+const calendarDateOf = (day: Dayjs): CalendarDate => ({
+  year: day.year(),
+  month: day.month(),
+  date: day.date(),
+});
+
+/** The day the keyboard moved to, for as long as the selection it started from stands. */
+interface Cursor {
+  day: CalendarDate;
+  selectedKey: number;
+}
+
 export function MonthCalendar({
   events,
   selectedDay,
@@ -29,7 +64,12 @@ export function MonthCalendar({
 }: MonthCalendarProps) {
   const styles = useStyles();
   const [currentDate, changeCurrentDate] = useState(firstOfThisMonth);
+  const [cursor, setCursor] = useState<Cursor | null>(null);
+  const grid = useRef<View>(null);
+  const isFocusMoving = useRef(false);
   const sizes = calendarSizes();
+  // Narrow: the paging buttons give up their side room and the weekdays take two letters.
+  const isNarrow = useNarrowLayout();
 
   const prevMonth = () => changeCurrentDate((month) => monthAfter(month, -1));
   const nextMonth = () => changeCurrentDate((month) => monthAfter(month, 1));
@@ -39,13 +79,37 @@ export function MonthCalendar({
     changeCurrentDate(firstOfThisMonth());
   };
 
+  const selectedKey = dayKey(selectedDay);
+  const focusedDay = cursor?.selectedKey === selectedKey ? cursor.day : null;
+  const onMove = (move: GridMove) => {
+    const weeks = buildMonthWeeks(currentDate);
+    const from = tabStopOf(
+      weeks,
+      calendarDateOf(currentDate),
+      calendarDateOf(selectedDay),
+      focusedDay,
+    );
+    const to = movedDay(from, move);
+    if (!isInGrid(weeks, to)) changeCurrentDate(startOfDate(to.year, to.month, 1));
+    setCursor({ day: to, selectedKey });
+    isFocusMoving.current = true;
+  };
+  useDateGridKeys(grid, onMove);
+  useEffect(() => {
+    if (!isFocusMoving.current) return;
+    isFocusMoving.current = false;
+    focusTabStop(grid);
+  });
+
+  const monthTitle = formatMonthTitle(currentDate);
+  const pagingRoom = isNarrow ? 0 : 7;
   return (
     <View style={styles.calendar}>
-      <View style={styles.monthBar}>
+      <View style={[styles.monthBar, isNarrow ? styles.narrowMonthBar : styles.fixedMonthBar]}>
         <IconToggle
           icon={images.previousIcon}
           onPress={prevMonth}
-          paddingLeft={7}
+          paddingLeft={pagingRoom}
           accessibilityLabel={strings.previous_month}
         />
         <TouchableOpacity
@@ -56,31 +120,39 @@ export function MonthCalendar({
           accessibilityHint={strings.shows_today}
         >
           <Text cap="bar" style={styles.title}>
-            {formatMonthTitle(currentDate)}
+            {monthTitle}
           </Text>
         </TouchableOpacity>
         <IconToggle
           icon={images.nextIcon}
           onPress={nextMonth}
-          paddingRight={7}
+          paddingRight={pagingRoom}
           accessibilityLabel={strings.next_month}
         />
       </View>
-      <View style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]}>
-        {weekdayLabels.map((label) => (
-          <Text cap="bar" key={label} style={styles.weekday}>
-            {label}
-          </Text>
-        ))}
-      </View>
-      <View style={{ paddingBottom: sizes.spaceBelowGrid }}>
-        <MonthGrid
-          month={currentDate}
-          events={events}
-          selectedDay={selectedDay}
-          onSelectDay={onSelectDay}
-          bulletsColor={bulletsColor}
-        />
+      <View ref={grid} {...dateGridProps(monthTitle)}>
+        <View style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]} {...dateGridRowProps}>
+          {(isNarrow ? narrowWeekdayLabels : weekdayLabels).map((label, weekday) => (
+            <Text
+              cap="bar"
+              key={weekday}
+              style={[styles.weekday, isNarrow && styles.narrowWeekday]}
+              {...weekdayHeaderProps(weekdayNames[weekday]!)}
+            >
+              {label}
+            </Text>
+          ))}
+        </View>
+        <View style={{ paddingBottom: sizes.spaceBelowGrid }}>
+          <MonthGrid
+            month={currentDate}
+            events={events}
+            selectedDay={selectedDay}
+            focusedDay={focusedDay}
+            onSelectDay={onSelectDay}
+            bulletsColor={bulletsColor}
+          />
+        </View>
       </View>
     </View>
   );
@@ -89,12 +161,13 @@ export function MonthCalendar({
 const useStyles = makeStyles((roles) => ({
   calendar: { backgroundColor: roles.background },
   monthBar: {
-    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: roles.separator,
   },
+  fixedMonthBar: { height: 44 },
+  narrowMonthBar: { minHeight: 44 },
   titleButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { ...font('demiBold'), fontSize: 16, color: roles.text, textAlign: 'center' },
   weekdayBar: { flexDirection: 'row', alignItems: 'center' },
@@ -106,4 +179,5 @@ const useStyles = makeStyles((roles) => ({
     letterSpacing: 0.75,
     color: roles.mutedText,
   },
+  narrowWeekday: { letterSpacing: 0 },
 }));

@@ -85,10 +85,19 @@ export const formatTime = (time: Dayjs | null): string => formatUpper(time, 'LT'
 /** March 2017 */
 export const formatMonthTitle = (month: Dayjs): string => month.format('MMMM YYYY');
 
+const weekdays = (pattern: string): readonly string[] =>
+  Array.from({ length: 7 }, (_, index) => dayjs().day(index).format(pattern));
+
 /** SUN … SAT, in week order from Sunday. */
-export const weekdayLabels: readonly string[] = Array.from({ length: 7 }, (_, index) =>
-  dayjs().day(index).format('ddd').toUpperCase(),
+export const weekdayLabels: readonly string[] = weekdays('ddd').map((name) => name.toUpperCase());
+
+/** SU … SA: for columns too narrow for three letters. */
+export const narrowWeekdayLabels: readonly string[] = weekdays('dd').map((name) =>
+  name.toUpperCase(),
 );
+
+/** Sunday … Saturday. */
+export const weekdayNames: readonly string[] = weekdays('dddd');
 
 /** Today at 00:00 local time. */
 export const today = (): Dayjs => dayjs().startOf('day');

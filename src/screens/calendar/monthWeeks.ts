@@ -1,7 +1,7 @@
 import { addDays, calendarDateKey, weekdayOf, type CalendarDate, type Dayjs } from './dates';
 
 /** A day of the grid: its calendar date and that date's number. */
-interface GridDay extends CalendarDate {
+export interface GridDay extends CalendarDate {
   key: number;
 }
 

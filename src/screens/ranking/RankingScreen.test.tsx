@@ -56,7 +56,7 @@ describe('RankingScreen', () => {
     expect(fetchRanking).toHaveBeenCalledWith(10, null);
     replies[0]!.resolve({ data: [entry('Solar Garden', 250)] });
     await wait(0);
-    expect(screen.getByLabelText('1. Solar Garden 250 points')).toBeTruthy();
+    expect(screen.getByLabelText('Rank 1, Solar Garden, 250 points, your project')).toBeTruthy();
   });
 
   it('shows an empty list for a reply without a list', async () => {
@@ -70,7 +70,7 @@ describe('RankingScreen', () => {
     await wait(300);
     replies[1]!.resolve({} as ListReply<RankingEntry>);
     await wait(0);
-    expect(screen.queryByLabelText(/points$/)).toBeNull();
+    expect(screen.queryByLabelText(/^Rank/)).toBeNull();
   });
 
   it('treats the re-report of the selected tab as no change, and fetches a chosen skillset', async () => {
@@ -106,7 +106,7 @@ describe('RankingScreen', () => {
     replies[1]!.reject({ response: { status: 500, data: {} } });
     await wait(0);
     expect(handleError).toHaveBeenCalledWith({ response: { status: 500, data: {} } });
-    expect(screen.getByLabelText('1. Solar Garden 250 points')).toBeTruthy();
+    expect(screen.getByLabelText('Rank 1, Solar Garden, 250 points, your project')).toBeTruthy();
     expect(fetchRanking).toHaveBeenCalledTimes(2);
   });
 
@@ -143,8 +143,8 @@ describe('RankingScreen', () => {
     });
     await wait(0);
     expect(
-      screen.getAllByLabelText(/points$/).map((row) => row.props.accessibilityLabel.split(' ')[1]),
-    ).toEqual(['Wind', 'Solar', 'Radio']);
+      screen.getAllByLabelText(/^Rank/).map((row) => row.props.accessibilityLabel.split(', ')[1]),
+    ).toEqual(['Wind Lab', 'Solar Garden', 'Radio']);
     expect(drawnRows().sort()).toEqual(['Solar Garden', 'Wind Lab']);
 
     // A refresh that brings nothing new draws nothing.

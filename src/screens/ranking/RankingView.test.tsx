@@ -51,12 +51,13 @@ afterEach(() => jest.useRealTimers());
 describe('RankingView', () => {
   it('lists the entries in order with their real reward counts and marks the active project', () => {
     render(<RankingView {...props()} />);
-    expect(screen.getAllByLabelText(/points$/).map((row) => row.props.accessibilityLabel)).toEqual([
-      '1. School Radio 1 REWARD 300 points',
-      '2. Solar Garden 5 REWARDS 200 points',
-      // A project missing from the group's list has no info line.
-      '3. Elsewhere 100 points',
+    expect(screen.getAllByLabelText(/^Rank/).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Rank 1, School Radio, 300 points, 1 reward',
+      'Rank 2, Solar Garden, 200 points, 5 rewards, your project',
+      // A project missing from the group's list has no reward count.
+      'Rank 3, Elsewhere, 100 points',
     ]);
+    expect(screen.getByText('1 REWARD')).toBeTruthy();
     expect(screen.getByLabelText(/Solar Garden/).props.accessibilityState).toEqual({
       selected: true,
     });
@@ -103,7 +104,7 @@ describe('RankingView', () => {
 
   it('shows an empty list without a ranking', () => {
     render(<RankingView {...props({ ranking: [] })} />);
-    expect(screen.queryByLabelText(/points$/)).toBeNull();
+    expect(screen.queryByLabelText(/^Rank/)).toBeNull();
   });
 
   it("retints the own project's row at once when the look turns dark, the ranking unchanged", () => {

@@ -27,13 +27,30 @@ export interface RankingViewProps extends PullToRefreshProps {
 
 interface RowProps {
   entry: RankingEntry;
-  info?: string;
+  /** The ranked project's number of rewards, when the group's list holds it. */
+  rewardsCount?: number;
   /** None draws the look's own tint. */
   tintColor: string | undefined;
   selected: boolean;
 }
 
-const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }: RowProps) {
+/** A leaderboard row said as one sentence: rank, name, points, rewards, and whose it is. */
+function rankingRowLabel(entry: RankingEntry, rewardsCount: number | undefined, isOwn: boolean) {
+  return [
+    strings.ranking_entry(entry.rank, entry.name, entry.points),
+    rewardsCount === undefined ? null : strings.rewards_spoken(rewardsCount),
+    isOwn ? strings.your_project : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+const RankingRow = memo(function RankingRow({
+  entry,
+  rewardsCount,
+  tintColor,
+  selected,
+}: RowProps) {
   // A new selection tints the rows only once its ranking arrives with new entries; a new look
   // retints them at once.
   const roles = useRoles();
@@ -44,9 +61,10 @@ const RankingRow = memo(function RankingRow({ entry, info, tintColor, selected }
       name={entry.name}
       pictureURL={entry.picture_url}
       score={entry.points}
-      info={info}
+      info={rewardsCount === undefined ? undefined : rewardCountText(rewardsCount)}
       tintColor={rowTint}
       selected={selected}
+      spokenLabel={rankingRowLabel(entry, rewardsCount, selected)}
     />
   );
 });
@@ -57,9 +75,8 @@ function tintOf(skillsets: GroupSkillset[], selectedSkillsetID: number | null): 
 }
 
 /** Reward count of the ranked project, when the group's list holds it. */
-function rewardsInfo(projects: Project[], projectID: number): string | undefined {
-  const project = projects.find((candidate) => candidate.id === projectID);
-  return project ? rewardCountText(project.rewards_count) : undefined;
+function rewardsOf(projects: Project[], projectID: number): number | undefined {
+  return projects.find((candidate) => candidate.id === projectID)?.rewards_count;
 }
 
 const keyOf = (entry: RankingEntry) => String(entry.project_id);
@@ -82,7 +99,7 @@ export const RankingView = memo(function RankingView({
     ({ item }) => (
       <RankingRow
         entry={item}
-        info={rewardsInfo(projects, item.project_id)}
+        rewardsCount={rewardsOf(projects, item.project_id)}
         tintColor={tintColor}
         selected={item.project_id === activeProjectID}
       />
@@ -113,7 +130,7 @@ export const RankingView = memo(function RankingView({
         // The rows are not controls: the list itself takes focus so keys can scroll it.
         tabIndex={0}
         aria-label={strings.leaderboard}
-        role="region"
+        role="list"
       />
     </Screen>
   );

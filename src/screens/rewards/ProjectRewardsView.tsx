@@ -79,10 +79,14 @@ export const ProjectRewardsView = memo(function ProjectRewardsView({
         style={[styles.loaderBand, { bottom: LOADER_BOTTOM + bottomInset }]}
         pointerEvents="none"
       >
+        {/* Once the rewards are in, the faded spinner says nothing. */}
         <Animated.Image
           source={loader.source}
           style={[styles.loader, loader.tint, { opacity: loaderOpacity }]}
-          accessibilityLabel={strings.loading}
+          accessibilityLabel={hasUpdate ? undefined : strings.loading}
+          aria-hidden={hasUpdate}
+          accessibilityElementsHidden={hasUpdate}
+          importantForAccessibility={hasUpdate ? 'no-hide-descendants' : 'auto'}
           testID="rewards-loader"
         />
       </View>

@@ -1,6 +1,7 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
 import { usePicture } from '../../ui/theme/pictures';
 import { font } from '../../ui/theme/theme';
@@ -15,9 +16,11 @@ interface Props {
 
 export function RewardBubble({ text, picture, pictureWidth, pictureHeight }: Props) {
   const styles = useStyles();
+  // Narrow: the text takes the side room, so its longest words still fit on a line.
+  const isNarrow = useNarrowLayout();
   const drawn = usePicture(picture);
   return (
-    <View style={styles.bubble}>
+    <View style={[styles.bubble, isNarrow && styles.narrowBubble]}>
       <Image
         source={drawn.source}
         style={[styles.picture, drawn.tint, { width: pictureWidth, height: pictureHeight }]}
@@ -34,6 +37,7 @@ const useStyles = makeStyles((roles) => ({
     paddingVertical: 18,
     paddingHorizontal: 21,
   },
+  narrowBubble: { paddingHorizontal: 12 },
   picture: { position: 'absolute', right: 34, bottom: 0 },
   text: { ...font('medium'), fontSize: 14, lineHeight: 20, color: roles.mutedText },
 }));

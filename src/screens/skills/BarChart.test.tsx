@@ -15,25 +15,36 @@ const entries = [
   skill(3, 'Editing', 5),
 ];
 
-function row(name: RegExp) {
-  return screen.getByRole('button', { name });
+// A row's drawing is hidden from screen readers: its button says what it opens.
+const shown = { includeHiddenElements: true };
+
+/** The row of an entry, found by its button's name. */
+function row(title: string) {
+  const button = screen.getByRole('button', { name: `${title} events` });
+  return screen
+    .getAllByTestId('bar-row', shown)
+    .find((candidate) => within(candidate).queryByRole('button') === button)!;
 }
 function bar(rowElement: ReturnType<typeof row>, testID: 'bar-main' | 'bar-other') {
-  return StyleSheet.flatten(within(rowElement).getByTestId(testID).props.style);
+  return StyleSheet.flatten(within(rowElement).getByTestId(testID, shown).props.style);
 }
+const summary = () => screen.getByTestId('chart-summary').props.accessibilityLabel as string;
 
 describe('BarChart', () => {
   it('draws one full-height bar and the value alone per row without a comparison', () => {
     render(<BarChart skills={entries} onSelectSkill={jest.fn()} />);
-    const storytelling = row(/^Storytelling/);
-    expect(within(storytelling).getByText('STORYTELLING')).toBeTruthy();
-    expect(within(storytelling).getByText('40')).toBeTruthy();
+    const storytelling = row('Storytelling');
+    expect(within(storytelling).getByText('STORYTELLING', shown)).toBeTruthy();
+    expect(within(storytelling).getByText('40', shown)).toBeTruthy();
+    expect(summary()).toBe(
+      'Bar chart: Storytelling, 40 points; Poetry, 10 points; Editing, 5 points',
+    );
     expect(bar(storytelling, 'bar-main')).toMatchObject({
       width: (track() * 40) / 50,
       height: 10,
       backgroundColor: colors.blue,
     });
-    expect(within(storytelling).queryByTestId('bar-other')).toBeNull();
+    expect(within(storytelling).queryByTestId('bar-other', shown)).toBeNull();
   });
 
   it('matches the comparison by id, whatever its order, and leaves unmatched rows alone', () => {
@@ -45,8 +56,8 @@ describe('BarChart', () => {
       <BarChart skills={entries} otherSkills={others} color="#e5487c" onSelectSkill={jest.fn()} />,
     );
 
-    const storytelling = row(/^Storytelling/);
-    expect(within(storytelling).getByText('40 / 25')).toBeTruthy();
+    const storytelling = row('Storytelling');
+    expect(within(storytelling).getByText('40 / 25', shown)).toBeTruthy();
     expect(bar(storytelling, 'bar-main')).toMatchObject({ height: 5, backgroundColor: '#e5487c' });
     // Both bars are scaled to the entry's own maximum.
     expect(bar(storytelling, 'bar-other')).toMatchObject({
@@ -56,21 +67,25 @@ describe('BarChart', () => {
       borderTopLeftRadius: 0,
     });
 
-    const poetry = row(/^Poetry/);
-    expect(within(poetry).getByText('10 / 0')).toBeTruthy();
+    const poetry = row('Poetry');
+    expect(within(poetry).getByText('10 / 0', shown)).toBeTruthy();
     expect(bar(poetry, 'bar-other').width).toBe(0);
 
-    const editing = row(/^Editing, 5 points, no compared value$/);
-    expect(within(editing).getByText('5')).toBeTruthy();
-    expect(within(editing).queryByTestId('bar-other')).toBeNull();
+    const editing = row('Editing');
+    expect(within(editing).getByText('5', shown)).toBeTruthy();
+    expect(within(editing).queryByTestId('bar-other', shown)).toBeNull();
     expect(bar(editing, 'bar-main').height).toBe(10);
+    expect(summary()).toBe(
+      'Bar chart: Storytelling, 40 points, compared 25; Poetry, 10 points, compared 0; ' +
+        'Editing, 5 points, no compared value',
+    );
   });
 
   it('uses blue and its other colour without a chart colour', () => {
     render(
       <BarChart skills={entries} otherSkills={[{ id: 1, points: 5 }]} onSelectSkill={jest.fn()} />,
     );
-    const storytelling = row(/^Storytelling/);
+    const storytelling = row('Storytelling');
     expect(bar(storytelling, 'bar-main').backgroundColor).toBe(colors.blue);
     expect(bar(storytelling, 'bar-other').backgroundColor).toBe(getOtherColor(colors.blue));
   });
@@ -80,20 +95,19 @@ describe('BarChart', () => {
     render(
       <BarChart skills={odd} otherSkills={[{ id: 1, points: 3 }]} onSelectSkill={jest.fn()} />,
     );
-    const nothing = row(/^Nothing yet/);
+    const nothing = row('Nothing yet');
     expect(bar(nothing, 'bar-main').width).toBe(0);
     expect(bar(nothing, 'bar-other').width).toBe(0);
-    const over = row(/^Overflowing/);
+    const over = row('Overflowing');
     expect(bar(over, 'bar-main').width).toBeGreaterThan(track());
-    expect(StyleSheet.flatten(within(over).getByTestId('bar-track').props.style).overflow).toBe(
-      'hidden',
-    );
+    const overTrack = within(over).getByTestId('bar-track', shown);
+    expect(StyleSheet.flatten(overTrack.props.style).overflow).toBe('hidden');
   });
 
   it('reports the pressed entry: a skillset when the entries are skillsets', () => {
     const onSelectSkill = jest.fn();
     render(<BarChart skills={solarGarden.skillsets} onSelectSkill={onSelectSkill} />);
-    fireEvent.press(row(/^Teamwork/));
+    fireEvent.press(screen.getByRole('button', { name: 'Teamwork events' }));
     expect(onSelectSkill).toHaveBeenCalledWith(solarGarden.skillsets[1]);
   });
 });

@@ -42,7 +42,15 @@ export const BarChart = memo(function BarChart({
     })),
   );
   return (
-    <View style={styles.column} role="group" accessibilityLabel={summary} testID="bar-chart">
+    <View style={styles.column} testID="bar-chart">
+      {/* The bars' text is the values, said once here; the rows say what they open. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        role="img"
+        accessibilityLabel={summary}
+        testID="chart-summary"
+      />
       {rows.map(({ entry, otherValue }) => (
         <BarChartRow
           key={entry.id}

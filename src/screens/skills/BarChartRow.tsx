@@ -1,12 +1,15 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import { getWindowSize } from '../../platform/windowSize';
+import { ButtonBehind } from '../../ui/controls/ButtonBehind';
+import { TextGap } from '../../ui/controls/TextGap';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
+import { strings } from '../../ui/strings/strings';
 import { comparedMarks, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
-import { entryLabel } from './chartEntry';
 
 interface BarChartRowProps {
   title: string;
@@ -38,18 +41,22 @@ export function BarChartRow({
   const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
+  // Narrow: the title wraps and the row grows with it.
+  const isNarrow = useNarrowLayout();
 
+  // The row's button says what it opens; the chart's summary says the values.
   return (
-    <TouchableOpacity
-      style={styles.row}
+    <ButtonBehind
+      style={[styles.row, isNarrow ? styles.narrowRow : styles.fixedRow]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={entryLabel({ name: title, points: value, otherPoints: otherValue })}
+      accessibilityLabel={strings.entry_events(title)}
+      testID="bar-row"
     >
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={isNarrow ? undefined : 1}>
           {title.toUpperCase()}
         </Text>
+        <TextGap />
         <Text
           style={[
             styles.value,
@@ -88,12 +95,14 @@ export function BarChartRow({
           />
         )}
       </View>
-    </TouchableOpacity>
+    </ButtonBehind>
   );
 }
 
 const useStyles = makeStyles((roles) => ({
-  row: { height: 55, paddingTop: 10 },
+  row: { paddingTop: 10 },
+  fixedRow: { height: 55 },
+  narrowRow: { minHeight: 55, paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, ...font('demiBold'), fontSize: 11, letterSpacing: 0.5, color: roles.mutedText },
   value: { ...font('bold'), fontSize: 13, marginLeft: 8 },

@@ -2,10 +2,13 @@ import { View } from 'react-native';
 
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
 import { dimens } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 import { CompareButton } from './CompareButton';
+
+const NARROW_TOGGLE = 36;
 
 export type ChartKind = 'radar' | 'bar';
 
@@ -25,9 +28,13 @@ export function ChartSwitcher({
   color,
 }: ChartSwitcherProps) {
   const styles = useStyles();
+  // Narrow: smaller toggles, and the pill goes onto a line of its own when it does not fit.
+  const isNarrow = useNarrowLayout();
+  const toggleSize = isNarrow ? NARROW_TOGGLE : undefined;
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, isNarrow ? styles.narrowBand : styles.fixedBand]}>
       <IconToggle
+        size={toggleSize}
         icon={images.radarIcon}
         selectedIcon={images.radarIconActive}
         selected={selectedChart === 'radar'}
@@ -36,6 +43,7 @@ export function ChartSwitcher({
       />
       <View style={styles.separator} />
       <IconToggle
+        size={toggleSize}
         icon={images.barIcon}
         selectedIcon={images.barIconActive}
         selected={selectedChart === 'bar'}
@@ -43,14 +51,15 @@ export function ChartSwitcher({
         accessibilityLabel={strings.bar_chart}
       />
       <View style={styles.space} />
-      <CompareButton otherProjectName={otherProjectName} onPress={onPressCompare} color={color} />
+      <View style={isNarrow ? styles.narrowPill : styles.pill}>
+        <CompareButton otherProjectName={otherProjectName} onPress={onPressCompare} color={color} />
+      </View>
     </View>
   );
 }
 
 const useStyles = makeStyles((roles) => ({
   band: {
-    height: 49,
     paddingTop: 5,
     paddingLeft: dimens.margin / 4,
     paddingRight: dimens.margin / 2,
@@ -60,4 +69,8 @@ const useStyles = makeStyles((roles) => ({
   },
   separator: { width: 1, height: 20, backgroundColor: roles.separator },
   space: { flex: 1 },
+  fixedBand: { height: 49 },
+  narrowBand: { minHeight: 49, flexWrap: 'wrap', paddingBottom: 5 },
+  pill: { flexShrink: 1 },
+  narrowPill: { marginLeft: 'auto', flexShrink: 1 },
 }));

@@ -5,6 +5,7 @@ import { images } from '../../res/images';
 import { contrastRatio, getOtherColor } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import type { Roles } from '../../ui/theme/roles';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
 
@@ -34,16 +35,26 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
   const isComparing = otherProjectName !== null && otherProjectName !== undefined;
   const background = compareButtonColor(isComparing, color, roles);
   const foreground = compareLabelColor(isComparing, background, roles);
+  // Narrow: a long name wraps and the pill grows, rather than cutting the name.
+  const isNarrow = useNarrowLayout();
   return (
     <TouchableOpacity
-      style={[styles.pill, { backgroundColor: background }]}
+      style={[
+        styles.pill,
+        isNarrow ? styles.narrowPill : styles.fixedPill,
+        { backgroundColor: background },
+      ]}
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isComparing ? strings.stop_comparing(otherProjectName) : strings.compare}
       testID="compare-button"
     >
-      <Text cap="bar" style={[styles.label, { color: foreground }]} numberOfLines={1}>
+      <Text
+        cap="bar"
+        style={[styles.label, { color: foreground }]}
+        numberOfLines={isNarrow ? undefined : 1}
+      >
         {isComparing ? otherProjectName.toUpperCase() : strings.compare.toUpperCase()}
       </Text>
       <Image
@@ -56,7 +67,6 @@ export function CompareButton({ otherProjectName = null, onPress, color }: Compa
 
 const useStyles = makeStyles(() => ({
   pill: {
-    height: 30,
     paddingHorizontal: 14,
     borderRadius: 15,
     flexDirection: 'row',
@@ -64,6 +74,8 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     flexShrink: 1,
   },
+  fixedPill: { height: 30 },
+  narrowPill: { minHeight: 30, paddingHorizontal: 10, paddingVertical: 4 },
   label: { ...font('medium'), fontSize: 11, letterSpacing: 1, flexShrink: 1 },
   icon: { width: 12, height: 12, marginLeft: 5 },
 }));

@@ -125,12 +125,12 @@ describe('RadarChart', () => {
   it('reports the entry at the label’s index: a skillset when the entries are skillsets', () => {
     const onSelectSkill = jest.fn();
     const view = render(chart(buildRadarData(entries, compared, undefined), onSelectSkill));
-    fireEvent.press(screen.getByRole('button', { name: 'Poetry, 15 points, compared 30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Poetry events' }));
     expect(onSelectSkill).toHaveBeenLastCalledWith(entries[1]);
 
     const skillsets = solarGarden.skillsets;
     view.rerender(chart(buildRadarData(skillsets, undefined, undefined), onSelectSkill));
-    fireEvent.press(screen.getByRole('button', { name: /^Teamwork/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Teamwork events' }));
     expect(onSelectSkill).toHaveBeenLastCalledWith(skillsets[1]);
   });
 
@@ -140,17 +140,24 @@ describe('RadarChart', () => {
     );
     expect(radius(comparisonPath().split('L')[0]!)).toBe(0);
     expect(radius(comparisonPath().split('L')[1]!)).toBeGreaterThan(0);
-    expect(screen.getByTestId('radar-chart').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('chart-summary').props.accessibilityLabel).toBe(
       'Radar chart: Storytelling, 30 points, no compared value; Poetry, 15 points, compared 30; ' +
         'Editing, 30 points, compared 0',
     );
   });
 
-  it('names the chart with a summary of its entries', () => {
+  it('says the values once, in the drawing’s summary, and names each label by what it opens', () => {
     render(chart(buildRadarData(entries, undefined, undefined)));
-    expect(screen.getByTestId('radar-chart').props.accessibilityLabel).toBe(
+    expect(screen.getByRole('image')).toHaveProp(
+      'accessibilityLabel',
       'Radar chart: Storytelling, 30 points; Poetry, 15 points; Editing, 30 points',
     );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Storytelling events',
+      'Poetry events',
+      'Editing events',
+    ]);
+    expect(screen.queryByText('30')).toBeNull();
   });
 
   it('runs the gradient from the chart colour to its darker shade, theme blue without one', () => {
@@ -178,7 +185,10 @@ describe('RadarChart', () => {
     advance(900);
     expect(mockDraws.rings - before.rings).toBe(0);
     expect(mockDraws.labels - before.labels).toBe(1);
-    expect(screen.getByRole('button', { name: 'Poetry, 16 points' })).toBeTruthy();
+    expect(screen.getByTestId('chart-summary').props.accessibilityLabel).toContain(
+      'Poetry, 16 points',
+    );
+    expect(screen.getByText('16', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('draws an empty list and a maximum of 0 without NaN', () => {

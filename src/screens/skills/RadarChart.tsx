@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../ui/strings/strings';
 import { startPathTween, stopPathTweens, type TweenedPath } from './pathTween';
@@ -7,7 +7,7 @@ import { RadarGeometry } from './radarGeometry';
 import { cubicInOut } from '../../ui/theme/animation';
 import { comparedMarks, darkerShade, getOtherColor, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useReducedMotion, useRoles } from '../../ui/theme/look';
-import { chartSummary, entryLabel, type ChartEntry } from './chartEntry';
+import { chartSummary, type ChartEntry } from './chartEntry';
 import { OutlineStore } from './outlineStore';
 import { RadarGrid } from './RadarGrid';
 import { RadarLabelButton } from './RadarLabelButton';
@@ -113,12 +113,15 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
   const ringStep = (geometry.circleConstraint - 20) / 8;
 
   return (
-    <View
-      style={[styles.box, { width, height: width + 2 * BAND }]}
-      role="group"
-      accessibilityLabel={chartSummary(strings.radar_chart, items)}
-      testID="radar-chart"
-    >
+    <View style={[styles.box, { width, height: width + 2 * BAND }]} testID="radar-chart">
+      {/* The drawing's text is the values, said once here; the labels say what they open. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        role="img"
+        accessibilityLabel={chartSummary(strings.radar_chart, items)}
+        testID="chart-summary"
+      />
       <RadarGrid
         width={width}
         height={width + 2 * BAND}
@@ -146,10 +149,11 @@ export function RadarChart({ width, data, onSelectSkill }: RadarChartProps) {
           y={label.y}
           position={label.position}
           count={labels.length}
+          chartWidth={width}
           centreX={centreX}
           centreY={centreY}
           color={color}
-          accessibilityLabel={entryLabel(items[index]!)}
+          accessibilityLabel={strings.entry_events(label.name)}
           onPressIndex={onPressIndex}
         />
       ))}

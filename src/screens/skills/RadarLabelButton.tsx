@@ -1,13 +1,21 @@
-import { memo } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { memo, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { LabelPosition } from './radarGeometry';
 import { readableOn } from '../../ui/theme/colors';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles, useRoles } from '../../ui/theme/look';
+import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { font } from '../../ui/theme/theme';
-import { LABEL_HEIGHT, LABEL_TEXT_NUDGE, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
+import {
+  keepInside,
+  LABEL_HEIGHT,
+  LABEL_TEXT_NUDGE,
+  labelWidth,
+  placeLabel,
+} from './radarLabelLayout';
 
 // Plain values only, so that a label whose name, value and place stay the same is not redrawn.
 interface Props {
@@ -18,10 +26,12 @@ interface Props {
   y: number;
   position: LabelPosition;
   count: number;
-  /** The chart's centre within the chart box. */
+  /** The chart box's width, and the chart's centre within it. */
+  chartWidth: number;
   centreX: number;
   centreY: number;
   color: string;
+  /** What the label opens; the chart's picture says the values. */
   accessibilityLabel: string;
   /** Told the label's index; the same function for every label and every draw. */
   onPressIndex: (index: number) => void;
@@ -35,6 +45,7 @@ export const RadarLabelButton = memo(function RadarLabelButton({
   y,
   position,
   count,
+  chartWidth,
   centreX,
   centreY,
   color,
@@ -43,21 +54,30 @@ export const RadarLabelButton = memo(function RadarLabelButton({
 }: Props) {
   const styles = useStyles();
   const roles = useRoles();
-  const box = placeLabel({ x, y, position }, count);
+  const isNarrow = useNarrowLayout();
+  const width = labelWidth(chartWidth);
+  const box = placeLabel({ x, y, position }, count, width);
+  // The text's width, once laid out: a label near the side moves in until it is on screen.
+  const [textWidth, setTextWidth] = useState(0);
+  const textCentre = centreX + box.left + width / 2 - LABEL_TEXT_NUDGE;
+  const inward = keepInside(textCentre, textWidth, chartWidth);
+  const onLinesLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
   return (
-    <TouchableOpacity
+    <ButtonBehind
       style={[
         styles.box,
         box.isUpper ? styles.upper : styles.lower,
-        { left: centreX + box.left, top: centreY + box.top },
+        { width, left: centreX + box.left, top: centreY + box.top },
       ]}
       onPress={() => onPressIndex(index)}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      {/* The name comes first in reading order, as in the spoken name; the value shows above it. */}
-      <View style={styles.lines}>
-        <Text cap="bar" style={styles.name} numberOfLines={2}>
+      {/* The name comes first in the page's text, as in the button's name; the value shows above it. */}
+      <View
+        style={[styles.lines, { transform: [{ translateX: inward - LABEL_TEXT_NUDGE }] }]}
+        onLayout={onLinesLayout}
+      >
+        <Text cap="bar" style={styles.name} numberOfLines={isNarrow ? undefined : 2}>
           {name.toUpperCase()}
         </Text>
         <TextGap />
@@ -71,24 +91,19 @@ export const RadarLabelButton = memo(function RadarLabelButton({
           {value}
         </Text>
       </View>
-    </TouchableOpacity>
+    </ButtonBehind>
   );
 });
 
 const useStyles = makeStyles((roles) => ({
   box: {
     position: 'absolute',
-    width: LABEL_WIDTH,
     height: LABEL_HEIGHT,
     alignItems: 'center',
   },
   upper: { justifyContent: 'flex-end' },
   lower: { justifyContent: 'flex-start' },
-  lines: {
-    flexDirection: 'column-reverse',
-    alignItems: 'center',
-    transform: [{ translateX: -LABEL_TEXT_NUDGE }],
-  },
+  lines: { flexDirection: 'column-reverse', alignItems: 'center' },
   value: { ...font('bold'), fontSize: 16 },
   name: {
     ...font('demiBold'),

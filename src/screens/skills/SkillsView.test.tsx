@@ -28,10 +28,20 @@ const pageScroll = () =>
     screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'skills-page')!
       .instance as unknown as { scrollTo: jest.Mock }
   ).scrollTo;
+/** The chart's entries as its summary says them: the values are said there alone. */
+const chartEntries = () =>
+  (
+    within(screen.getByTestId(/^(radar|bar)-chart$/)).getByTestId('chart-summary').props
+      .accessibilityLabel as string
+  )
+    .replace(/^\w+ chart: /, '')
+    .split('; ');
 const chartButtons = () =>
   within(screen.getByTestId(/^(radar|bar)-chart$/))
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string);
+// The charts' drawn texts are hidden from screen readers, which hear the summary.
+const shown = { includeHiddenElements: true };
 
 function scrollPage(y: number) {
   fireEvent.scroll(page(), { nativeEvent: { contentOffset: { x: 0, y } } });
@@ -51,19 +61,24 @@ describe('SkillsView', () => {
     expect(screen.getByText('87 POINTS')).toBeTruthy();
     expect(screen.getByText('Solar Garden')).toBeTruthy();
     expect(strip().getAllByRole('button')).toHaveLength(3);
-    expect(chartButtons()).toEqual([
+    expect(chartEntries()).toEqual([
       'creative WRITING, 50 points',
       'Teamwork, 25 points',
       'Problem Solving, 12 points',
+    ]);
+    expect(chartButtons()).toEqual([
+      'creative WRITING events',
+      'Teamwork events',
+      'Problem Solving events',
     ]);
   });
 
   it('selects a skillset, shows its skills, and deselects it on a second press', () => {
     renderView();
     fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
-    expect(chartButtons()).toEqual(['Collaboration, 20 points', 'Sharing, 5 points']);
+    expect(chartEntries()).toEqual(['Collaboration, 20 points', 'Sharing, 5 points']);
     fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
-    expect(chartButtons()).toHaveLength(3);
+    expect(chartEntries()).toHaveLength(3);
   });
 
   it('scrolls the strip to the top, or as far as the page goes, also when deselecting', () => {
@@ -89,10 +104,10 @@ describe('SkillsView', () => {
     fireEvent.press(strip().getByRole('button', { name: /^Creative Writing/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
     // The other project's skillset with the same id, its skills matched by id.
-    expect(screen.getByText('40 / 25')).toBeTruthy();
-    expect(screen.getByText('10 / 0')).toBeTruthy();
+    expect(screen.getByText('40 / 25', shown)).toBeTruthy();
+    expect(screen.getByText('10 / 0', shown)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Radar chart' }));
-    expect(chartButtons()).toEqual([
+    expect(chartEntries()).toEqual([
       'Storytelling, 40 points, compared 25',
       'Poetry, 10 points, compared 0',
     ]);
@@ -106,16 +121,16 @@ describe('SkillsView', () => {
       'Teamwork, 25 points, compared 34',
       'Problem Solving, 12 points, no compared value',
     ];
-    expect(chartButtons()).toEqual(skillsetsCompared);
+    expect(chartEntries()).toEqual(skillsetsCompared);
     fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
-    expect(chartButtons()).toEqual([
+    expect(chartEntries()).toEqual([
       'Collaboration, 20 points, compared 25',
       'Sharing, 5 points, compared 9',
     ]);
     fireEvent.press(strip().getByRole('button', { name: /^Teamwork/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
-    expect(chartButtons()).toEqual(skillsetsCompared);
-    expect(screen.getByText('50 / 25')).toBeTruthy();
+    expect(chartEntries()).toEqual(skillsetsCompared);
+    expect(screen.getByText('50 / 25', shown)).toBeTruthy();
   });
 
   it('hands the radar new data only when what it shows changes, so a redraw does not morph it', () => {
@@ -218,10 +233,10 @@ describe('SkillsView with skillset colours it cannot read', () => {
       renderView({ project: odd(1), otherProject: odd(2) });
       fireEvent.press(strip().getByRole('button', { name: new RegExp(`^${name}`) }));
       expect(stops()[0]).toBe(colors.blue);
-      expect(chartButtons()).toHaveLength(1);
+      expect(chartEntries()).toHaveLength(1);
       expect(pill().backgroundColor).toBe(colors.cyan);
       fireEvent.press(screen.getByRole('button', { name: 'Bar chart' }));
-      expect(chartButtons()[0]).toMatch(/, compared \d+$/);
+      expect(chartEntries()[0]).toMatch(/, compared \d+$/);
     },
   );
 });

@@ -1,5 +1,12 @@
 import type { LabelPosition } from './radarGeometry';
-import { LABEL_HEIGHT, LABEL_WIDTH, placeLabel } from './radarLabelLayout';
+import {
+  EDGE_ROOM,
+  keepInside,
+  LABEL_HEIGHT,
+  LABEL_WIDTH,
+  labelWidth,
+  placeLabel,
+} from './radarLabelLayout';
 
 const anchor = (position: LabelPosition) => ({ x: 100, y: 40, position });
 
@@ -33,5 +40,24 @@ describe('placeLabel', () => {
       const box = placeLabel(anchor(position), 6);
       expect(box).toMatchObject({ isUpper: false, top: 40 + 7 });
     }
+  });
+});
+
+describe('labels on a narrow screen', () => {
+  it('keeps full boxes while two fit side by side, and shares the width when they do not', () => {
+    expect(labelWidth(1000)).toBe(LABEL_WIDTH);
+    const narrow = labelWidth(150);
+    expect(narrow).toBeLessThan(LABEL_WIDTH);
+    expect(2 * narrow + 2 * EDGE_ROOM).toBeLessThanOrEqual(150);
+  });
+
+  it.each([
+    // centre, text width: the move that keeps the text EDGE_ROOM from both sides of 300.
+    [150, 100, 0],
+    [40, 80, EDGE_ROOM],
+    [10, 60, EDGE_ROOM + 20],
+    [280, 60, 300 - EDGE_ROOM - 310],
+  ])('moves a text centred at %d and %d wide by %d', (centre, width, move) => {
+    expect(keepInside(centre, width, 300)).toBe(move);
   });
 });

@@ -2,6 +2,7 @@ import { useId, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Image,
+  Platform,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -17,11 +18,14 @@ import { usePicture } from '../theme/pictures';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
 import { textCaps } from '../theme/textCaps';
+import { Text } from '../theme/Text';
 import { useKeyboardForm } from './KeyboardForm';
 
 interface Props extends TextInputProps {
   icon: ImageSourcePropType;
   isValid?: boolean | null;
+  /** What to fix, said with the invalid mark. */
+  invalidMessage?: string;
   /** The text field, for moving the focus to it. */
   ref?: Ref<TextInput>;
 }
@@ -30,7 +34,7 @@ const HIDDEN_OFFSET = -400;
 const SLIDE_MS = 500;
 
 /** A text field row with an icon, a validity mark and a focus bar that slides in and out. */
-export function FormField({ icon, isValid = null, ...inputProps }: Props) {
+export function FormField({ icon, isValid = null, invalidMessage, ...inputProps }: Props) {
   const styles = useStyles();
   const roles = useRoles();
   const offset = useAnimatedValue(HIDDEN_OFFSET);
@@ -41,6 +45,11 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
   // The mark and colour follow `isValid` at once; the bar only moves on focus changes.
   const invalid = isValid === false;
   const markID = useId();
+  const messageID = useId();
+  const message = invalid ? invalidMessage : undefined;
+  // The browser describes the field by what to fix; phones say it with the mark.
+  const hasMessageText = Boolean(message) && Platform.OS === 'web';
+  const describedBy = hasMessageText ? messageID : isValid === null ? undefined : markID;
   const picture = usePicture(icon);
 
   const slide = (toValue: number) =>
@@ -64,7 +73,7 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
         placeholderTextColor={roles.mutedText}
         accessibilityLabel={inputProps.placeholder}
         aria-invalid={invalid}
-        aria-describedby={isValid === null ? undefined : markID}
+        aria-describedby={describedBy}
         onFocus={() => {
           slide(0);
           form?.onFocusField(row.current);
@@ -73,7 +82,13 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
         {...inputProps}
       />
       {isValid === true ? <ValidityMark id={markID} valid /> : null}
-      {invalid ? <ValidityMark id={markID} valid={false} /> : null}
+      {invalid ? <ValidityMark id={markID} valid={false} message={message} /> : null}
+      {hasMessageText ? (
+        // The field's description in the browser; a description is read even when not shown.
+        <Text nativeID={messageID} style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
       <Animated.View
         onLayout={onBarLayout}
         style={[
@@ -88,12 +103,26 @@ export function FormField({ icon, isValid = null, ...inputProps }: Props) {
   );
 }
 
-/** The picture is wrapped so the mark has one accessible name, not one per drawn layer. */
-function ValidityMark({ id, valid }: { id: string; valid: boolean }) {
+interface MarkProps {
+  id: string;
+  valid: boolean;
+  message?: string;
+}
+
+/**
+ * The picture is wrapped so the mark has one accessible name, not one per drawn layer. On phones
+ * the invalid mark's hint says what to fix.
+ */
+function ValidityMark({ id, valid, message }: MarkProps) {
   const styles = useStyles();
   const mark = usePicture(valid ? images.validIcon : images.invalidIcon);
   return (
-    <View role="img" nativeID={id} accessibilityLabel={valid ? strings.valid : strings.invalid}>
+    <View
+      role="img"
+      nativeID={id}
+      accessibilityLabel={valid ? strings.valid : strings.invalid}
+      accessibilityHint={message}
+    >
       <Image source={mark.source} style={[styles.mark, mark.tint]} />
     </View>
   );
@@ -120,5 +149,6 @@ const useStyles = makeStyles((roles) => ({
     outlineStyle: 'none',
   } as object,
   mark: { width: 16, height: 16 },
+  message: { display: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
 }));

@@ -11,6 +11,8 @@ interface IconToggleProps {
   onPress: () => void;
   paddingLeft?: number;
   paddingRight?: number;
+  /** Side of the square the picture is centred in. */
+  size?: number;
   /** The button's name for screen readers (and tests): the picture says nothing by itself. */
   accessibilityLabel: string;
   /** Report `selected` to assistive technology; off for plain buttons like month paging. */
@@ -24,6 +26,7 @@ export function IconToggle({
   onPress,
   paddingLeft = 0,
   paddingRight = 0,
+  size = SQUARE,
   accessibilityLabel,
   isToggle = selectedIcon !== undefined,
 }: IconToggleProps) {
@@ -32,7 +35,7 @@ export function IconToggle({
     <TouchableOpacity
       style={[
         styles.button,
-        { width: SQUARE + paddingLeft + paddingRight, paddingLeft, paddingRight },
+        { width: size + paddingLeft + paddingRight, paddingLeft, paddingRight },
       ]}
       onPress={onPress}
       accessibilityRole="button"

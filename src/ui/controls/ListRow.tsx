@@ -1,9 +1,10 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import { Text } from '../theme/Text';
 
 import { blendOver, readableColor, readableOn, withOpacity } from '../theme/colors';
 import { makeStyles, useRoles } from '../theme/look';
 import type { Roles } from '../theme/roles';
+import { useNarrowLayout } from '../hooks/narrowLayout';
 import { TextGap } from './TextGap';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
@@ -17,7 +18,11 @@ interface ListRowProps {
   tintColor?: string;
   selected?: boolean;
   onPress?: () => void;
+  /** A row that is not a control is an item of a list, said as this one sentence. */
+  spokenLabel?: string;
 }
+
+const NARROW_SPACE = 6;
 
 interface ListRowColors {
   background: string;
@@ -56,50 +61,80 @@ export function ListRow({
   tintColor,
   selected = false,
   onPress,
+  spokenLabel,
 }: ListRowProps) {
   const styles = useStyles();
   const rowColors = listRowColors(tintColor, selected, useRoles());
+  // Narrow: the texts wrap, and the fixed columns shrink to leave them room.
+  const isNarrow = useNarrowLayout();
+  const lines = isNarrow ? undefined : 1;
   const content = (
     <>
       {rank !== undefined ? (
         <>
-          <Text style={styles.rank}>{rank}</Text>
+          <Text style={[styles.rank, isNarrow && styles.narrowGap]}>{rank}</Text>
           <TextGap />
         </>
       ) : null}
-      <Image source={{ uri: pictureURL }} style={styles.picture} />
+      <Image
+        source={{ uri: pictureURL }}
+        style={[styles.picture, isNarrow && [styles.narrowPicture, styles.narrowGap]]}
+      />
       <View style={styles.nameBlock}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={lines}>
           {name}
         </Text>
         <TextGap />
         {info !== undefined ? (
           <>
-            <Text style={styles.info} numberOfLines={1}>
+            <Text style={styles.info} numberOfLines={lines}>
               {info}
             </Text>
             <TextGap />
           </>
         ) : null}
       </View>
-      <Text style={[styles.score, { color: rowColors.score }]}>{score}</Text>
+      <Text style={[styles.score, { color: rowColors.score }, isNarrow && styles.narrowScore]}>
+        {score}
+      </Text>
     </>
   );
   const label = [rank !== undefined ? `${rank}.` : null, name, info, strings.points(score)]
     .filter(Boolean)
     .join(' ');
-  const rowStyle = [styles.row, { backgroundColor: rowColors.background }];
+  const rowStyle = [
+    styles.row,
+    { backgroundColor: rowColors.background },
+    isNarrow && styles.narrowRow,
+  ];
   if (!onPress) {
+    const spoken = spokenLabel ?? label;
+    if (Platform.OS !== 'web') {
+      return (
+        <View
+          style={rowStyle}
+          accessible
+          accessibilityLabel={spoken}
+          accessibilityState={{ selected }}
+        >
+          {content}
+        </View>
+      );
+    }
+    // Screen readers in the browser read an item's text, not a name: the drawn texts make no
+    // sentence, so they hear a hidden one in their place.
     return (
       <View
-        style={rowStyle}
-        accessible
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        // The member's own project: a row has no selected state outside a list box.
+        role="listitem"
+        // The member's own project: an item has no selected state outside a list box.
         aria-current={selected ? true : undefined}
       >
-        {content}
+        <View style={rowStyle} aria-hidden>
+          {content}
+        </View>
+        <Text style={styles.spoken} testID="spoken-label">
+          {spoken}
+        </Text>
       </View>
     );
   }
@@ -148,4 +183,10 @@ const useStyles = makeStyles((roles) => ({
     marginTop: 3,
   },
   score: { ...font('demiBold'), fontSize: 16, marginLeft: 10 },
+  narrowRow: { paddingHorizontal: NARROW_SPACE },
+  // Read, not seen.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  narrowPicture: { width: 24, height: 24, borderRadius: 12 },
+  narrowGap: { marginRight: NARROW_SPACE },
+  narrowScore: { marginLeft: NARROW_SPACE },
 }));

@@ -3,6 +3,7 @@ import { Text } from '../theme/Text';
 
 import { useStatusBarHeight } from '../theme/insets';
 import { makeStyles, useRoles } from '../theme/look';
+import { useNarrowLayout } from '../hooks/narrowLayout';
 import { usePicture } from '../theme/pictures';
 import { useScreenTitleRef } from '../hooks/screenTitle';
 import { dimens, font } from '../theme/theme';
@@ -21,6 +22,8 @@ interface Props {
 }
 
 const BUTTON_SIZE = 44;
+const ICON_SIZE = 20;
+const NARROW_BUTTON_WIDTH = 28;
 
 export function NavBar({
   title = '',
@@ -36,17 +39,21 @@ export function NavBar({
   const styles = useStyles();
   const roles = useRoles();
   const statusBarHeight = useStatusBarHeight();
+  // Narrow: the buttons give up their side room and the title wraps onto more lines.
+  const isNarrow = useNarrowLayout();
+  const barHeight = statusBarHeight + dimens.navigationBarHeight;
   const left = usePicture(leftIcon);
   const right = usePicture(rightIcon);
   const room = {
-    height: statusBarHeight + dimens.navigationBarHeight,
+    ...(isNarrow ? { minHeight: barHeight } : { height: barHeight }),
     paddingTop: statusBarHeight,
   };
+  const button = [styles.button, isNarrow && styles.narrowButton];
   return (
     <View style={[styles.bar, room, { backgroundColor: tintColor ?? roles.tint }]} testID="nav-bar">
       {onPressLeft ? (
         <TouchableOpacity
-          style={[styles.button, styles.left]}
+          style={[button, styles.left, isNarrow && styles.narrowLeft]}
           onPress={onPressLeft}
           accessibilityRole="button"
           accessibilityLabel={leftLabel}
@@ -54,21 +61,21 @@ export function NavBar({
           {leftIcon ? <Image source={left.source} style={[styles.icon, left.tint]} /> : null}
         </TouchableOpacity>
       ) : (
-        <View style={styles.button} />
+        <View style={button} />
       )}
       {/* An untitled bar keeps its room but has no heading to announce. */}
       <Text
         cap="bar"
         ref={title ? titleRef : undefined}
         style={styles.title}
-        numberOfLines={1}
+        numberOfLines={isNarrow ? undefined : 1}
         role={title ? 'heading' : undefined}
       >
         {title}
       </Text>
       {onPressRight ? (
         <TouchableOpacity
-          style={[styles.button, styles.right]}
+          style={[button, styles.right, isNarrow && styles.narrowRight]}
           onPress={onPressRight}
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
@@ -76,7 +83,7 @@ export function NavBar({
           {rightIcon ? <Image source={right.source} style={[styles.icon, right.tint]} /> : null}
         </TouchableOpacity>
       ) : (
-        <View style={styles.button} />
+        <View style={button} />
       )}
     </View>
   );
@@ -87,6 +94,9 @@ const useStyles = makeStyles((roles) => ({
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, justifyContent: 'center' },
   left: { paddingLeft: dimens.margin, alignItems: 'flex-start' },
   right: { paddingRight: 14, alignItems: 'flex-end' },
-  icon: { width: 20, height: 20 },
+  narrowButton: { width: NARROW_BUTTON_WIDTH },
+  narrowLeft: { paddingLeft: NARROW_BUTTON_WIDTH - ICON_SIZE },
+  narrowRight: { paddingRight: NARROW_BUTTON_WIDTH - ICON_SIZE },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   title: { flex: 1, textAlign: 'center', ...font('bold'), fontSize: 16, color: roles.onTint },
 }));

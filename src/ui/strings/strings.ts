@@ -29,6 +29,14 @@ export const strings = {
   loading: 'Loading',
   valid: 'Valid',
   invalid: 'Invalid',
+  check_email: 'Enter an e-mail address such as name@example.org',
+  check_email_spaces: 'Remove the spaces before or after the e-mail address',
+  check_password: 'Enter your password',
+  check_current_password: 'Enter your current password',
+  check_new_password: 'Enter a new password',
+  check_password_confirmation: 'Enter the new password again',
+  /** Said when a form is refused: what to fix, field by field. */
+  form_refused: (messages: readonly string[]) => `${messages.join('. ')}.`,
   please_wait: 'Please wait, loading',
 
   email_address: 'Email address',
@@ -64,11 +72,17 @@ export const strings = {
   chart_entry_uncompared: (entry: string) => `${entry}, no compared value`,
   chart_no_entries: (chart: string) => `${chart}, no entries`,
   chart_entries: (chart: string, entries: string) => `${chart}: ${entries}`,
+  /** A chart entry's button: it lists the events of that skill or skillset. */
+  entry_events: (name: string) => `${name} events`,
   compare: 'Compare',
   stop_comparing: (projectName: string) => `Stop comparing with ${projectName}`,
   choose_project: 'Choose a project',
 
   leaderboard: 'Leaderboard',
+  ranking_entry: (rank: number, name: string, points: number) =>
+    `Rank ${rank}, ${name}, ${points} points`,
+  rewards_spoken: (count: number) => (count === 1 ? '1 reward' : `${count} rewards`),
+  your_project: 'your project',
   general: 'General',
   skillsets: 'Skillsets',
 

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { chooseSetting, expectClosed, memberProjects } from './support/account';
+import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, expect, test } from './support/fixtures';
+import { expectHome, signInToHome } from './support/journeys';
+import { lostTexts } from './support/reflow';
+import { tourEveryScreen } from './support/screenTour';
+import { entryButton, groupProjects, radar } from './support/skills';
+
+/** How far the page reaches past the window's sides; 0 when nothing needs a sideways scroll. */
+const sidewaysOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+test.describe('at 200 % zoom on a phone 375 wide', () => {
+  test.use({ viewport: { width: 188, height: 334 } });
+
+  test('every screen and dialog shows all its words, inside the window', async ({
+    app,
+    server,
+    problems,
+  }) => {
+    await tourEveryScreen(app, server, async (where) => {
+      expect.soft(await lostTexts(app), where).toEqual([]);
+      expect.soft(await sidewaysOverflow(app), where).toBe(0);
+    });
+    // The refused sign-in is reported by the browser itself.
+    allowFailedResourceErrors(problems);
+  });
+});
+
+test.describe('on a phone 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a radar of four skillsets keeps its labels clear of the sides', async ({ app, server }) => {
+    const own = await memberProjects(server, ADA, DEMO_PASSWORD);
+    const projects = await groupProjects(server, ADA, 2);
+    const project = projects.find(
+      (candidate) =>
+        candidate.skillsets.length === 4 && own.some((mine) => mine.id === candidate.id),
+    );
+    if (!project) throw new Error('the demo data needs a project of Ada with four skillsets');
+    await signInToHome(app, ADA);
+    await chooseSetting(app, 'Switch project');
+    await app.getByRole('button', { name: new RegExp(`^${project.name} `) }).click();
+    await expectClosed(app, 'Switch project');
+    await expectHome(app);
+
+    for (const skillset of project.skillsets) {
+      const label = entryButton(radar(app), skillset.name);
+      await expect(label).toBeVisible();
+      const text = app.getByTestId('radar-chart').getByText(skillset.name.toUpperCase(), {
+        exact: true,
+      });
+      // Its laid-out text, not the box round it, which may be wider than the text.
+      const ink = await text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      });
+      expect(ink.left, skillset.name).toBeGreaterThanOrEqual(4);
+      expect(ink.right, skillset.name).toBeLessThanOrEqual(320 - 4);
+    }
+    expect(await lostTexts(app)).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+import { AccessibilityInfo } from 'react-native';
+
+/** Has the screen reader, if one is on, say the message. */
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}
