@@ -12,7 +12,7 @@ import {
 } from './support/fixtures';
 import { expectHome, signIn, signInToHome, tab } from './support/journeys';
 import { historyDepth, pathOf } from './support/links';
-import { compareButton, entryName, groupProjects, radar } from './support/skills';
+import { compareButton, entryButton, groupProjects, radar } from './support/skills';
 
 // Ada's active project is her first, Solar Garden, in group 1; her third project is in group 2.
 const GROUP = 1;
@@ -49,9 +49,7 @@ test.describe('the address follows the member', () => {
     await expectPlace(app, '/skills', 'Skills');
     const entries = await app.evaluate(() => history.length);
 
-    await radar(app)
-      .getByRole('button', { name: entryName(skillset), exact: true })
-      .click();
+    await entryButton(radar(app), skillset.name).click();
     await expect(screenTitle(app, skillset.name)).toBeVisible();
     await expectPlace(app, `/skills/${skillset.id}/events`, skillset.name);
     await app
@@ -112,9 +110,7 @@ test.describe('the address follows the member', () => {
     const list = `/skills/${skillset.id}/events`;
     const details = `/events/${event.id}`;
     await signInToHome(app, ADA);
-    await radar(app)
-      .getByRole('button', { name: entryName(skillset), exact: true })
-      .click();
+    await entryButton(radar(app), skillset.name).click();
     await eventRow(app, event).click();
     await expect(screenTitle(app, 'Event details')).toBeVisible();
 
