@@ -1,8 +1,8 @@
 import { AXE_VIEWPORTS, expectNoAxeViolations } from './support/axe';
+import { expectSpotlessTour } from './support/axeTour';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signIn, signInToHome, tab } from './support/journeys';
 import { selectedDayContrast } from './support/selectedDay';
-import { tourEveryScreen } from './support/screenTour';
 
 // What the dark look draws with (src/ui/theme/darkRoles.ts), as the browser reports it.
 const DARK_BACKGROUND = 'rgb(18, 20, 24)';
@@ -21,17 +21,12 @@ for (const contrast of ['no-preference', 'more'] as const) {
         server,
         problems,
       }, testInfo) => {
-        await app.setViewportSize(viewport);
-        await tourEveryScreen(app, server, async (where) => {
+        await expectSpotlessTour(app, server, viewport, async (where) => {
           if (shots) {
             await app.screenshot({
               path: testInfo.outputPath(`${where.replace(/\W+/g, '-')}.png`),
             });
           }
-          await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
-            // Every impact counts, and no rule is let through.
-            minImpact: 'minor',
-          });
         });
         // The refused sign-in is reported by the browser itself.
         allowFailedResourceErrors(problems);

@@ -1,8 +1,8 @@
-import { AXE_VIEWPORTS, expectNoAxeViolations } from './support/axe';
+import { AXE_VIEWPORTS } from './support/axe';
+import { expectSpotlessTour } from './support/axeTour';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
 import { selectedDayContrast } from './support/selectedDay';
-import { tourEveryScreen } from './support/screenTour';
 
 test.describe('with more contrast asked for', () => {
   test.use({ contrast: 'more' });
@@ -13,13 +13,7 @@ test.describe('with more contrast asked for', () => {
       server,
       problems,
     }) => {
-      await app.setViewportSize(viewport);
-      await tourEveryScreen(app, server, async (where) => {
-        await expectNoAxeViolations(app, `${where} at ${viewport.width} wide`, {
-          // Every impact counts, and no rule is let through.
-          minImpact: 'minor',
-        });
-      });
+      await expectSpotlessTour(app, server, viewport);
       // The refused sign-in is reported by the browser itself.
       allowFailedResourceErrors(problems);
     });
