@@ -8,11 +8,11 @@ const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
  * the exit code for this process: that of the child that ended first, or 0 when a signal asked
  * for the stop. A child that is still there `graceMs` after being asked to stop is killed.
  *
- * @param {{ name: string, command: string, args: string[], env?: NodeJS.ProcessEnv, cwd?: string }[]} specs
+ * @param {{ name: string, command: string, args: string[], env?: NodeJS.ProcessEnv, cwd?: string }[]} processes
  * @param {{ graceMs?: number }} [options]
  * @returns {Promise<number>}
  */
-export function supervise(specs, { graceMs = 5000 } = {}) {
+export function supervise(processes, { graceMs = 5000 } = {}) {
   return new Promise((resolve) => {
     const running = new Map();
     let exitCode = null;
@@ -50,15 +50,15 @@ export function supervise(specs, { graceMs = 5000 } = {}) {
     };
 
     for (const signal of STOP_SIGNALS) process.on(signal, onSignal);
-    for (const spec of specs) {
-      const child = spawn(spec.command, spec.args, {
+    for (const proc of processes) {
+      const child = spawn(proc.command, proc.args, {
         stdio: 'inherit',
-        cwd: spec.cwd,
-        env: { ...process.env, ...spec.env },
+        cwd: proc.cwd,
+        env: { ...process.env, ...proc.env },
       });
-      running.set(child, spec.name);
+      running.set(child, proc.name);
       child.once('error', (error) => {
-        console.error(`${spec.name} could not start: ${error.message}`);
+        console.error(`${proc.name} could not start: ${error.message}`);
         ended(child, 1);
       });
       // The code is null when a signal ended the child.
