@@ -1,8 +1,7 @@
-import { AXE_VIEWPORTS, expectNoAxeViolations } from './support/axe';
-import { expectSpotlessTour } from './support/axeTour';
+import { expectNoAxeViolations } from './support/axe';
+import { spotlessLookTests } from './support/axeTour';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { signIn, signInToHome, tab } from './support/journeys';
-import { selectedDayContrast } from './support/selectedDay';
 
 // What the dark look draws with (src/ui/theme/darkRoles.ts), as the browser reports it.
 const DARK_BACKGROUND = 'rgb(18, 20, 24)';
@@ -15,30 +14,10 @@ for (const contrast of ['no-preference', 'more'] as const) {
   test.describe(`with the phone set to dark${contrast === 'more' ? ' and more contrast' : ''}`, () => {
     test.use({ colorScheme: 'dark', contrast });
 
-    for (const viewport of AXE_VIEWPORTS) {
-      test(`axe finds nothing on any screen or dialog at ${viewport.width}×${viewport.height}`, async ({
-        app,
-        server,
-        problems,
-      }, testInfo) => {
-        await expectSpotlessTour(app, server, viewport, async (where) => {
-          if (shots) {
-            await app.screenshot({
-              path: testInfo.outputPath(`${where.replace(/\W+/g, '-')}.png`),
-            });
-          }
-        });
-        // The refused sign-in is reported by the browser itself.
-        allowFailedResourceErrors(problems);
-      });
-    }
-
-    test("the selected day's number reads at 4.5:1 on the palest skillset's colour", async ({
-      app,
-      server,
-    }) => {
-      await signInToHome(app, ADA);
-      expect(await selectedDayContrast(app, server)).toBeGreaterThanOrEqual(4.5);
+    spotlessLookTests(async (page, where, testInfo) => {
+      if (shots) {
+        await page.screenshot({ path: testInfo.outputPath(`${where.replace(/\W+/g, '-')}.png`) });
+      }
     });
 
     // Off the tour: the loading view once the group's load has failed.
