@@ -1,9 +1,12 @@
 // What the web build's JavaScript is made of, by the source maps of an export: gzip size per
 // package (and per folder of the app's own code) in the files the page loads at start and in all
 // files. Prints figures; run by hand:
-//   npx tsx scripts/bench-sources.ts [--before DIR] [--top N]
+//   npm run bench:sources [-- --before DIR] [-- --top N] [-- --platform android]
 // --before DIR exports another checkout with its own installed packages beside this one. Each
 // part is gzipped on its own, so the parts add up to somewhat more than the files' own gzip.
+// --platform android measures the Android bundle instead, beside a blank Expo app's: JavaScript
+// bytes per part and what each of the largest parts costs in Hermes bytecode, found by compiling
+// the bundle without it (so the parts add up to somewhat less than the whole).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +15,9 @@ import { gzipSync } from 'node:zlib';
 
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 
-import { kib } from './bench/stats';
+import { writeBlankApp } from './bench/blankApp';
+import { hermesCompiler, hermesCosts, readBundle, type HermesCosts } from './bench/hermesParts';
+import { bytes, kib } from './bench/stats';
 
 const ROOT = resolve(__dirname, '..');
 const argument = (name: string) => {
@@ -21,6 +26,7 @@ const argument = (name: string) => {
 };
 const BEFORE = argument('--before') ? resolve(argument('--before')!) : null;
 const TOP = Number(argument('--top') ?? 30);
+const PLATFORM = argument('--platform') ?? 'web';
 const WORK = mkdtempSync(join(tmpdir(), 'pellora-bench-sources-'));
 
 /** The part a source file counts under: its package, or the app's folder two levels down. */
@@ -94,6 +100,85 @@ function measure(name: string, checkout: string): Build {
   return { name, start: gzipOfParts(textByPart(start)), all: gzipOfParts(textByPart(all)) };
 }
 
+function exportAndroid(name: string, checkout: string, expo: string): string {
+  const out = join(WORK, name);
+  if (!existsSync(expo)) throw new Error(`no installed Expo in ${checkout}`);
+  // Without bytecode and minifying: the code Expo's own export hands to the Hermes compiler.
+  const result = spawnSync(
+    expo,
+    [
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      out,
+      '--no-bytecode',
+      '--no-minify',
+      '--source-maps',
+    ],
+    { cwd: checkout, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed in ${checkout}`);
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  if (bundles.length !== 1) throw new Error(`expected one bundle in ${dir}`);
+  return join(dir, bundles[0]!);
+}
+
+async function android() {
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const blankDir = join(WORK, 'blank-app');
+  writeBlankApp(ROOT, blankDir);
+  const checkouts = [
+    ...(BEFORE ? [{ name: 'before', dir: BEFORE }] : []),
+    { name: 'Pellora', dir: ROOT },
+    { name: 'blank Expo', dir: blankDir, expo },
+  ];
+  const files = checkouts.map((checkout) =>
+    exportAndroid(
+      checkout.name,
+      checkout.dir,
+      checkout.expo ?? join(checkout.dir, 'node_modules', '.bin', 'expo'),
+    ),
+  );
+  const hermesc = hermesCompiler(ROOT);
+  const bundles = files.map((file) => readBundle(file, partOf));
+  // The largest parts of any build are compiled out of every build, so the columns compare.
+  const chosen = [
+    ...new Set(
+      bundles.flatMap((bundle) =>
+        [...bundle.js]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, TOP)
+          .map(([part]) => part),
+      ),
+    ),
+  ];
+  const costs: HermesCosts[] = [];
+  for (const bundle of bundles) costs.push(await hermesCosts(hermesc, bundle, chosen));
+  const names = checkouts.map((checkout) => checkout.name);
+  const app = costs[names.indexOf('Pellora')]!;
+  const parts = chosen.sort((a, b) => (app.parts.get(b) ?? 0) - (app.parts.get(a) ?? 0));
+  console.log(
+    `\nAndroid bundle by source, unminified JavaScript and Hermes bytecode per part (the ${TOP} largest of each build)`,
+  );
+  console.log(['part', ...names.flatMap((name) => [`${name} JS`, `${name} Hermes`])].join(' | '));
+  for (const part of parts) {
+    const cells = bundles.flatMap((bundle, index) => [
+      kib(bundle.js.get(part) ?? 0),
+      bytes(costs[index]!.parts.get(part) ?? 0),
+    ]);
+    console.log([part, ...cells].join(' | '));
+  }
+  const sum = (sizes: Map<string, number>) => [...sizes.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    [
+      'whole bundle',
+      ...bundles.flatMap((bundle, index) => [kib(sum(bundle.js)), bytes(costs[index]!.total)]),
+    ].join(' | '),
+  );
+}
+
 function main() {
   const builds = [...(BEFORE ? [measure('before', BEFORE)] : []), measure('Pellora', ROOT)];
   const last = builds[builds.length - 1]!;
@@ -124,8 +209,9 @@ function main() {
   if (!last.start.size) console.error('no start files found');
 }
 
-try {
-  main();
-} finally {
-  rmSync(WORK, { recursive: true, force: true });
-}
+(PLATFORM === 'android' ? android() : Promise.resolve().then(main))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(WORK, { recursive: true, force: true }));
