@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../platform/svg';
 import { Circle } from './Circle';
 import { arcPath, ringFill } from './ringArc';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle as SvgCircle, Path } from 'react-native-svg';
 
+import { Circle as SvgCircle, Path, Svg } from '../../platform/svg';
 import { useRoles } from '../../ui/theme/look';
 import { arcPath, ringFill } from './ringArc';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Path, Stop } from 'react-native-svg';
 
+import { Path, Stop } from '../../platform/svg';
 import { darkerShade, getOtherColor } from '../../ui/theme/colors';
 import { colors } from '../../ui/theme/theme';
 import { RadarChart } from './RadarChart';
@@ -9,8 +9,8 @@ import { skill, solarGarden } from './skillsFixtures';
 
 // Counts the draws of the rings and of the labels (each label draws one text gap).
 const mockDraws = { rings: 0, labels: 0 };
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
+jest.mock('../../platform/svg', () => {
+  const actual = jest.requireActual('../../platform/svg');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { Circle, G, Path, Svg } from '../../platform/svg';
 import { useRoles } from '../../ui/theme/look';
 
 const RINGS = [1, 2, 3, 4];

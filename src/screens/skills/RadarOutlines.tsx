@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { Defs, G, LinearGradient, Path, Stop, Svg } from '../../platform/svg';
 import { makeStyles } from '../../ui/theme/look';
 import type { OutlineStore } from './outlineStore';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Stop } from 'react-native-svg';
 
+import { Stop } from '../../platform/svg';
 import { windowHeightReadOnce } from '../../platform/windowSize';
 import { phoneInsets, withInsets } from '../../test/insets';
 import { describeOnAndroid, describeOnIOS } from '../../test/platforms';

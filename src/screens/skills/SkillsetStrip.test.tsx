@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../platform/svg';
 import { getWindowSize } from '../../platform/windowSize';
 import { colors } from '../../ui/theme/theme';
 import { SkillsetStrip } from './SkillsetStrip';
