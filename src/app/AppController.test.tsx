@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { Linking, type EmitterSubscription } from 'react-native';
 
 import type { Project } from '../api/records';
 import { FAKE_BASE_URL, FakeServer, settle } from '../test/fakeServer';
@@ -32,19 +33,19 @@ function setForeground(inForeground: boolean) {
   appActivity.onChange(inForeground);
 }
 
-// The phone's links as expo-linking hands them over: the one that started the app (or a failed
-// look-up of it), and those opened while it runs.
+// The phone's links as React Native's Linking hands them over: the one that started the app (or a
+// failed look-up of it), and those opened while it runs.
 const mockLinking = {
   initial: Promise.resolve<string | null>(null),
   open: (_url: string) => undefined as void,
 };
-jest.mock('expo-linking', () => ({
-  getInitialURL: () => mockLinking.initial,
-  addEventListener: (type: string, handler: (event: { url: string }) => void) => {
-    if (type === 'url') mockLinking.open = (url) => handler({ url });
-    return { remove: () => (mockLinking.open = () => undefined) };
-  },
-}));
+jest.spyOn(Linking, 'getInitialURL').mockImplementation(() => mockLinking.initial);
+jest.spyOn(Linking, 'addEventListener').mockImplementation((type, handler) => {
+  if (type === 'url') mockLinking.open = (url) => handler({ url });
+  // The app keeps only remove() of the subscription.
+  const subscription = { remove: () => (mockLinking.open = () => undefined) };
+  return subscription as unknown as EmitterSubscription;
+});
 
 jest.mock('../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAlert: jest.Mock };

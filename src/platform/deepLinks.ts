@@ -1,10 +1,12 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import type { Removable } from './backButton';
 
 /** The link that started the app, if one did. */
 export function initialDeepLink(): Promise<string | null> {
-  return Linking.getInitialURL().catch(() => null);
+  return Linking.getInitialURL()
+    .then((url) => url ?? null)
+    .catch(() => null);
 }
 
 /** Links opened while the app runs. */

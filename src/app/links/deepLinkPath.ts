@@ -11,8 +11,8 @@ const FORMS = [
 ];
 
 /**
- * Read by hand: React Native's URL finds host and path in http(s) URLs only, so expo-linking's
- * `parse` cannot be relied on for the app's own scheme.
+ * Read by hand: React Native's URL finds host and path in http(s) URLs only, so it cannot be
+ * relied on for the app's own scheme.
  *
  * The app's path in a link that opened the app (query and fragment left out), or null when the
  * link is not one of the app's forms. The path is then checked against the route table.
