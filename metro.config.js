@@ -11,6 +11,13 @@ config.transformer.getTransformOptions = async () => ({
 // chroma-js registers its colour parsers through bare side-effect imports, which the tree shaker
 // drops; its CommonJS build (what Node's require finds) is one self-contained module and survives whole.
 const chromaBuild = require.resolve('chroma-js');
+// mobx's own production build (what its ES module build does with NODE_ENV=production, already
+// minified): the phone's export hands Hermes unminified code, where it is a fifth smaller.
+// Development keeps the build with mobx's explanations.
+const mobxProduction = path.join(
+  path.dirname(require.resolve('mobx/package.json')),
+  'dist/mobx.esm.production.min.js',
+);
 // react-native-web's Animated names its FlatList and SectionList, which would bring the
 // virtualized lists into the first page; the app uses neither (lint rejects them), so on the web
 // they resolve to a stand-in that says so. A screen's own FlatList is unaffected.
@@ -20,6 +27,9 @@ const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSe
 const leftOutAnimatedList = path.join(__dirname, 'src/platform/leftOutAnimatedList.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'chroma-js') return { type: 'sourceFile', filePath: chromaBuild };
+  if (moduleName === 'mobx' && !context.dev) {
+    return { type: 'sourceFile', filePath: mobxProduction };
+  }
   if (
     platform === 'web' &&
     animatedLists.includes(moduleName) &&
