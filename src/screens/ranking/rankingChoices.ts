@@ -4,12 +4,11 @@ import {
   Subject,
   catchError,
   debounceTime,
+  defer,
   distinctUntilChanged,
   filter,
   finalize,
-  from,
   map,
-  merge,
   switchMap,
   tap,
   type ObservableInput,
@@ -75,10 +74,13 @@ export function startRankingChoices<T>(
     }),
     map((reload): Fetch => ({ choice: fetchedLast!.choice, reload })),
   );
-  const skillsetSubscription = merge(settled, reloads)
+  // Settled choices and reloads feed one subject rather than merge(), and each fetch is deferred
+  // rather than from(): both of those bring rxjs's schedulers into the app for nothing.
+  const fetches = new Subject<Fetch>();
+  const skillsetSubscription = fetches
     .pipe(
       switchMap(({ choice, reload }) =>
-        from(fetch(choice)).pipe(
+        defer(() => fetch(choice)).pipe(
           map((reply) => ({ reply, choice })),
           catchError((failure: unknown) => {
             if (reload) reload.fail(failure);
@@ -90,6 +92,8 @@ export function startRankingChoices<T>(
       ),
     )
     .subscribe(({ reply, choice }) => onReply(reply, choice));
+  skillsetSubscription.add(settled.subscribe(fetches));
+  skillsetSubscription.add(reloads.subscribe(fetches));
 
   return {
     choose: (choice) => skillsetSubject.next(choice),
