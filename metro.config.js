@@ -18,6 +18,11 @@ const mobxProduction = path.join(
   path.dirname(require.resolve('mobx/package.json')),
   'dist/mobx.esm.production.min.js',
 );
+// rxjs's ES2015 build, which writes classes as classes rather than as ES5 prototypes.
+const rxjsEs2015 = path.join(
+  path.dirname(require.resolve('rxjs/package.json')),
+  'dist/esm/index.js',
+);
 // react-native-web's Animated names its FlatList and SectionList, which would bring the
 // virtualized lists into the first page; the app uses neither (lint rejects them), so on the web
 // they resolve to a stand-in that says so. A screen's own FlatList is unaffected.
@@ -30,6 +35,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'mobx' && !context.dev) {
     return { type: 'sourceFile', filePath: mobxProduction };
   }
+  if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
   if (
     platform === 'web' &&
     animatedLists.includes(moduleName) &&
