@@ -30,6 +30,11 @@ const animatedIndex =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
 const leftOutAnimatedList = path.join(__dirname, 'src/platform/leftOutAnimatedList.web.tsx');
+// A second pass of the web minifier finds what the first one's folding uncovered.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'chroma-js') return { type: 'sourceFile', filePath: chromaBuild };
   if (moduleName === 'mobx' && !context.dev) {
