@@ -69,8 +69,8 @@ module.exports = defineConfig([
         {
           // A second lazily loaded bundle would put what it shares with the first into a shared
           // chunk, which the web page loads at start.
-          selector: "ImportExpression[source.value!='./laterScreens']",
-          message: 'Load later code through src/app/laterScreens.ts, the one later bundle.',
+          selector: "ImportExpression[source.value!='./memberApp']",
+          message: 'Later code travels in the one later bundle, src/app/memberApp.tsx.',
         },
       ],
       'no-restricted-imports': [
