@@ -18,18 +18,24 @@ interface Props {
  */
 export function StartLogin({ pending, onHandOver }: Props) {
   useEffect(() => showTitle(LOGIN_TITLE), []);
+  // Laid out as the app's screen stack lays out its first screen, so the hand-over moves nothing.
   return (
     <View style={styles.main} role="main">
-      <LoginView
-        isFetching={pending?.intent === 'log-in'}
-        draft={pending?.draft}
-        onLogin={(draft) => onHandOver({ draft, intent: 'log-in' })}
-        onPressReset={(draft) => onHandOver({ draft, intent: 'reset-password' })}
-      />
+      <View style={styles.stack}>
+        <View style={StyleSheet.absoluteFill}>
+          <LoginView
+            isFetching={pending?.intent === 'log-in'}
+            draft={pending?.draft}
+            onLogin={(draft) => onHandOver({ draft, intent: 'log-in' })}
+            onPressReset={(draft) => onHandOver({ draft, intent: 'reset-password' })}
+          />
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  stack: { flex: 1, overflow: 'hidden' },
 });
