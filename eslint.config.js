@@ -115,6 +115,14 @@ module.exports = defineConfig([
             },
             { group: ['**/server/*'], message: 'The app never imports the demo server.' },
           ],
+          paths: [
+            ...['chroma-js', 'chroma-js/light'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              // Its index registers the parsers through bare imports, which Expo's tree shaker drops.
+              message: 'Use src/ui/theme/chroma, the parts of chroma-js that the app uses.',
+            })),
+          ],
         },
       ],
     },

@@ -8,9 +8,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
-// chroma-js registers its colour parsers through bare side-effect imports, which the tree shaker
-// drops; its CommonJS build (what Node's require finds) is one self-contained module and survives whole.
-const chromaBuild = require.resolve('chroma-js');
 // react-native-web's Animated names its FlatList and SectionList, which would bring the
 // virtualized lists into the first page; the app uses neither (lint rejects them), so on the web
 // they resolve to a stand-in that says so. A screen's own FlatList is unaffected.
@@ -19,7 +16,6 @@ const animatedIndex =
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
 const leftOutAnimatedList = path.join(__dirname, 'src/platform/leftOutAnimatedList.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'chroma-js') return { type: 'sourceFile', filePath: chromaBuild };
   if (
     platform === 'web' &&
     animatedLists.includes(moduleName) &&
