@@ -10,8 +10,8 @@ import valid from 'chroma-js/src/utils/valid.js';
 // build carries only these; chroma.test.ts holds their results to the whole library's.
 
 // Each of these adds a parser, an interpolator or colour methods to chroma-js as it loads. Expo's
-// tree shaker loses bare `import './module'` lines that follow an import of names (chroma-js's
-// own index is made of them), so each is imported by name and named once below.
+// tree shaker drops bare `import './module'` lines from a module whose first import names
+// something (chroma-js's own index among them), so each is imported by name and named below.
 /* eslint-disable import/namespace -- the ops and the named colours export nothing */
 import * as rgbInterpolator from 'chroma-js/src/interpolator/rgb.js';
 import * as hex from 'chroma-js/src/io/hex/index.js';
