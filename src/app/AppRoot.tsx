@@ -16,16 +16,15 @@ import { ServicesProvider, type AppServices } from './services';
 
 interface Props {
   objects: AppObjects;
-  /** What a login drawn before the app had loaded hands over. */
-  handover?: LoginHandover;
+  /** Gives, once, what a login drawn before the app had loaded hands over. */
+  takeLoginHandover?: () => LoginHandover | null;
 }
 
 /** Owns the shared objects' wiring and the screen stack; holds everything back until the token is read. */
-export const AppRoot = observer(function AppRoot({ objects, handover }: Props) {
+export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }: Props) {
   const styles = useStyles();
   const [controller] = useState(() => new AppController(objects, screenFor));
   const [initialRoute] = useState(() => controller.getRoute('home'));
-  const [handoverBox] = useState(() => ({ handover }));
 
   useEffect(() => {
     controller.install();
@@ -45,13 +44,9 @@ export const AppRoot = observer(function AppRoot({ objects, handover }: Props) {
       appNavigator: controller.navigator,
       refreshNow: controller.refresher.refreshNow,
       followRefresh: controller.refresher.follow,
-      takeLoginHandover: () => {
-        const taken = handoverBox.handover ?? null;
-        handoverBox.handover = undefined;
-        return taken;
-      },
+      takeLoginHandover,
     }),
-    [objects, controller, handoverBox],
+    [objects, controller, takeLoginHandover],
   );
 
   if (!objects.accountStore.profileLoaded) {

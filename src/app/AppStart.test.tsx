@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { TOKEN_KEY } from '../platform/storedToken';
@@ -9,9 +10,12 @@ import type { MemberAppLoader, MemberAppModule } from './memberAppLoader.types';
 
 // Stands in for the app: shows what the login handed over.
 const memberApp: MemberAppModule = {
-  MemberApp: ({ handover }: { handover?: LoginHandover }) => (
-    <Text testID="member-app">{JSON.stringify(handover ?? null)}</Text>
-  ),
+  MemberApp: ({ takeLoginHandover }: { takeLoginHandover?: () => LoginHandover | null }) => {
+    const [handover] = useState(() => takeLoginHandover?.() ?? null);
+    // Given once: a second take finds nothing.
+    const again = takeLoginHandover?.() ?? null;
+    return <Text testID="member-app">{JSON.stringify(again ? 'given twice' : handover)}</Text>;
+  },
 };
 
 /** A download the test finishes or fails; each `load` after a failure is a new download. */

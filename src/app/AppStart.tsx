@@ -17,7 +17,17 @@ type Start =
   | { step: 'login'; pending: LoginHandover | null }
   /** The rest of the app could not be downloaded. */
   | { step: 'failed'; pending: LoginHandover | null }
-  | { step: 'app'; app: MemberAppModule; handover?: LoginHandover };
+  | { step: 'app'; app: MemberAppModule; takeLoginHandover?: () => LoginHandover | null };
+
+/** Hands the value out once; it holds a password, which is not kept here beyond that. */
+function once(handover: LoginHandover): () => LoginHandover | null {
+  let kept: LoginHandover | null = handover;
+  return () => {
+    const taken = kept;
+    kept = null;
+    return taken;
+  };
+}
 
 interface Props {
   loader: MemberAppLoader;
@@ -44,7 +54,8 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
   const openApp = useCallback(
     (pending: LoginHandover | null) => {
       loader.load().then(
-        (app) => setStart({ step: 'app', app, handover: pending ?? undefined }),
+        (app) =>
+          setStart({ step: 'app', app, takeLoginHandover: pending ? once(pending) : undefined }),
         () => setStart({ step: 'failed', pending }),
       );
     },
@@ -79,7 +90,7 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
 
   switch (start.step) {
     case 'app':
-      return <start.app.MemberApp handover={start.handover} />;
+      return <start.app.MemberApp takeLoginHandover={start.takeLoginHandover} />;
     case 'login':
       return (
         <StartLogin

@@ -12,6 +12,10 @@ const objects = createAppObjects(config, keyValueStorage);
 /** Settles once the stored token has been read: the app then draws its first screen at once. */
 export const started: Promise<void> = when(() => objects.accountStore.profileLoaded);
 
-export function MemberApp({ handover }: { handover?: LoginHandover }) {
-  return <AppRoot objects={objects} handover={handover} />;
+export function MemberApp({
+  takeLoginHandover,
+}: {
+  takeLoginHandover?: () => LoginHandover | null;
+}) {
+  return <AppRoot objects={objects} takeLoginHandover={takeLoginHandover} />;
 }

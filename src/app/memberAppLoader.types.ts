@@ -4,7 +4,8 @@ import type { LoginHandover } from '../screens/account/loginDraft';
 
 /** The app past the login's first drawing: stores, client, navigation and every screen. */
 export interface MemberAppModule {
-  MemberApp: ComponentType<{ handover?: LoginHandover }>;
+  /** `takeLoginHandover` gives, once, what a login drawn before the app had loaded hands over. */
+  MemberApp: ComponentType<{ takeLoginHandover?: () => LoginHandover | null }>;
 }
 
 export interface MemberAppLoader {
