@@ -69,8 +69,8 @@ module.exports = defineConfig([
         {
           // A second lazily loaded bundle would put what it shares with the first into a shared
           // chunk, which the web page loads at start.
-          selector: "ImportExpression[source.value!='./laterScreens']",
-          message: 'Load later code through src/app/laterScreens.ts, the one later bundle.',
+          selector: "ImportExpression[source.value!='./memberApp']",
+          message: 'Later code travels in the one later bundle, src/app/memberApp.tsx.',
         },
       ],
       'no-restricted-imports': [
@@ -114,6 +114,14 @@ module.exports = defineConfig([
               message: 'Import the record contract with `import type` only.',
             },
             { group: ['**/server/*'], message: 'The app never imports the demo server.' },
+          ],
+          paths: [
+            ...['chroma-js', 'chroma-js/light'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              // Its index registers the parsers through bare imports, which Expo's tree shaker drops.
+              message: 'Use src/ui/theme/chroma, the parts of chroma-js that the app uses.',
+            })),
           ],
         },
       ],

@@ -6,8 +6,10 @@
 const REACT_NATIVE_IN_LOGIC = '<rootDir>/src/test/reactNativeInLogicTest.ts';
 
 // d3 packages (and typebox, which the contract tests use) ship ES modules as .mjs only, which
-// the presets' transforms do not cover.
-const esModules = 'd3-.*|internmap|typebox';
+// the presets' transforms do not cover; chroma-js's own modules are ES modules only.
+const esModules = 'd3-.*|internmap|typebox|chroma-js';
+// chroma-js exports its own modules to `import` only, a condition Jest's require does not take.
+const chromaModules = { '^chroma-js/src/(.*)$': '<rootDir>/node_modules/chroma-js/src/$1' };
 
 const logic = {
   displayName: 'logic',
@@ -17,6 +19,7 @@ const logic = {
   transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
+    ...chromaModules,
     '^(react-native|expo|@expo|@react-native|@testing-library/react-native)($|[-/].*)':
       REACT_NATIVE_IN_LOGIC,
   },
@@ -28,8 +31,9 @@ const onPlatform = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|mobx|mobx-react-lite|${esModules}|chroma-js)`,
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|mobx|mobx-react-lite|${esModules})`,
   ],
+  moduleNameMapper: chromaModules,
 };
 
 module.exports = {

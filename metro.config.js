@@ -8,9 +8,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
-// chroma-js registers its colour parsers through bare side-effect imports, which the tree shaker
-// drops; its CommonJS build (what Node's require finds) is one self-contained module and survives whole.
-const chromaBuild = require.resolve('chroma-js');
 // mobx's own production build (what its ES module build does with NODE_ENV=production, already
 // minified): the phone's export hands Hermes unminified code, where it is a fifth smaller.
 // Development keeps the build with mobx's explanations.
@@ -36,7 +33,6 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'chroma-js') return { type: 'sourceFile', filePath: chromaBuild };
   if (moduleName === 'mobx' && !context.dev) {
     return { type: 'sourceFile', filePath: mobxProduction };
   }

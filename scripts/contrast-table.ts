@@ -4,6 +4,8 @@
 //   npm run contrast                       (prints)
 //   npm run contrast -- --write            (also writes docs/contrast.md, which the README links)
 //   npm run contrast -- --check            (fails when docs/contrast.md is not what it prints; lint runs it)
+// The colours come from chroma-js's own modules, which it exports to `import` only: hence tsx's
+// `--conditions=import` in package.json.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { format, resolveConfig } from 'prettier';

@@ -9,17 +9,19 @@ import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
 import { makeStyles } from '../ui/theme/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
-import { retryFailedScreens } from './lazyScreen';
-import { preloadScreens, screenFor } from './routeScreens';
+import type { LoginHandover } from '../screens/account/loginDraft';
+import { screenFor } from './routeScreens';
 import { RouteStack } from './RouteStack';
 import { ServicesProvider, type AppServices } from './services';
 
 interface Props {
   objects: AppObjects;
+  /** Gives, once, what a login drawn before the app had loaded hands over. */
+  takeLoginHandover?: () => LoginHandover | null;
 }
 
 /** Owns the shared objects' wiring and the screen stack; holds everything back until the token is read. */
-export const AppRoot = observer(function AppRoot({ objects }: Props) {
+export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }: Props) {
   const styles = useStyles();
   const [controller] = useState(() => new AppController(objects, screenFor));
   const [initialRoute] = useState(() => controller.getRoute('home'));
@@ -28,13 +30,6 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
     controller.install();
     return () => controller.dispose();
   }, [controller]);
-
-  // Once the first screen shows, the other screens' code loads while the member types or the
-  // stored token signs in.
-  const isStarted = objects.accountStore.profileLoaded;
-  useEffect(() => {
-    if (isStarted) preloadScreens().catch(() => undefined);
-  }, [isStarted]);
 
   const services = useMemo<AppServices>(
     () => ({
@@ -49,8 +44,9 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
       appNavigator: controller.navigator,
       refreshNow: controller.refresher.refreshNow,
       followRefresh: controller.refresher.follow,
+      takeLoginHandover,
     }),
-    [objects, controller],
+    [objects, controller, takeLoginHandover],
   );
 
   if (!objects.accountStore.profileLoaded) {
@@ -62,10 +58,7 @@ export const AppRoot = observer(function AppRoot({ objects }: Props) {
         {/* A shown dialog leaves the screens out of reach, as on a phone. */}
         <View style={styles.root} role="main" {...coveredProps(dialogQueue.current !== undefined)}>
           <ErrorBoundary
-            onTryAgain={() => {
-              retryFailedScreens();
-              controller.closePresentedScreens();
-            }}
+            onTryAgain={controller.closePresentedScreens}
             onLogOut={() => void objects.accountStore.logout()}
           >
             <RouteStack

@@ -1,23 +1,29 @@
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from '../api/config';
+import { openedAddress } from '../platform/addressBar';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { WindowNarrowLayout } from '../ui/hooks/narrowLayout';
 import { LookProvider } from '../ui/theme/look';
-import { createAppObjects } from './appObjects';
-import { AppRoot } from './AppRoot';
+import { AppStart } from './AppStart';
+import { opensOverLogin } from './links/routePaths';
+import { memberAppLoader } from './memberAppLoader';
 import { PhoneFrame } from './PhoneFrame';
 
-// Made once, when the code loads: they live as long as the app's process.
-const objects = createAppObjects(config, keyValueStorage);
+const windowMetrics = startWindowMetrics();
+const isOpenedOverLogin = opensOverLogin(openedAddress());
 
 export function Pellora() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <LookProvider>
         <WindowNarrowLayout>
           <PhoneFrame>
-            <AppRoot objects={objects} />
+            <AppStart
+              loader={memberAppLoader}
+              storage={keyValueStorage}
+              opensOverLogin={isOpenedOverLogin}
+            />
           </PhoneFrame>
         </WindowNarrowLayout>
       </LookProvider>

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { lazy } from 'react';
 import { Text } from 'react-native';
 
 import type { Route } from './route';
@@ -20,11 +19,5 @@ describe('RouteView', () => {
   ])('hands the screen %s', (_case, route, shown) => {
     render(<RouteView route={route} />);
     expect(screen.getByText(shown, { exact: true })).toBeTruthy();
-  });
-
-  it('draws a screen that loads lazily once it has loaded', async () => {
-    const Later = lazy(async () => ({ default: () => <Text>loaded</Text> }));
-    render(<RouteView route={{ key: 'calendar', name: 'calendar', component: Later }} />);
-    expect(await screen.findByText('loaded')).toBeTruthy();
   });
 });

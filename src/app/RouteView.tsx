@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { Route } from './route';
 
@@ -6,13 +6,9 @@ interface Props {
   route: Route;
 }
 
-/** Draws a route's screen with its inputs; waits quietly for a screen that loads lazily. */
+/** Draws a route's screen with its inputs. */
 export function RouteView({ route }: Props) {
   // A route pairs its screen with that screen's own inputs, so they always fit.
   const Screen = route.component as ComponentType<object>;
-  return (
-    <Suspense fallback={null}>
-      <Screen {...route.props} />
-    </Suspense>
-  );
+  return <Screen {...route.props} />;
 }

@@ -26,7 +26,7 @@ export type ScreenProps<K extends RouteName> = RouteParamList[K] extends undefin
   ? object
   : RouteParamList[K];
 
-/** A route's screen; may be a lazily loaded component, drawn below a suspense boundary. */
+/** A route's screen. */
 export type RouteScreen<K extends RouteName> = ComponentType<ScreenProps<K>>;
 
 /** A screen to show: `props` are handed to it as inputs. */

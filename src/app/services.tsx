@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { LoginHandover } from '../screens/account/loginDraft';
 import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
@@ -24,6 +25,8 @@ export interface AppServices {
   refreshNow: () => Promise<void>;
   /** Adds a reload to every refresh; the returned function takes it off again. */
   followRefresh: (reload: RefreshFollower) => () => void;
+  /** Once: what a login drawn before the app had loaded hands to the app's own login. */
+  takeLoginHandover?: () => LoginHandover | null;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

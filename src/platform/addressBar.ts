@@ -14,3 +14,6 @@ export function showAddress(_entries: AddressEntry[]): void {}
 export function followAddress(_listener: AddressListener): Removable {
   return { remove: () => undefined };
 }
+
+/** The browser's title; phones have none. */
+export function showTitle(_title: string): void {}

@@ -17,3 +17,8 @@ export function showAddress(entries: AddressEntry[]): void {
 export function followAddress(listener: AddressListener): Removable {
   return windowHistory().follow(listener);
 }
+
+/** The browser's title, before the app's stack is there to set it. */
+export function showTitle(title: string): void {
+  document.title = title;
+}

@@ -9,4 +9,5 @@ export const keyValueStorage: KeyValueStorage = {
   getItem: async (key) => storage().getItem(key),
   setItem: async (key, value) => storage().setItem(key, value),
   removeItem: async (key) => storage().removeItem(key),
+  getItemNow: (key) => storage().getItem(key),
 };

@@ -5,7 +5,8 @@ import type { ApiFailure } from '../api/ApiFailure';
 import { clientWith, FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
 import { project, user } from '../test/records';
-import { AccountStore, TOKEN_KEY } from './AccountStore';
+import { TOKEN_KEY } from '../platform/storedToken';
+import { AccountStore } from './AccountStore';
 
 function setup(stored: Record<string, string> = {}) {
   const server = new FakeServer();

@@ -4,8 +4,7 @@ import type { ApiClient } from '../api/ApiClient';
 import { ApiFailure, failureKind } from '../api/ApiFailure';
 import type { User } from '../api/records';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
-
-export const TOKEN_KEY = 'api_token';
+import { readStoredToken, TOKEN_KEY } from '../platform/storedToken';
 
 type PasswordChange = 'changed' | 'signedOut';
 
@@ -54,17 +53,8 @@ export class AccountStore {
     return this.user?.projects?.data ?? [];
   }
 
-  private async readStoredToken(): Promise<string | null> {
-    try {
-      return await this.storage.getItem(TOKEN_KEY);
-    } catch {
-      // An unreadable storage is an empty one: the app must not hang on its white screen.
-      return null;
-    }
-  }
-
   async loadProfile(): Promise<void> {
-    this.applyProfile(await this.readStoredToken());
+    this.applyProfile(await readStoredToken(this.storage));
   }
 
   private applyProfile(token: string | null): void {
@@ -78,7 +68,7 @@ export class AccountStore {
   }
 
   async loginWithStoredToken(): Promise<void> {
-    const token = await this.readStoredToken();
+    const token = await readStoredToken(this.storage);
     if (!token) {
       throw new ApiFailure('noStoredToken');
     }

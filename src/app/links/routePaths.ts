@@ -133,3 +133,9 @@ export function placeOf(paths: readonly string[]): Place | null {
   const tab = first && isTab(first.name) ? first.name : null;
   return { tab, screens: screens as ScreenLink[] };
 }
+
+/** Whether the stack of addresses shows a screen over the login, as only the reset screen does. */
+export function opensOverLogin(paths: readonly string[] | null): boolean {
+  const place = paths ? placeOf(paths) : null;
+  return place?.screens.some((link) => link.name === 'reset-password') ?? false;
+}

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, TextInput } from 'react-native';
 
 import type { FocusTarget, ScreenViews } from './screenFocus.types';
 
@@ -17,6 +17,11 @@ export function giveBackDialogFocus(): void {}
 
 export function returnFocus(_target: FocusTarget | null): boolean {
   return false;
+}
+
+/** Whether the view holds the focus; on phones only a text field can. */
+export function hasFocus(target: unknown): boolean {
+  return target != null && TextInput.State.currentlyFocusedInput() === target;
 }
 
 /** Puts the screen reader on the new screen's title, else on the screen itself. */

@@ -53,6 +53,11 @@ export function returnFocus(target: FocusTarget | null): boolean {
   return document.activeElement === target;
 }
 
+/** Whether the view holds the keyboard focus. */
+export function hasFocus(target: unknown): boolean {
+  return target instanceof HTMLElement && document.activeElement === target;
+}
+
 function isShown(element: Element): boolean {
   return element.getClientRects().length > 0 && (element.textContent ?? '').trim() !== '';
 }

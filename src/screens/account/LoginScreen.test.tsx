@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeServer, settle } from '../../test/fakeServer';
-import { renderWithServices } from '../../test/renderWithServices';
+import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
@@ -72,5 +72,35 @@ describe('LoginScreen', () => {
     expect(services.presentModal).toHaveBeenCalledWith(
       expect.objectContaining({ key: 'reset-password' }),
     );
+  });
+
+  describe('taking over from the login drawn before the app had loaded', () => {
+    const draft = { email: 'ada@pellora.test', password: 'pw', focus: null };
+
+    function renderHandedOver(intent: 'log-in' | 'reset-password', server = new FakeServer()) {
+      const test = createTestServices({ server });
+      const take = jest.fn().mockReturnValueOnce({ draft, intent }).mockReturnValue(null);
+      test.services.takeLoginHandover = take;
+      renderWithServices(<LoginScreen />, test);
+      return { ...test, take };
+    }
+
+    it('shows what was typed and signs in at once, busy from its first drawing', async () => {
+      const server = new FakeServer().on('POST', '/auth/token', () => new Promise(() => undefined));
+      const { take } = renderHandedOver('log-in', server);
+      expect(screen.getByDisplayValue('ada@pellora.test')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
+      await waitFor(() => expect(server.requests('POST', '/auth/token')).toHaveLength(1));
+      expect(take).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the reset screen over the login it keeps', () => {
+      const { services } = renderHandedOver('reset-password');
+      expect(services.presentModal).toHaveBeenCalledWith(
+        expect.objectContaining({ key: 'reset-password' }),
+      );
+      expect(screen.getByDisplayValue('ada@pellora.test')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Log in' })).not.toBeDisabled();
+    });
   });
 });

@@ -38,7 +38,9 @@ describe('LoginView', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora.test');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), ' pass word ');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    expect(onLogin).toHaveBeenCalledWith('ada@pellora.test', ' pass word ');
+    expect(onLogin).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'ada@pellora.test', password: ' pass word ' }),
+    );
     expect(marks()).toEqual({ valid: 0, invalid: 0 });
   });
 

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Image, Platform, StatusBar, TextInput, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
+import { hasFocus } from '../../platform/focus/screenFocus';
 import { isSmallWindow } from '../../platform/windowSize';
 import { useEmailKeyboard } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
@@ -18,29 +19,58 @@ import { refuseForm } from '../../ui/checks/refusal';
 import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validateEmail, validatePwd } from '../../ui/checks/validation';
 import { emailFieldProps } from './emailFieldProps';
+import type { LoginDraft, LoginFocus } from './loginDraft';
 
 interface LoginViewProps {
   isFetching: boolean;
-  onLogin: (email: string, password: string) => void;
-  onPressReset: () => void;
+  /** The form as an earlier login left it, when this one takes its place. */
+  draft?: LoginDraft;
+  /** Called with a form whose fields passed their checks. */
+  onLogin: (form: LoginDraft) => void;
+  onPressReset: (form: LoginDraft) => void;
 }
 
-export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps) {
+export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginViewProps) {
   const styles = useStyles();
   const roles = useRoles();
-  const email = useMarkedField();
-  const password = useMarkedField();
+  const email = useMarkedField(draft?.email);
+  const password = useMarkedField(draft?.password);
   const emailInput = useRef<TextInput>(null);
   useEmailKeyboard(emailInput);
   const passwordInput = useRef<TextInput>(null);
+  const logInButton = useRef<View>(null);
+  const resetButton = useRef<View>(null);
   const emailProblem = emailMessage(email.text);
   const logo = usePicture(images.logo);
+
+  const focusable: { [Focus in NonNullable<LoginFocus>]: { current: unknown } } = {
+    email: emailInput,
+    password: passwordInput,
+    'log-in': logInButton,
+    'reset-password': resetButton,
+  };
+  // Taking over from an earlier login, the focus stays where the member left it, before paint.
+  useLayoutEffect(() => {
+    const target = draft?.focus ? focusable[draft.focus].current : null;
+    (target as { focus?: () => void } | null)?.focus?.();
+    // Once, as this login first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const currentForm = (): LoginDraft => {
+    const focused = Object.entries(focusable).find(([, view]) => hasFocus(view.current));
+    return {
+      email: email.text,
+      password: password.text,
+      focus: (focused?.[0] as LoginFocus | undefined) ?? null,
+    };
+  };
 
   const onPressLogin = () => {
     const isEmailValid = validateEmail(email.text);
     const isPwdValid = validatePwd(password.text);
     if (isEmailValid && isPwdValid) {
-      onLogin(email.text, password.text);
+      onLogin(currentForm());
       email.setMark(null);
       password.setMark(null);
     } else {
@@ -101,11 +131,20 @@ export function LoginView({ isFetching, onLogin, onPressReset }: LoginViewProps)
           />
           <View style={styles.largeGap} />
           <KeyboardFormButton>
-            <PrimaryButton title={strings.log_in} isLoading={isFetching} onPress={onPressLogin} />
+            <PrimaryButton
+              ref={logInButton}
+              title={strings.log_in}
+              isLoading={isFetching}
+              onPress={onPressLogin}
+            />
           </KeyboardFormButton>
         </View>
         <View style={[styles.footer, { paddingTop: isSmallWindow() ? 7 : 40 }]}>
-          <UnderlinedButton title={strings.forgot_password} onPress={onPressReset} />
+          <UnderlinedButton
+            ref={resetButton}
+            title={strings.forgot_password}
+            onPress={() => onPressReset(currentForm())}
+          />
         </View>
       </KeyboardForm>
     </View>

@@ -58,7 +58,9 @@ describe('the return key', () => {
     fireEvent.changeText(field('Email address'), 'ada@pellora.test');
     fireEvent.changeText(field('Password'), 'secret');
     fireEvent(field('Password'), 'submitEditing');
-    expect(onLogin).toHaveBeenCalledWith('ada@pellora.test', 'secret');
+    expect(onLogin).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'ada@pellora.test', password: 'secret' }),
+    );
 
     screen.unmount();
     render(<ResetPasswordView isFetching={false} onReset={onReset} onPressBack={jest.fn()} />);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
-import { TOKEN_KEY } from '../../stores/AccountStore';
+import { TOKEN_KEY } from '../../platform/storedToken';
 import { FakeServer } from '../../test/fakeServer';
 import { MemoryStorage } from '../../test/memoryStorage';
 import { project, user } from '../../test/records';

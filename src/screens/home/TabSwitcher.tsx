@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { retryFailedScreens } from '../../app/lazyScreen';
 import type { Route } from '../../app/route';
 import { RouteView } from '../../app/RouteView';
 import { ErrorBoundary } from '../../ui/controls/ErrorBoundary';
@@ -30,7 +29,7 @@ export function TabSwitcher({ tabs, selected }: Props) {
             aria-hidden={!isSelected}
             importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
           >
-            <ErrorBoundary onTryAgain={retryFailedScreens}>
+            <ErrorBoundary>
               <RouteView route={route} />
             </ErrorBoundary>
           </View>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { Text } from '../theme/Text';
 
@@ -9,12 +10,14 @@ interface Props {
   title: string;
   isLoading?: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
-export function PrimaryButton({ title, isLoading = false, onPress }: Props) {
+export function PrimaryButton({ title, isLoading = false, onPress, ref }: Props) {
   const styles = useStyles();
   return (
     <TouchableOpacity
+      ref={ref}
       style={styles.button}
       activeOpacity={0.8}
       disabled={isLoading}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../theme/Text';
 
@@ -7,12 +8,14 @@ import { font } from '../theme/theme';
 interface Props {
   title: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
-export function UnderlinedButton({ title, onPress }: Props) {
+export function UnderlinedButton({ title, onPress, ref }: Props) {
   const styles = useStyles();
   return (
     <TouchableOpacity
+      ref={ref}
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"

@@ -1,5 +1,4 @@
-import chroma, { contrast, mix, valid, type Color } from 'chroma-js';
-
+import chroma, { contrast, mix, valid, type Color } from './chroma';
 import { defaultRoles, type Roles } from './roles';
 
 // Colours come from the server too, where a text may be empty or unreadable: such a colour reads

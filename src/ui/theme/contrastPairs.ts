@@ -1,4 +1,4 @@
-import chroma, { contrast, mix } from 'chroma-js';
+import chroma, { contrast, mix } from './chroma';
 
 import type { Roles } from './roles';
 

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { KeyValueStorage } from '../platform/keyValueStorage.types';
+import { readStoredToken, storedTokenNow } from '../platform/storedToken';
+import type { LoginHandover } from '../screens/account/loginDraft';
+import { ErrorView } from '../ui/controls/ErrorView';
+import { makeStyles } from '../ui/theme/look';
+import type { MemberAppLoader, MemberAppModule } from './memberAppLoader.types';
+import { StartLogin } from './StartLogin';
+
+type Start =
+  | { step: 'reading-token' }
+  /** A stored token or a screen over the login: nothing shows before the app does. */
+  | { step: 'waiting' }
+  /** Signed out: the login shows while the rest of the app loads. */
+  | { step: 'login'; pending: LoginHandover | null }
+  /** The rest of the app could not be downloaded. */
+  | { step: 'failed'; pending: LoginHandover | null }
+  | { step: 'app'; app: MemberAppModule; takeLoginHandover?: () => LoginHandover | null };
+
+/** Hands the value out once; it holds a password, which is not kept here beyond that. */
+function once(handover: LoginHandover): () => LoginHandover | null {
+  let kept: LoginHandover | null = handover;
+  return () => {
+    const taken = kept;
+    kept = null;
+    return taken;
+  };
+}
+
+interface Props {
+  loader: MemberAppLoader;
+  storage: KeyValueStorage;
+  /** The opened address shows a screen over the login, which only the app can draw. */
+  opensOverLogin: boolean;
+}
+
+/**
+ * The first screen as light as it can be: signed out, the login draws before the rest of the
+ * app has loaded, and hands over to it once the member presses a button there.
+ */
+export function AppStart({ loader, storage, opensOverLogin }: Props) {
+  const styles = useStyles();
+  const [start, setStart] = useState<Start>(() => {
+    const app = loader.loaded();
+    if (app) return { step: 'app', app };
+    // The browser tells at once, so the first drawing is already the login.
+    const token = storedTokenNow(storage);
+    if (token === null && !opensOverLogin) return { step: 'login', pending: null };
+    return { step: 'reading-token' };
+  });
+
+  const openApp = useCallback(
+    (pending: LoginHandover | null) => {
+      loader.load().then(
+        (app) =>
+          setStart({ step: 'app', app, takeLoginHandover: pending ? once(pending) : undefined }),
+        () => setStart({ step: 'failed', pending }),
+      );
+    },
+    [loader],
+  );
+
+  const isReadingToken = start.step === 'reading-token';
+  useEffect(() => {
+    if (!isReadingToken) return;
+    let isCurrent = true;
+    void readStoredToken(storage).then((token) => {
+      if (!isCurrent) return;
+      if (token === null && !opensOverLogin) {
+        setStart({ step: 'login', pending: null });
+        return;
+      }
+      setStart({ step: 'waiting' });
+      openApp(null);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [isReadingToken, storage, opensOverLogin, openApp]);
+
+  // Once the login has shown, the rest of the app loads while the member types.
+  const isOnLogin = start.step === 'login';
+  useEffect(() => {
+    if (!isOnLogin) return;
+    const timer = setTimeout(() => loader.load().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, [isOnLogin, loader]);
+
+  switch (start.step) {
+    case 'app':
+      return <start.app.MemberApp takeLoginHandover={start.takeLoginHandover} />;
+    case 'login':
+      return (
+        <StartLogin
+          pending={start.pending}
+          onHandOver={(handover) => {
+            // One press is enough; the app takes it up once it is here.
+            if (start.pending) return;
+            setStart({ step: 'login', pending: handover });
+            openApp(handover);
+          }}
+        />
+      );
+    case 'failed': {
+      const { pending } = start;
+      return (
+        <View style={styles.main} role="main">
+          <ErrorView
+            onTryAgain={() => {
+              setStart(pending ? { step: 'login', pending } : { step: 'waiting' });
+              openApp(pending);
+            }}
+          />
+        </View>
+      );
+    }
+    default:
+      return <View style={styles.blank} testID="app-starting" />;
+  }
+}
+
+const useStyles = makeStyles((roles) => ({
+  blank: { flex: 1, backgroundColor: roles.background },
+  main: { flex: 1 },
+}));
