@@ -27,6 +27,8 @@ const argument = (name: string) => {
 const BEFORE = argument('--before') ? resolve(argument('--before')!) : null;
 const TOP = Number(argument('--top') ?? 30);
 const PLATFORM = argument('--platform') ?? 'web';
+if (PLATFORM !== 'web' && PLATFORM !== 'android')
+  throw new Error('--platform takes web or android');
 const WORK = mkdtempSync(join(tmpdir(), 'pellora-bench-sources-'));
 
 /** The part a source file counts under: its package, or the app's folder two levels down. */
@@ -166,7 +168,8 @@ async function android() {
   for (const part of parts) {
     const cells = bundles.flatMap((bundle, index) => [
       kib(bundle.js.get(part) ?? 0),
-      bytes(costs[index]!.parts.get(part) ?? 0),
+      // The runtime, which every bundle needs, is not compiled out.
+      costs[index]!.parts.has(part) ? bytes(costs[index]!.parts.get(part)!) : '-',
     ]);
     console.log([part, ...cells].join(' | '));
   }
