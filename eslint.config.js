@@ -72,6 +72,13 @@ module.exports = defineConfig([
           selector: "ImportExpression[source.value!='./memberApp']",
           message: 'Later code travels in the one later bundle, src/app/memberApp.tsx.',
         },
+        {
+          // Presses on SVG shapes are left out of the web build (metro.config.js).
+          selector:
+            'JSXOpeningElement[name.name=/^(Svg|Circle|Defs|G|LinearGradient|Path|Stop)$/] > JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/]',
+          message:
+            'Left out of the web build: put the press on a view over the drawing, as the radar labels do.',
+        },
       ],
       'no-restricted-imports': [
         'error',

@@ -27,6 +27,11 @@ const animatedIndex =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
 const leftOutAnimatedList = path.join(__dirname, 'src/platform/leftOutAnimatedList.web.tsx');
+// react-native-svg's web shapes take presses through react-native-web's legacy Touchable, which
+// only they would bring; no shape of the app is pressed (lint rejects it), so on the web the
+// press handling resolves to a stand-in that says so.
+const svgWebShape = /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]WebShape\.js$/;
+const leftOutSvgTouchable = path.join(__dirname, 'src/platform/leftOutSvgTouchable.web.ts');
 // A second pass of the web minifier finds what the first one's folding uncovered.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
@@ -43,6 +48,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     animatedIndex.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: leftOutAnimatedList };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../lib/SvgTouchableMixin' &&
+    svgWebShape.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: leftOutSvgTouchable };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
