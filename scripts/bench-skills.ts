@@ -83,7 +83,11 @@ const RECORD = `(skill) => {
   });
   const watcher = new MutationObserver(() => {
     if (state.shownAt !== 0) return;
-    const label = document.querySelector('[data-testid="radar-chart"] [aria-label^="' + skill + ',"]');
+    // A radar label is named by what it opens, "<skill> events"; older builds said its points.
+    const chart = '[data-testid="radar-chart"] ';
+    const label = document.querySelector(
+      chart + '[aria-label="' + skill + ' events"], ' + chart + '[aria-label^="' + skill + ',"]',
+    );
     if (label) requestAnimationFrame(() => (state.shownAt = state.shownAt || performance.now()));
   });
   watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -126,7 +130,8 @@ const COLLECT = `(() => {
     frames: during.length,
     longestFrame: longest,
     longestWithPress,
-    pressToSkills: shownAt - pressedAt,
+    // Not seen: the label is named otherwise than this looks for, and no time is made up.
+    pressToSkills: shownAt > 0 ? shownAt - pressedAt : NaN,
     entries: chart.querySelectorAll('[role="button"]').length,
     outlines: chart.querySelectorAll('path[fill]:not([fill="none"])').length,
   };
@@ -167,6 +172,9 @@ function report(rounds: MorphFigures[], rate: number) {
   const longest = Math.max(...rounds.map((r) => r.longestFrame));
   const longestWithPress = Math.max(...rounds.map((r) => r.longestWithPress));
   const press = rounds.map((r) => r.pressToSkills).sort((a, b) => a - b);
+  if (press.some(Number.isNaN)) {
+    throw new Error("the pressed skillset's first skill never showed among the radar's labels");
+  }
   console.log(
     `painted fps: median ${fmt(median(fpsList))}, lowest ${fmt(Math.min(...fpsList))} (limit 60, goal ≥ ${goal})`,
   );
