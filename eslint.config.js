@@ -73,6 +73,12 @@ module.exports = defineConfig([
           message: 'Later code travels in the one later bundle, src/app/memberApp.tsx.',
         },
         {
+          // Viewability callbacks of the lists are left out of the web build (metro.config.js).
+          selector:
+            'JSXAttribute[name.name=/^(onViewableItemsChanged|viewabilityConfig|viewabilityConfigCallbackPairs)$/]',
+          message: 'Left out of the web build: take it back in metro.config.js first.',
+        },
+        {
           // Presses on SVG shapes are left out of the web build (metro.config.js).
           selector:
             'JSXOpeningElement[name.name=/^(Svg|Circle|Defs|G|LinearGradient|Path|Stop)$/] > JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/]',
@@ -144,7 +150,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The web build leaves these two out (metro.config.js); a use would throw on the web.
+    // The web build leaves these out (metro.config.js); a use would throw on the web.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-properties': [
@@ -154,6 +160,22 @@ module.exports = defineConfig([
           property,
           message:
             'Left out of the web build: use Animated.createAnimatedComponent on the list in the screen that needs it.',
+        })),
+        ...[
+          'spring',
+          'decay',
+          'ValueXY',
+          'Color',
+          'add',
+          'subtract',
+          'multiply',
+          'divide',
+          'modulo',
+          'diffClamp',
+        ].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Left out of the web build: take it back in metro.config.js first.',
         })),
       ],
     },

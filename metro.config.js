@@ -20,18 +20,57 @@ const rxjsEs2015 = path.join(
   path.dirname(require.resolve('rxjs/package.json')),
   'dist/esm/index.js',
 );
-// react-native-web's Animated names its FlatList and SectionList, which would bring the
-// virtualized lists into the first page; the app uses neither (lint rejects them), so on the web
-// they resolve to a stand-in that says so. A screen's own FlatList is unaffected.
-const animatedIndex =
-  /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
-const leftOutAnimatedList = path.join(__dirname, 'src/platform/leftOutAnimatedList.web.tsx');
-// react-native-svg's web shapes take presses through react-native-web's legacy Touchable, which
-// only they would bring; no shape of the app is pressed (lint rejects it), so on the web the
-// press handling resolves to a stand-in that says so.
-const svgWebShape = /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]WebShape\.js$/;
-const leftOutSvgTouchable = path.join(__dirname, 'src/platform/leftOutSvgTouchable.web.ts');
+// React 19 has useSyncExternalStore itself; mobx-react-lite's fallback for older Reacts is left out.
+const syncExternalStore = path.join(__dirname, 'src/platform/syncExternalStore.ts');
+const virtualizedList =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/;
+// On the web, parts of libraries that no screen of the app reaches resolve to stand-ins that say
+// so if ever used (src/platform/*.web.ts); lint rejects the uses that would reach them.
+const webStandIns = [
+  {
+    // Animated names its FlatList and SectionList, which would bring the virtualized lists into
+    // the first page. A screen's own FlatList is unaffected.
+    from: /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    modules: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    to: 'src/platform/leftOutAnimatedList.web.tsx',
+  },
+  {
+    // Animated names every kind of animation and node in one object, which keeps them all.
+    from: /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]/,
+    modules: [
+      'nodes/AnimatedAddition',
+      'nodes/AnimatedColor',
+      'nodes/AnimatedDiffClamp',
+      'nodes/AnimatedDivision',
+      'nodes/AnimatedModulo',
+      'nodes/AnimatedMultiplication',
+      'nodes/AnimatedSubtraction',
+      'nodes/AnimatedTracking',
+      'nodes/AnimatedValueXY',
+      'animations/DecayAnimation',
+      'animations/SpringAnimation',
+    ].flatMap((part) => [`./${part}`, `../${part}`]),
+    to: 'src/platform/leftOutAnimatedNode.web.ts',
+  },
+  {
+    // The lists' viewability tracking, made only for viewability callbacks.
+    from: virtualizedList,
+    modules: ['../ViewabilityHelper'],
+    to: 'src/platform/leftOutViewability.web.ts',
+  },
+  {
+    // Their fill-rate sampling, idle until a sample rate is set, which the app never does.
+    from: virtualizedList,
+    modules: ['../FillRateHelper'],
+    to: 'src/platform/fillRateOff.web.ts',
+  },
+  {
+    // SVG shapes' presses, through react-native-web's legacy Touchable, which only they bring.
+    from: /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]WebShape\.js$/,
+    modules: ['../lib/SvgTouchableMixin'],
+    to: 'src/platform/leftOutSvgTouchable.web.ts',
+  },
+];
 // A second pass of the web minifier finds what the first one's folding uncovered.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
@@ -42,19 +81,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: mobxProduction };
   }
   if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
-  if (
-    platform === 'web' &&
-    animatedLists.includes(moduleName) &&
-    animatedIndex.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: leftOutAnimatedList };
+  if (moduleName === 'use-sync-external-store/shim') {
+    return { type: 'sourceFile', filePath: syncExternalStore };
   }
-  if (
-    platform === 'web' &&
-    moduleName === '../lib/SvgTouchableMixin' &&
-    svgWebShape.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: leftOutSvgTouchable };
+  if (platform === 'web') {
+    const standIn = webStandIns.find(
+      ({ from, modules }) => modules.includes(moduleName) && from.test(context.originModulePath),
+    );
+    if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.to) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
