@@ -8,6 +8,7 @@ import {
   linkOf,
   parseLink,
   placeOf,
+  showsOverLogin,
   tabBelow,
   type Place,
   type ScreenLink,
@@ -179,8 +180,8 @@ export class AppNavigator implements AddressListener {
     const place = this.pending;
     if (!place || this.presented.length > 0) return;
     const [over, rest] = [
-      place.screens.filter((link) => link.name === 'reset-password'),
-      place.screens.filter((link) => link.name !== 'reset-password'),
+      place.screens.filter(showsOverLogin),
+      place.screens.filter((link) => !showsOverLogin(link)),
     ];
     if (over.length === 0) return;
     this.pending = rest.length > 0 || place.tab ? { tab: place.tab, screens: rest } : null;

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dialogQueue } from '../platform/dialogs/dialogQueue';
 import { coveredProps } from '../platform/focus/coveredProps';
 import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
-import { makeStyles } from '../ui/theme/look';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
 import type { LoginHandover } from '../screens/account/loginDraft';
 import { screenFor } from './routeScreens';
 import { RouteStack } from './RouteStack';
+import { StartingView } from './StartingView';
 import { ServicesProvider, type AppServices } from './services';
 
 interface Props {
@@ -22,7 +22,6 @@ interface Props {
 
 /** Owns the shared objects' wiring and the screen stack; holds everything back until the token is read. */
 export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }: Props) {
-  const styles = useStyles();
   const [controller] = useState(() => new AppController(objects, screenFor));
   const [initialRoute] = useState(() => controller.getRoute('home'));
 
@@ -50,7 +49,7 @@ export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }:
   );
 
   if (!objects.accountStore.profileLoaded) {
-    return <View style={styles.blank} testID="app-starting" />;
+    return <StartingView />;
   }
   return (
     <ServicesProvider value={services}>
@@ -73,7 +72,6 @@ export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }:
   );
 });
 
-const useStyles = makeStyles((roles) => ({
-  blank: { flex: 1, backgroundColor: roles.background },
+const styles = StyleSheet.create({
   root: { flex: 1 },
-}));
+});

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { readStoredToken, storedTokenNow } from '../platform/storedToken';
 import type { LoginHandover } from '../screens/account/loginDraft';
 import { ErrorView } from '../ui/controls/ErrorView';
-import { makeStyles } from '../ui/theme/look';
 import type { MemberAppLoader, MemberAppModule } from './memberAppLoader.types';
+import { StartingView } from './StartingView';
 import { StartLogin } from './StartLogin';
 
 type Start =
@@ -41,7 +41,6 @@ interface Props {
  * app has loaded, and hands over to it once the member presses a button there.
  */
 export function AppStart({ loader, storage, opensOverLogin }: Props) {
-  const styles = useStyles();
   const [start, setStart] = useState<Start>(() => {
     const app = loader.loaded();
     if (app) return { step: 'app', app };
@@ -117,11 +116,10 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
       );
     }
     default:
-      return <View style={styles.blank} testID="app-starting" />;
+      return <StartingView />;
   }
 }
 
-const useStyles = makeStyles((roles) => ({
-  blank: { flex: 1, backgroundColor: roles.background },
+const styles = StyleSheet.create({
   main: { flex: 1 },
-}));
+});

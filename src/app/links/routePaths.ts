@@ -134,8 +134,13 @@ export function placeOf(paths: readonly string[]): Place | null {
   return { tab, screens: screens as ScreenLink[] };
 }
 
-/** Whether the stack of addresses shows a screen over the login, as only the reset screen does. */
+/** Whether the screen shows over the login, before the member signs in: only the reset screen does. */
+export function showsOverLogin(link: ScreenLink): boolean {
+  return link.name === 'reset-password';
+}
+
+/** Whether the stack of addresses shows a screen over the login. */
 export function opensOverLogin(paths: readonly string[] | null): boolean {
   const place = paths ? placeOf(paths) : null;
-  return place?.screens.some((link) => link.name === 'reset-password') ?? false;
+  return place?.screens.some(showsOverLogin) ?? false;
 }
