@@ -1,8 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
+import {
+  DATE_JOURNEYS,
+  DATE_MATRIX,
+  GATE_DATE,
+  type JourneyDate,
+} from './e2e/support/journeyDates';
 
-export default defineConfig({
+// The date matrix (`npm run test:dates`): the calendar-heavy journeys once per hard date.
+const dateMatrix = Boolean(process.env.PELLORA_DATE_MATRIX);
+
+// This process too computes the journeys' expected dates in their zone.
+process.env.TZ = GATE_DATE.timeZone;
+
+export default defineConfig<object, { journeyDate: JourneyDate }>({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts/results',
@@ -19,4 +31,11 @@ export default defineConfig({
     trace: 'off',
     actionTimeout: 10_000,
   },
+  projects: dateMatrix
+    ? DATE_MATRIX.map(({ name, ...journeyDate }) => ({
+        name: `${name} ${journeyDate.day} ${journeyDate.timeZone}`,
+        testMatch: DATE_JOURNEYS.map((file) => `**/${file}`),
+        use: { journeyDate },
+      }))
+    : undefined,
 });

@@ -25,7 +25,6 @@ function recordGroupLoads(page: Page): string[] {
 }
 
 test('a hidden page sends nothing, and showing it again reloads once at once', async ({ app }) => {
-  await app.clock.install();
   await app.reload();
   await signInToHome(app, ADA);
   const loads = recordGroupLoads(app);

@@ -22,6 +22,7 @@ import {
 } from './support/calendar';
 import { ADA, expect, test } from './support/fixtures';
 import { signInToHome, tab } from './support/journeys';
+import { journeyToday } from './support/journeyDates';
 
 const BLUE = 'rgb(54, 93, 219)';
 const MEDIUM_GRAY = 'rgb(194, 194, 194)';
@@ -72,7 +73,7 @@ function markedDays(today: Date, events: SeededEvent[]) {
 test.describe('calendar', () => {
   test('shows this month with its marks, lists today and pages', async ({ app, server }) => {
     const { events } = await adaGroup(server);
-    const today = dayOf(new Date());
+    const today = journeyToday();
     const todays = onDay(today, events);
     expect(todays.length).toBeGreaterThan(0);
 
@@ -108,7 +109,10 @@ test.describe('calendar', () => {
     )!;
     await dayCell(app, emptyDay).click();
     await expect(dayCell(app, emptyDay)).toHaveAttribute('aria-selected', 'true');
-    await expect(dayCell(app, today)).toHaveCount(0);
+    // Early in a month, last month's six weeks reach into this one: today shows, unselected.
+    if (gridDays(lastMonth).some((day) => sameDay(day, today)))
+      await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'false');
+    else await expect(dayCell(app, today)).toHaveCount(0);
     await expect(app.getByText('NO EVENTS')).toBeVisible();
 
     // The title brings back this month and today.
@@ -121,7 +125,7 @@ test.describe('calendar', () => {
 
   test('a skillset tab leaves only its events and colours the marks', async ({ app, server }) => {
     const { events, skillsets } = await adaGroup(server);
-    const today = dayOf(new Date());
+    const today = journeyToday();
     const writing = skillsets.find((skillset) => skillset.name === 'Creative Writing')!;
     const teamwork = skillsets.find((skillset) => skillset.name === 'Teamwork')!;
 
@@ -172,7 +176,7 @@ test.describe('calendar', () => {
     server,
   }) => {
     const { events, token } = await adaGroup(server);
-    const today = dayOf(new Date());
+    const today = journeyToday();
     // A day whose only unread event is the one opened.
     const target = events.find((event) => {
       const day = dayOf(event.start_time);
@@ -186,7 +190,6 @@ test.describe('calendar', () => {
     })!;
     const day = dayOf(target.start_time);
 
-    await app.clock.install();
     await app.reload();
     await signInToHome(app, ADA);
     await expect(app.getByTestId('unread-mark-calendar')).toBeVisible();
@@ -229,7 +232,7 @@ test.describe('calendar', () => {
     server,
   }) => {
     const { events } = await adaGroup(server);
-    const nextMonth = addMonths(dayOf(new Date()), 1);
+    const nextMonth = addMonths(journeyToday(), 1);
     const event = events.find(
       (candidate) =>
         dayOf(candidate.start_time).getMonth() === nextMonth.getMonth() &&

@@ -13,6 +13,7 @@ import {
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, test } from './support/fixtures';
 import { alertDialog, expectHome, tab, tabTo } from './support/journeys';
 import { compareButton } from './support/skills';
+import { journeyToday } from './support/journeyDates';
 
 /** A presented screen takes focus on its title once it has slid in. */
 async function expectScreenFocused(page: Page, title: string): Promise<void> {
@@ -133,7 +134,7 @@ test('signs in, visits every tab and opens and closes every screen and dialog wi
 
   // An event, and the events of one of its skills.
   const { events } = await adaGroup(server);
-  const thisMonth = new Date().getMonth();
+  const thisMonth = journeyToday().getMonth();
   const tagged = events.find(
     (event) =>
       new Date(event.start_time).getMonth() === thisMonth && event.related_skills.length > 0,
@@ -142,13 +143,10 @@ test('signs in, visits every tab and opens and closes every screen and dialog wi
   await app.keyboard.press('ArrowRight');
   await app.keyboard.press('Enter');
   await expect(tab(app, 'Calendar')).toHaveAttribute('aria-selected', 'true');
-  await expect(dayCell(app, dayOf(new Date().toISOString()))).toHaveAttribute(
-    'aria-current',
-    'date',
-  );
+  await expect(dayCell(app, journeyToday())).toHaveAttribute('aria-current', 'date');
   await expect(app.locator('[aria-current="date"]')).toHaveCount(1);
   // The month grid is one Tab stop, on the selected day; arrows move on from there.
-  const today = dayOf(new Date().toISOString());
+  const today = journeyToday();
   await tabTo(app, dayCell(app, today), true);
   await arrowTo(app, today, dayOf(tagged.start_time));
   const day = dayCell(app, dayOf(tagged.start_time));

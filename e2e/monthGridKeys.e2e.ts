@@ -12,6 +12,7 @@ import {
 } from './support/calendar';
 import { ADA, expect, test } from './support/fixtures';
 import { signInToHome, tabTo } from './support/journeys';
+import { journeyToday } from './support/journeyDates';
 
 const addDays = (day: Date, count: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
@@ -35,7 +36,7 @@ async function pressTo(page: Page, key: string, day: Date) {
 
 test.describe('the month grid by keyboard', () => {
   test('is one Tab stop, on the selected day', async ({ app }) => {
-    const today = dayOf(new Date());
+    const today = journeyToday();
     await signInToHome(app, ADA);
     await openCalendar(app);
     await tabTo(app, app.getByRole('button', { name: 'Next month' }));
@@ -55,7 +56,7 @@ test.describe('the month grid by keyboard', () => {
     app,
     server,
   }) => {
-    const today = dayOf(new Date());
+    const today = journeyToday();
     const { events } = await adaGroup(server);
     await signInToHome(app, ADA);
     await openCalendar(app);

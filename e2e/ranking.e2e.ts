@@ -172,7 +172,6 @@ test.describe('ranking tab', () => {
     app,
     server,
   }) => {
-    await app.clock.install();
     await app.reload();
     const member = await memberView(server, ADA);
     const projects = await member.projects(GROUP);

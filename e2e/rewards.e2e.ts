@@ -100,7 +100,6 @@ test.describe('rewards tab', () => {
   });
 
   test('badges and the tab mark follow the server at the next refresh', async ({ app, server }) => {
-    await app.clock.install();
     await app.reload();
     const projects = await (await memberView(server, ADA)).projects(GROUP);
     const unread = withUnread(projects);

@@ -24,7 +24,6 @@ test.describe('an ended session', () => {
     browser,
     problems,
   }) => {
-    await app.clock.install();
     await app.reload();
     await signInToHome(app, ADA);
     await tab(app, 'Calendar').click();

@@ -179,7 +179,6 @@ test.describe('skills tab', () => {
     const elsewhere = (await memberProjects(server, ADA, DEMO_PASSWORD)).find(
       (entry) => entry.group_id !== GROUP,
     )!;
-    await app.clock.install();
     await app.reload();
     const { project, other } = await openSkills(app, server);
     await compareButton(app).click();
@@ -236,7 +235,6 @@ test.describe('skills tab', () => {
     app,
     server,
   }) => {
-    await app.clock.install();
     await app.reload();
     const { project } = await openSkills(app, server);
     const first = project.skillsets[0]!;

@@ -14,6 +14,7 @@ import {
 import { ADA, DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { expectHome, tab } from './support/journeys';
 import { entryButton, groupProjects, radar } from './support/skills';
+import { journeyToday } from './support/journeyDates';
 
 // A phone's browser: touch only, a mobile viewport, a dense screen.
 test.use({
@@ -54,7 +55,7 @@ test.describe('on a touch phone', () => {
 
   test("a calendar day's tap selects it and lists its events", async ({ app, server }) => {
     const { events } = await adaGroup(server);
-    const today = dayOf(new Date());
+    const today = journeyToday();
     const day = events
       .map((event) => dayOf(event.start_time))
       .find((other) => other.getMonth() === today.getMonth() && !sameDay(other, today))!;
@@ -74,46 +75,53 @@ test.describe('on a touch phone', () => {
     server,
   }) => {
     const { events } = await adaGroup(server);
-    const thisMonth = new Date().getMonth();
-    const event = events.find(
-      (candidate) =>
-        new Date(candidate.start_time).getMonth() === thisMonth &&
-        candidate.related_skills.length === 1,
+    const today = journeyToday();
+    // Today's list: the first row, and later rows that wear a separator line on top.
+    const tagged = events.filter(
+      (event) => sameDay(dayOf(event.start_time), today) && event.related_skills.length > 0,
     );
-    if (!event) throw new Error('the demo data needs an event with one skill this month');
-    const skill = event.related_skills[0]!;
+    expect(tagged.length, 'today needs a tagged first row and a later one').toBeGreaterThan(1);
+    const details = app.getByRole('heading', { name: 'Event details' });
+    const device = (box: { x: number; y: number; width: number; height: number }) =>
+      Object.fromEntries(Object.entries(box).map(([key, value]) => [key, Math.round(value * 3)]));
 
     await tapToHome(app);
     await tab(app, 'Calendar').tap();
-    await dayCell(app, dayOf(event.start_time)).tap();
-    const button = eventRow(app, event);
-    const tag = eventTag(app, event, skill.name);
-    await tag.scrollIntoViewIfNeeded();
-    const rowBox = (await button.locator('xpath=..').boundingBox())!;
-    const buttonBox = (await button.boundingBox())!;
-    const tagBox = (await tag.boundingBox())!;
-    // The button, and so its focus ring, is the whole row.
-    expect(buttonBox).toEqual(rowBox);
+    await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
+    for (const [index, event] of tagged.entries()) {
+      const skill = event.related_skills[0]!;
+      const button = eventRow(app, event);
+      const tag = eventTag(app, event, skill.name);
+      await tag.scrollIntoViewIfNeeded();
+      const rowBox = (await button.locator('xpath=..').boundingBox())!;
+      const buttonBox = (await button.boundingBox())!;
+      const tagBox = (await tag.boundingBox())!;
+      // The button, and so its focus ring, is the whole row, its separator line included; the
+      // boxes may differ only by rounding, within a device pixel.
+      expect(device(buttonBox), `row ${index}`).toEqual(device(rowBox));
 
-    const details = app.getByRole('heading', { name: 'Event details' });
-    const spots = {
-      'the tag line beside the tag': {
-        x: (tagBox.x + tagBox.width + rowBox.x + rowBox.width) / 2,
-        y: tagBox.y + tagBox.height / 2,
-      },
-      'the band below the tags': {
-        x: rowBox.x + rowBox.width / 2,
-        y: (tagBox.y + tagBox.height + rowBox.y + rowBox.height) / 2,
-      },
-    };
-    for (const [where, { x, y }] of Object.entries(spots)) {
-      await app.touchscreen.tap(x, y);
-      await expect(details, where).toBeVisible();
-      await app.getByRole('button', { name: 'Back', exact: true }).tap();
-      await expect(details).toHaveCount(0);
+      const spots = {
+        'the top edge': { x: rowBox.x + rowBox.width / 2, y: rowBox.y + 0.5 },
+        'the tag line beside the tag': {
+          x: (tagBox.x + tagBox.width + rowBox.x + rowBox.width) / 2,
+          y: tagBox.y + tagBox.height / 2,
+        },
+        'the band below the tags': {
+          x: rowBox.x + rowBox.width / 2,
+          y: (tagBox.y + tagBox.height + rowBox.y + rowBox.height) / 2,
+        },
+      };
+      for (const [where, { x, y }] of Object.entries(spots)) {
+        await app.touchscreen.tap(x, y);
+        await expect(details, `row ${index}, ${where}`).toBeVisible();
+        await app.getByRole('button', { name: 'Back', exact: true }).tap();
+        await expect(details).toHaveCount(0);
+      }
     }
 
-    await tag.tap();
+    const [first] = tagged;
+    const skill = first!.related_skills[0]!;
+    await eventTag(app, first!, skill.name).tap();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
   });
 

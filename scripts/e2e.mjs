@@ -32,7 +32,11 @@ if (process.env.PELLORA_SKIP_BUILD) {
   const status = exportWeb(dist);
   if (status !== 0) process.exit(status);
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+// --date-matrix: the calendar-heavy journeys at every date of e2e/support/journeyDates.ts.
+const args = process.argv.slice(2);
+const dateMatrix = args.includes('--date-matrix');
+run('npx', ['playwright', 'test', ...args.filter((arg) => arg !== '--date-matrix')], {
   PELLORA_CHROMIUM: chromium,
   PELLORA_DIST: dist,
+  ...(dateMatrix && { PELLORA_DATE_MATRIX: '1' }),
 });

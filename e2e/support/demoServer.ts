@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import type { JourneyDate } from './journeyDates';
+
 const ROOT = resolve(__dirname, '../..');
 
 export type RouteName =
@@ -67,7 +69,11 @@ export class DemoServer {
     private readonly port: number,
   ) {}
 
-  static async start(): Promise<DemoServer> {
+  /**
+   * Seeds around the journey's day, in its zone, as the browser sees them; without one, around
+   * today in this machine's zone (benchmarks, whose browser runs on the real clock).
+   */
+  static async start(date?: JourneyDate): Promise<DemoServer> {
     const port = await freePort();
     const dataDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-'));
     const child = spawn(
@@ -84,10 +90,15 @@ export class DemoServer {
         join(dataDir, 'demo.sqlite'),
         '--reset',
         '--test-controls',
+        ...(date ? ['--today', date.day] : []),
         '--static',
         process.env.PELLORA_DIST ?? join(ROOT, 'dist'),
       ],
-      { cwd: ROOT, env: { ...process.env, PELLORA_LOG_LEVEL: 'warn' }, stdio: 'pipe' },
+      {
+        cwd: ROOT,
+        env: { ...process.env, PELLORA_LOG_LEVEL: 'warn', ...(date && { TZ: date.timeZone }) },
+        stdio: 'pipe',
+      },
     );
     let log = '';
     child.stdout?.on('data', (chunk) => (log += chunk));

@@ -1,12 +1,17 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DemoServer } from './demoServer';
+import { GATE_DATE, journeyStart, useJourneyDate, type JourneyDate } from './journeyDates';
 
 export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo';
 export const ADA = 'ada@pellora.test';
 export const BEN = 'ben@pellora.test';
 
 interface WorkerFixtures {
+  /** The day and zone of the journey; a project of the config may set another. */
+  journeyDate: JourneyDate;
+  /** This process's dates follow the journey's zone, as the browser's and the server's do. */
+  journeyZone: JourneyDate;
   server: DemoServer;
 }
 
@@ -17,15 +22,28 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  journeyDate: [GATE_DATE, { option: true, scope: 'worker' }],
+  journeyZone: [
+    async ({ journeyDate }, use) => {
+      useJourneyDate(journeyDate);
+      await use(journeyDate);
+    },
+    { scope: 'worker', auto: true },
+  ],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await DemoServer.start();
+    async ({ journeyZone }, use) => {
+      const server = await DemoServer.start(journeyZone);
       await use(server);
       await server.dispose();
     },
     { scope: 'worker' },
   ],
+  timezoneId: async ({ journeyZone }, use) => use(journeyZone.timeZone),
+  // The browser starts on the journey's day whatever today is, and its time runs from there.
+  page: async ({ page, journeyZone: _zone }, use) => {
+    await page.clock.install({ time: journeyStart() });
+    await use(page);
+  },
   problems: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

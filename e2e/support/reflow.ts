@@ -37,6 +37,22 @@ export async function lostTexts(page: Page): Promise<LostText[]> {
       shown.set(element, result);
       return result;
     };
+    const clipTo = (ink: DOMRect, holder: Element): DOMRect | null => {
+      const { overflowX, overflowY } = getComputedStyle(holder);
+      if (overflowX === 'visible' && overflowY === 'visible') return ink;
+      const frame = holder.getBoundingClientRect();
+      const [left, right] =
+        overflowX === 'visible'
+          ? [ink.left, ink.right]
+          : [Math.max(ink.left, frame.left), Math.min(ink.right, frame.right)];
+      const [top, bottom] =
+        overflowY === 'visible'
+          ? [ink.top, ink.bottom]
+          : [Math.max(ink.top, frame.top), Math.min(ink.bottom, frame.bottom)];
+      return right > left && bottom > top
+        ? new DOMRect(left, top, right - left, bottom - top)
+        : null;
+    };
     const scrolls = (style: CSSStyleDeclaration, axis: 'overflowX' | 'overflowY') =>
       style[axis] === 'auto' || style[axis] === 'scroll';
     for (const element of document.body.querySelectorAll('*')) {
@@ -90,8 +106,12 @@ export async function lostTexts(page: Page): Promise<LostText[]> {
         }
       }
       range.selectNodeContents(element);
-      const ink = range.getBoundingClientRect();
-      if (ink.width > 0) inks.push({ element, text: own, ink });
+      // Only the part of the text on screen can run into another: a list that scrolls or a box
+      // that clips hides the rest, which may lie under a bar drawn over the list.
+      let ink: DOMRect | null = range.getBoundingClientRect();
+      for (let holder = element.parentElement; holder && ink; holder = holder.parentElement)
+        ink = clipTo(ink, holder);
+      if (ink && ink.width > 0) inks.push({ element, text: own, ink });
     }
     // Texts side by side on one line need a gap between them, or they read as one word.
     for (const a of inks) {

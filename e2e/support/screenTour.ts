@@ -26,6 +26,7 @@ import {
   radar,
   stripItem,
 } from './skills';
+import { journeyToday } from './journeyDates';
 
 /** Called with each screen or dialog once it is fully shown. */
 export type Visit = (where: string) => Promise<void>;
@@ -80,7 +81,7 @@ function luminance(hex: string): number {
  * the hardest to read.
  */
 export function palestWithEvent(skillsets: SeededSkillset[], events: SeededEvent[]) {
-  const thisMonth = new Date().getMonth();
+  const thisMonth = journeyToday().getMonth();
   const byPaleness = [...skillsets].sort((a, b) => luminance(b.color) - luminance(a.color));
   for (const skillset of byPaleness) {
     const event = events.find(
@@ -182,6 +183,8 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await server.setLatency(2000, 'projects');
   await signIn(page, ADA);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '1');
+  // The tagline shows once it is fitted to its room.
+  await expect(page.getByTestId('tagline').locator(':scope > *').last()).toHaveCSS('opacity', '1');
   await visit('loading view');
   await server.setLatency(0);
   await expectHome(page);
@@ -225,7 +228,7 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await expect(page.getByTestId('project-rewards-summary')).toHaveCount(0);
 
   const { events } = await adaGroup(server);
-  const thisMonth = new Date().getMonth();
+  const thisMonth = journeyToday().getMonth();
   const tagged = events.find(
     (event) =>
       new Date(event.start_time).getMonth() === thisMonth && event.related_skills.length > 0,

@@ -26,6 +26,8 @@ export interface ServerOptions {
   // SQLite file, or ":memory:" (the default, for tests)
   dbPath?: string;
   reset?: boolean;
+  // The day the demo data are laid out around, "YYYY-MM-DD"; today when not given.
+  seedDay?: string | null;
   demo?: Partial<DemoMembers>;
   staticDir?: string | null;
   testControls?: boolean;
@@ -57,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const database = openDemoDatabase(options.dbPath ?? ':memory:', demo, {
     reset: options.reset ?? false,
     busyTimeoutMs: options.busyTimeoutMs,
+    seedDay: options.seedDay ?? null,
   });
   const repository = createRepository(database.db, {
     idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,

@@ -4,12 +4,21 @@ import { describe, it } from 'node:test';
 import { OptionsError, REPO_ROOT, parseCliOptions } from './config';
 
 describe('command line and environment', () => {
+  it('takes the seeding day from --today over PELLORA_TODAY', () => {
+    assert.equal(parseCliOptions([], { PELLORA_TODAY: '2028-02-29' }).seedDay, '2028-02-29');
+    assert.equal(
+      parseCliOptions(['--today=2027-01-03'], { PELLORA_TODAY: '2028-02-29' }).seedDay,
+      '2027-01-03',
+    );
+  });
+
   it('has the documented defaults', () => {
     const options = parseCliOptions([], {});
     assert.equal(options.port, 8080);
     assert.equal(options.host, '127.0.0.1');
     assert.equal(options.dbPath, path.join(REPO_ROOT, 'server', 'data', 'pellora.sqlite'));
     assert.equal(options.reset, false);
+    assert.equal(options.seedDay, null);
     assert.equal(options.testControls, false);
     assert.equal(options.latencyMs, 0);
     assert.deepEqual(options.faults, []);
@@ -126,6 +135,9 @@ describe('command line and environment', () => {
       [['--log-level', 'chatty'], {}],
       [[], { PELLORA_LOG_LEVEL: 'INFO ' }],
       [[], { PELLORA_TOKEN_DAYS: '30', PELLORA_TOKEN_MAX_DAYS: '10' }],
+      [['--today', '2027-02-29'], {}],
+      [['--today', '2027-1-3'], {}],
+      [[], { PELLORA_TODAY: 'tomorrow' }],
     ];
     for (const [argv, env] of bad) {
       assert.throws(

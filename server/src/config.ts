@@ -18,6 +18,8 @@ export interface CliOptions {
   host: string;
   dbPath: string;
   reset: boolean;
+  // null: today, whenever the data are seeded
+  seedDay: string | null;
   latencyMs: number;
   faults: FaultRequest[];
   staticDir: string | null;
@@ -53,6 +55,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --host <addr>         address to bind (PELLORA_HOST, default 127.0.0.1)
   --db <path>           SQLite database file (PELLORA_DB, default server/data/pellora.sqlite)
   --reset               recreate the database with fresh demo data
+  --today <YYYY-MM-DD>  lay the demo data out around this day, in the server's time zone (TZ)
+                        (PELLORA_TODAY, default the real date of each seeding)
   --static <dir>        browser build to serve at / (PELLORA_STATIC_DIR, default dist/ when present)
   --latency <ms>        delay added before every API reply (PELLORA_LATENCY_MS)
   --fail <r>=<s|drop>   make routes fail, comma separated, e.g. events=500,token=drop (PELLORA_FAIL)
@@ -134,6 +138,16 @@ export function parseOrigin(raw: string, what: string): string {
   return url.origin;
 }
 
+// "2027-01-03": a real calendar day.
+export function parseDay(raw: string, what: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw.trim());
+  const [year, month, date] = (match?.slice(1) ?? []).map(Number) as [number, number, number];
+  const probe = match ? new Date(Date.UTC(year, month - 1, date)) : null;
+  if (!probe || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== date)
+    throw new OptionsError(`${what} must be a day such as 2027-01-03, got "${raw}"`);
+  return raw.trim();
+}
+
 export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
 
 function parseLogLevel(raw: string, what: string): string {
@@ -158,6 +172,7 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
     host: env.PELLORA_HOST || '127.0.0.1',
     dbPath: env.PELLORA_DB || path.join(REPO_ROOT, 'server', 'data', 'pellora.sqlite'),
     reset: false,
+    seedDay: env.PELLORA_TODAY ? parseDay(env.PELLORA_TODAY, 'PELLORA_TODAY') : null,
     latencyMs: env.PELLORA_LATENCY_MS
       ? parseInteger(env.PELLORA_LATENCY_MS, 'PELLORA_LATENCY_MS', 0, 600000)
       : 0,
@@ -215,6 +230,9 @@ export function parseCliOptions(argv: readonly string[], env: NodeJS.ProcessEnv)
         break;
       case '--reset':
         options.reset = true;
+        break;
+      case '--today':
+        options.seedDay = parseDay(value(), '--today');
         break;
       case '--static':
         options.staticDir = value();

@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dbPath: options.dbPath,
     reset: options.reset,
+    seedDay: options.seedDay,
     demo: options.demo,
     staticDir: options.staticDir,
     testControls: options.testControls,

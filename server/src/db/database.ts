@@ -13,6 +13,14 @@ export interface DemoDatabase {
   close(): void;
 }
 
+// Noon of a "YYYY-MM-DD" day in the server's local time: a moment that exists even on a day
+// whose midnight the zone skips.
+export function seedMoment(day: string | null): Date {
+  if (day === null) return new Date();
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, date, 12, 0);
+}
+
 export const DEFAULT_BUSY_TIMEOUT_MS = 5000;
 
 export function openDatabase(file: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS): Database {
@@ -36,7 +44,8 @@ function isSeeded(db: Database): boolean {
 export function openDemoDatabase(
   file: string,
   demo: DemoMembers,
-  options: { reset: boolean; busyTimeoutMs?: number },
+  // seedDay: the day the demo data are laid out around ("YYYY-MM-DD"); null for today.
+  options: { reset: boolean; busyTimeoutMs?: number; seedDay?: string | null },
 ): DemoDatabase {
   const db = openDatabase(file, options.busyTimeoutMs);
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
@@ -61,11 +70,12 @@ export function openDemoDatabase(
     });
   });
 
-  if (options.reset || !isSeeded(db)) reseed(new Date());
+  const seedNow = () => seedMoment(options.seedDay ?? null);
+  if (options.reset || !isSeeded(db)) reseed(seedNow());
 
   return {
     db,
-    reseed: (now = new Date()) => reseed(now),
+    reseed: (now = seedNow()) => reseed(now),
     close: () => db.close(),
   };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createRepository } from '../records/repository';
-import { openDatabase } from './database';
+import { openDatabase, openDemoDatabase, seedMoment } from './database';
 import { createSchema } from './schema';
 import { seedDatabase } from './seed';
 
@@ -117,6 +117,33 @@ describe('demo projects and rewards', () => {
     assert.deepEqual(
       summary(ben.id, 1).map(([, , unread]) => unread),
       [0, 2, 1, 0, 1, 4, 2],
+    );
+  });
+});
+
+describe('a demo database with a fixed day', () => {
+  it('lays the data out around that day at start and at every reseed', () => {
+    const demo = { adaEmail: 'ada@pellora.test', benEmail: 'ben@pellora.test', password: 'pw' };
+    const database = openDemoDatabase(':memory:', demo, { reset: true, seedDay: '2028-02-29' });
+    const repository = createRepository(database.db);
+    const todays = () => {
+      const ada = repository.members.byEmail('ada@pellora.test')!;
+      return repository.events
+        .ofGroup(1, ada.id)
+        .filter((event) => sameDay(new Date(event.start_time), new Date(2028, 1, 29)))
+        .map((event) => event.title);
+    };
+    assert.equal(todays().length, 3);
+    database.reseed();
+    assert.equal(todays().length, 3);
+    database.close();
+  });
+
+  it('takes noon of the day, which exists where the zone skips midnight', () => {
+    const moment = seedMoment('2026-09-06');
+    assert.deepEqual(
+      [moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours()],
+      [2026, 8, 6, 12],
     );
   });
 });

@@ -41,14 +41,13 @@ describe('FittedTagline', () => {
       .filter((text) => text.props.onLayout);
     fireEvent(screen.getByTestId('tagline'), 'layout', layout(272));
     fireEvent(lastMeasure!, 'layout', layout(80));
-    // Not both lines measured yet: still the largest size.
-    expect(StyleSheet.flatten(shown()[0]!.props.style).fontSize).toBe(30);
+    // Not both lines measured yet: still the largest size, where a line may be cut, so unseen.
+    expect(StyleSheet.flatten(shown()[0]!.props.style)).toMatchObject({ fontSize: 30, opacity: 0 });
     fireEvent(firstMeasure!, 'layout', layout(544));
     for (const line of shown()) {
-      expect(StyleSheet.flatten(line.props.style)).toMatchObject({
-        fontSize: 14.5,
-        lineHeight: 18,
-      });
+      const style = StyleSheet.flatten(line.props.style);
+      expect(style).toMatchObject({ fontSize: 14.5, lineHeight: 18 });
+      expect(style.opacity).toBeUndefined();
     }
   });
 });

@@ -34,6 +34,7 @@ export function FittedTagline({ text }: { text: string }) {
   const [available, setAvailable] = useState(0);
   const [widths, setWidths] = useState<number[]>([]);
   const measuredAll = lines.every((_, index) => typeof widths[index] === 'number');
+  const fitted = measuredAll && available > 0;
   const size = fittedFontSize(available, measuredAll ? Math.max(...widths) : 0);
   const sized = { fontSize: size, lineHeight: Math.round(size * LINE_HEIGHT_SHARE) };
 
@@ -64,7 +65,12 @@ export function FittedTagline({ text }: { text: string }) {
         </View>
       </View>
       {lines.map((line, index) => (
-        <Text key={index} style={[styles.line, sized]} numberOfLines={1}>
+        // Unseen until fitted: at the largest size a line would show cut off for a frame.
+        <Text
+          key={index}
+          style={[styles.line, sized, !fitted && styles.unfitted]}
+          numberOfLines={1}
+        >
           {line}
         </Text>
       ))}
@@ -78,4 +84,5 @@ const useStyles = makeStyles((roles) => ({
   // Measured without a width limit and without widening the page.
   outOfSight: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   unbounded: { width: 10000, alignItems: 'flex-start' },
+  unfitted: { opacity: 0 },
 }));

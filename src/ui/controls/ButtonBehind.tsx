@@ -37,7 +37,7 @@ export function ButtonBehind({
   return (
     <View style={style} testID={testID}>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, overBorders(style)]}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
@@ -52,6 +52,25 @@ export function ButtonBehind({
       </View>
     </View>
   );
+}
+
+/**
+ * An absolute child starts inside its parent's borders; the button reaches over them, so that a
+ * row's separator line takes the row's press and lies inside its focus ring.
+ */
+function overBorders(style: StyleProp<ViewStyle>): ViewStyle | null {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const all = numberOr(flat.borderWidth, 0);
+  const top = numberOr(flat.borderTopWidth, all);
+  const right = numberOr(flat.borderRightWidth, all);
+  const bottom = numberOr(flat.borderBottomWidth, all);
+  const left = numberOr(flat.borderLeftWidth, all);
+  if (top === 0 && right === 0 && bottom === 0 && left === 0) return null;
+  return { top: -top, right: -right, bottom: -bottom, left: -left };
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? value : fallback;
 }
 
 const styles = StyleSheet.create({
