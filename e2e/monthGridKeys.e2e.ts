@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   adaGroup,
   dayCell,
-  dayOf,
   monthTitle,
   openCalendar,
   rowName,

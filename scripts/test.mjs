@@ -28,6 +28,12 @@ const steps = [
   ['server', 'server tests', 'npm', ['run', '--silent', 'test:server']],
   ['scripts', 'start, dev and package scripts', 'npm', ['run', '--silent', 'test:scripts']],
   ['journeys', 'browser journeys', 'node', ['scripts/e2e.mjs']],
+  [
+    'dates',
+    'calendar, reflow, touch and links journeys at every hard date',
+    'node',
+    ['scripts/e2e.mjs', '--date-matrix'],
+  ],
 ];
 
 const picked = process.argv.slice(2);
@@ -46,7 +52,7 @@ let skipped = false;
 for (const [key, name, command, args] of steps) {
   if (picked.length > 0 && !picked.includes(key)) continue;
   console.log(`\n=== ${name} ===`);
-  if (key === 'journeys' && skipJourneys) {
+  if ((key === 'journeys' || key === 'dates') && skipJourneys) {
     console.warn(`NOTICE: ${CHROMIUM_MISSING}`);
     skipped = true;
     continue;
