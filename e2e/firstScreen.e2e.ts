@@ -20,13 +20,14 @@ async function openWithLaterHeld(page: Page, url: string) {
     requested: () => held.length,
     release: async () => {
       isHeld = false;
+      // Read from the browser's own events: the page's clock is a test clock, whose
+      // `performance` lists no resources.
+      const loaded = page.waitForEvent('requestfinished', (request) =>
+        request.url().includes('/memberApp-'),
+      );
       await Promise.all(held.splice(0).map((route) => route.continue()));
       // Loaded and run: the next frames are drawn with the app's code here.
-      await page.waitForFunction(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-          (entry) => entry.name.includes('/memberApp-') && entry.responseEnd > 0,
-        ),
-      );
+      await loaded;
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
