@@ -59,7 +59,11 @@ export const localNotifications: LocalNotifications | null = {
     await ensureChannel();
     return Notifications.scheduleNotificationAsync({
       content: { title, body, data: { url, [KEY_FIELD]: key } },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL_ID },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId: CHANNEL_ID,
+      },
     });
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),

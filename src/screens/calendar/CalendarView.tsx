@@ -25,6 +25,8 @@ interface CalendarViewProps extends PullToRefreshProps {
   onSelectEvent: (event: Event) => void;
   onSelectRelatedSkill: (skill: RelatedSkill) => void;
   onPressSettings: () => void;
+  /** "Add this month", given the first day of the month shown. */
+  onPressAddMonth?: ((month: Dayjs) => void) | null;
 }
 
 export function CalendarView({
@@ -35,12 +37,14 @@ export function CalendarView({
   onSelectEvent,
   onSelectRelatedSkill,
   onPressSettings,
+  onPressAddMonth,
   refreshing,
   onRefresh,
 }: CalendarViewProps) {
   const styles = useStyles();
   const roles = useRoles();
   const [selectedDay, onSelectDay] = useState<Dayjs>(today);
+  const [shownMonth, onShowMonth] = useState<Dayjs | null>(null);
   const dayEvents = getEventsByDay(events).on(selectedDay).events;
   const bulletsColor = skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color;
 
@@ -50,6 +54,9 @@ export function CalendarView({
         title={strings.calendar}
         rightIcon={images.settingsIcon}
         onPressRight={onPressSettings}
+        leftIcon={onPressAddMonth ? images.calendarAddIcon : null}
+        leftLabel={strings.add_this_month}
+        onPressLeft={onPressAddMonth && shownMonth ? () => onPressAddMonth(shownMonth) : null}
       />
       <SkillsetTabs
         skillsets={skillsets}
@@ -69,6 +76,7 @@ export function CalendarView({
             selectedDay={selectedDay}
             onSelectDay={onSelectDay}
             bulletsColor={bulletsColor}
+            onShowMonth={onShowMonth}
           />
         }
         renderItem={({ item, index }) => (

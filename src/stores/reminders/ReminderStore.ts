@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Event } from '../../api/records';
-import { APP_SCHEME } from '../../app/links/deepLinkPath';
-import { formatLink } from '../../app/links/routePaths';
+import { appUrl } from '../../app/links/appUrl';
 import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
 import type { LocalNotifications } from '../../platform/localNotifications.types';
 import type { PermissionState } from '../../platform/systemCalendar.types';
@@ -106,7 +105,10 @@ export class ReminderStore {
           kept.push(reminder);
         } else {
           // The platform lost it (a restore, a reinstall of its data): schedule it again.
-          kept.push({ ...reminder, notificationID: await notifications.schedule(requestOf(reminder)) });
+          kept.push({
+            ...reminder,
+            notificationID: await notifications.schedule(requestOf(reminder)),
+          });
         }
       }
       const keptIDs = new Set(kept.map((reminder) => reminder.notificationID));
@@ -303,7 +305,7 @@ export class ReminderStore {
 const requestOf = (reminder: Omit<Reminder, 'notificationID'>) => ({
   title: reminder.title,
   body: reminder.body,
-  url: `${APP_SCHEME}:/${formatLink({ name: 'event', id: reminder.eventID })}`,
+  url: appUrl({ name: 'event', id: reminder.eventID }),
   key: keyOf(reminder.groupID, reminder.eventID),
   at: new Date(reminder.at),
 });
