@@ -111,9 +111,10 @@ export class ReminderStore {
           });
         }
       }
-      const keptIDs = new Set(kept.map((reminder) => reminder.notificationID));
+      // The app's own notifications that no saved reminder names (a list lost or left behind).
+      const named = new Set(saved.reminders.map((reminder) => reminder.notificationID));
       for (const entry of scheduled) {
-        if (entry.key !== null && !keptIDs.has(entry.id)) await notifications.cancel(entry.id);
+        if (entry.key !== null && !named.has(entry.id)) await notifications.cancel(entry.id);
       }
       this.apply(kept, saved.defaultMinutes);
       await this.write();
