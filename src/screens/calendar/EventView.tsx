@@ -55,7 +55,9 @@ export function EventView({ event, onPressBack, actions }: EventViewProps) {
           {actions}
         </View>
         <View style={styles.details}>
-          <Text style={styles.description}>{event.description}</Text>
+          <Text style={styles.description} testID="event-description">
+            {event.description}
+          </Text>
           <View style={styles.tags}>
             {relatedSkillsOf(event).map((skill, index) => (
               <SkillTag key={`${skill.id}-${index}`} title={skill.name} color={skill.color} />
