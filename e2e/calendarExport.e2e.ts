@@ -4,6 +4,7 @@ import type { Download, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
 import { openCalendar, shownRowNames } from './support/calendar';
+import type { DemoServer } from './support/demoServer';
 import { ADA, expect, test } from './support/fixtures';
 import { signInToHome } from './support/journeys';
 
@@ -13,7 +14,7 @@ const MONTH_TITLE =
   /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/;
 const MARKED_DAY = /^(\w+ \d{1,2} \w+ \d{4}), (\d+) events?/;
 
-async function openApp(page: Page, server: { reset(): Promise<void>; url: string }) {
+async function openApp(page: Page, server: DemoServer) {
   await server.reset();
   await page.clock.install({ time: CLOCK });
   await page.goto(server.url);

@@ -9,6 +9,7 @@ import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
 import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { makeStyles, useRoles } from '../../ui/theme/look';
+import { calendarStrings } from '../../ui/strings/calendarStrings';
 import { strings } from '../../ui/strings/strings';
 import { noEventsLineHeight } from './calendarSizes';
 import { today, type Dayjs } from './dates';
@@ -55,7 +56,7 @@ export function CalendarView({
         rightIcon={images.settingsIcon}
         onPressRight={onPressSettings}
         leftIcon={onPressAddMonth ? images.calendarAddIcon : null}
-        leftLabel={strings.add_this_month}
+        leftLabel={calendarStrings.add_this_month}
         onPressLeft={onPressAddMonth && shownMonth ? () => onPressAddMonth(shownMonth) : null}
       />
       <SkillsetTabs

@@ -14,7 +14,7 @@ import { relatedSkillsOf } from './relatedSkills';
 import { ReminderBell } from './reminders/ReminderBell';
 import { useEventReminder } from './reminders/useEventReminder';
 import { SkillTag } from './SkillTag';
-import { strings } from '../../ui/strings/strings';
+import { calendarStrings } from '../../ui/strings/calendarStrings';
 
 interface EventRowProps {
   rowID: number;
@@ -34,7 +34,7 @@ export const EventRow = observer(function EventRow({
   const start = parseEventTime(event.start_time);
   const reminder = useEventReminder(event);
   const spokenReminder = reminder
-    ? `, ${strings.reminder_spoken(formatTime(dayjs(reminder.at)))}`
+    ? `, ${calendarStrings.reminder_spoken(formatTime(dayjs(reminder.at)))}`
     : '';
   const tagsPressable = Boolean(onSelectRelatedSkill);
   const tags = (

@@ -1,5 +1,5 @@
 import { parseEventTime } from '../../screens/calendar/dates';
-import { strings } from '../../ui/strings/strings';
+import { calendarStrings } from '../../ui/strings/calendarStrings';
 import type { ReminderText } from './ReminderStore';
 
 /** Title and start in the phone's zone when it is scheduled; a change of zone schedules it anew. */
@@ -7,6 +7,8 @@ export const reminderText: ReminderText = (event) => {
   const start = parseEventTime(event.start_time);
   return {
     title: event.title,
-    body: start ? strings.reminder_body(start.format('LT'), start.format('dddd D MMMM')) : '',
+    body: start
+      ? calendarStrings.reminder_body(start.format('LT'), start.format('dddd D MMMM'))
+      : '',
   };
 };

@@ -10,6 +10,7 @@ import {
   requestCalendarPermission,
 } from '../../../platform/systemCalendar';
 import { REMINDER_MINUTES } from '../../../stores/reminders/reminderChoices';
+import { calendarStrings } from '../../../ui/strings/calendarStrings';
 import { strings } from '../../../ui/strings/strings';
 import { formatMonthTitle, parseEventTime, type Dayjs } from '../dates';
 import { writeCalendarFile, type AlarmMinutes } from './icalendar';
@@ -26,10 +27,10 @@ function askAlarm(onChoice: (minutes: AlarmMinutes | null) => void): void {
   const choices: (AlarmMinutes | null)[] = [null, ...REMINDER_MINUTES];
   showListDialog(
     {
-      title: strings.include_alarm,
+      title: calendarStrings.include_alarm,
       negativeButton: strings.cancel,
       items: choices.map((minutes) =>
-        minutes === null ? strings.no_alarm : strings.reminder_choice(minutes),
+        minutes === null ? calendarStrings.no_alarm : calendarStrings.reminder_choice(minutes),
       ),
     },
     (position) => onChoice(choices[position] ?? null),
@@ -54,10 +55,10 @@ const shareEventFile = (event: Event, context: ExportContext, alarm?: AlarmMinut
 
 /** On refusal the member can still take the file, or allow access in Settings. */
 function offerFile(event: Event, context: ExportContext, openSettings: () => void): void {
-  showAlert(strings.calendar_access_title, strings.calendar_refused, [
+  showAlert(calendarStrings.calendar_access_title, calendarStrings.calendar_refused, [
     { text: strings.cancel },
-    { text: strings.open_settings, onPress: openSettings },
-    { text: strings.share_as_file, onPress: () => void shareEventFile(event, context) },
+    { text: calendarStrings.open_settings, onPress: openSettings },
+    { text: calendarStrings.share_as_file, onPress: () => void shareEventFile(event, context) },
   ]);
 }
 
@@ -70,8 +71,8 @@ async function openEditor(event: Event, context: ExportContext): Promise<void> {
     startDate: start.toDate(),
     endDate: end && !end.isBefore(start) ? end.toDate() : start.toDate(),
     notes: event.description
-      ? `${event.description}\n\n${strings.from_pellora}`
-      : strings.from_pellora,
+      ? `${event.description}\n\n${calendarStrings.from_pellora}`
+      : calendarStrings.from_pellora,
     url: appUrl({ name: 'event', id: event.id }),
     alarmMinutes: context.alarmOf(event),
   });
@@ -101,10 +102,10 @@ export async function addEventToCalendar(
     offerFile(event, context, openSettings);
     return;
   }
-  showAlert(strings.calendar_access_title, strings.calendar_access_why, [
-    { text: strings.not_now },
+  showAlert(calendarStrings.calendar_access_title, calendarStrings.calendar_access_why, [
+    { text: calendarStrings.not_now },
     {
-      text: strings.continue,
+      text: calendarStrings.continue,
       onPress: () =>
         void requestCalendarPermission()
           .then((answer) => (answer === 'granted' ? openEditor(event, context) : Promise.reject()))
@@ -130,7 +131,9 @@ export function addMonthToCalendar(
   const monthEvents = eventsOfMonth(events, month);
   const title = formatMonthTitle(month);
   if (monthEvents.length === 0) {
-    showAlert(strings.add_this_month, strings.no_events_in_month(title), [{ text: strings.ok }]);
+    showAlert(calendarStrings.add_this_month, calendarStrings.no_events_in_month(title), [
+      { text: strings.ok },
+    ]);
     return;
   }
   const fileName = `pellora-${month.format('YYYY-MM')}.ics`;
@@ -138,7 +141,7 @@ export function addMonthToCalendar(
     void saveCalendarFile(
       fileName,
       fileOf(monthEvents, context, alarm),
-      strings.month_file_title(title),
+      calendarStrings.month_file_title(title),
     ).catch(() => undefined);
   if (hasEventEditor) save();
   else askAlarm(save);

@@ -13,6 +13,7 @@ import { UnderlinedButton } from '../../../ui/controls/UnderlinedButton';
 import { makeStyles } from '../../../ui/theme/look';
 import { Text } from '../../../ui/theme/Text';
 import { font } from '../../../ui/theme/theme';
+import { calendarStrings } from '../../../ui/strings/calendarStrings';
 import { strings } from '../../../ui/strings/strings';
 import { parseEventTime } from '../dates';
 import { addEventToCalendar } from '../export/calendarExport';
@@ -33,8 +34,8 @@ function choicesFor(event: Event, store: ReminderStore, now: number): number[] {
 const confirm = (title: string, message: string) =>
   new Promise<boolean>((resolve) =>
     showAlert(title, message, [
-      { text: strings.not_now, onPress: () => resolve(false) },
-      { text: strings.continue, onPress: () => resolve(true) },
+      { text: calendarStrings.not_now, onPress: () => resolve(false) },
+      { text: calendarStrings.continue, onPress: () => resolve(true) },
     ]),
   );
 
@@ -70,12 +71,12 @@ export const EventCalendarControls = observer(function EventCalendarControls({
     const last = reminderStore.defaultMinutes;
     showListDialog(
       {
-        title: strings.remind_me,
+        title: calendarStrings.remind_me,
         negativeButton: strings.cancel,
         items: choices.map((minutes) =>
           minutes === last
-            ? strings.reminder_default(strings.reminder_choice(minutes))
-            : strings.reminder_choice(minutes),
+            ? calendarStrings.reminder_default(calendarStrings.reminder_choice(minutes))
+            : calendarStrings.reminder_choice(minutes),
         ),
       },
       (position) => {
@@ -83,7 +84,9 @@ export const EventCalendarControls = observer(function EventCalendarControls({
         if (minutes === undefined) return;
         void reminderStore.set(groupID, event, minutes).then((outcome) => {
           if (outcome === 'passed') {
-            showAlert(strings.remind_me, strings.reminder_passed, [{ text: strings.ok }]);
+            showAlert(calendarStrings.remind_me, calendarStrings.reminder_passed, [
+              { text: strings.ok },
+            ]);
           }
         });
       },
@@ -93,7 +96,8 @@ export const EventCalendarControls = observer(function EventCalendarControls({
   const onRemindMe = async () => {
     let state = reminderStore.permission ?? (await reminderStore.readPermission());
     if (state === 'undetermined') {
-      if (!(await confirm(strings.notifications_title, strings.notifications_why))) return;
+      if (!(await confirm(calendarStrings.notifications_title, calendarStrings.notifications_why)))
+        return;
       state = await reminderStore.requestPermission();
     }
     if (state === 'granted') chooseReminder();
@@ -107,7 +111,7 @@ export const EventCalendarControls = observer(function EventCalendarControls({
       <View style={styles.reminder}>
         <ReminderBell at={reminder.at} />
         <UnderlinedButton
-          title={strings.remove_reminder}
+          title={calendarStrings.remove_reminder}
           onPress={() => void reminderStore.remove(reminder.groupID, reminder.eventID)}
         />
       </View>
@@ -115,22 +119,22 @@ export const EventCalendarControls = observer(function EventCalendarControls({
   } else if (canRemind && reminderStore.permission === 'denied') {
     reminderControls = (
       <View style={styles.reminder}>
-        <Text style={styles.refused}>{strings.notifications_off}</Text>
+        <Text style={styles.refused}>{calendarStrings.notifications_off}</Text>
         <UnderlinedButton
-          title={strings.open_settings}
+          title={calendarStrings.open_settings}
           onPress={() => reminderStore.openSettings()}
         />
       </View>
     );
   } else if (canRemind) {
     reminderControls = (
-      <UnderlinedButton title={strings.remind_me} onPress={() => void onRemindMe()} />
+      <UnderlinedButton title={calendarStrings.remind_me} onPress={() => void onRemindMe()} />
     );
   }
 
   return (
     <View style={styles.controls} testID="event-calendar-controls">
-      <UnderlinedButton title={strings.add_to_calendar} onPress={onAddToCalendar} />
+      <UnderlinedButton title={calendarStrings.add_to_calendar} onPress={onAddToCalendar} />
       {reminderControls}
     </View>
   );

@@ -5,7 +5,7 @@ import { makeStyles } from '../../../ui/theme/look';
 import { usePicture } from '../../../ui/theme/pictures';
 import { Text } from '../../../ui/theme/Text';
 import { font } from '../../../ui/theme/theme';
-import { strings } from '../../../ui/strings/strings';
+import { calendarStrings } from '../../../ui/strings/calendarStrings';
 import { dayjs, formatTime } from '../dates';
 
 /** A small bell and the reminder's time, in the phone's zone. */
@@ -16,7 +16,7 @@ export function ReminderBell({ at }: { at: number }) {
   return (
     <View style={styles.line} testID="reminder-bell">
       <Image source={bell.source} style={[styles.bell, bell.tint]} />
-      <Text style={styles.text}>{strings.reminder_at(time)}</Text>
+      <Text style={styles.text}>{calendarStrings.reminder_at(time)}</Text>
     </View>
   );
 }
