@@ -8,8 +8,6 @@ export const images = {
   atIcon: require('./img/at_icon.png'),
   barIcon: require('./img/bar_icon.png'),
   barIconActive: require('./img/bar_icon_active.png'),
-  bellIcon: require('./img/bell_icon.png'),
-  calendarAddIcon: require('./img/calendar_add_icon.png'),
   calendarIcon: require('./img/calendar_icon.png'),
   calendarIconActive: require('./img/calendar_icon_active.png'),
   clockIcon: require('./img/clock_icon.png'),

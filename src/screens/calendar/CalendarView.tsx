@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { Event, GroupSkillset, RelatedSkill } from '../../api/records';
 import { windowHeightReadOnce } from '../../platform/windowSize';
+import { calendarImages } from '../../res/calendarImages';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
@@ -55,7 +56,7 @@ export function CalendarView({
         title={strings.calendar}
         rightIcon={images.settingsIcon}
         onPressRight={onPressSettings}
-        leftIcon={onPressAddMonth ? images.calendarAddIcon : null}
+        leftIcon={onPressAddMonth ? calendarImages.calendarAddIcon : null}
         leftLabel={calendarStrings.add_this_month}
         onPressLeft={onPressAddMonth && shownMonth ? () => onPressAddMonth(shownMonth) : null}
       />

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { images } from '../../../res/images';
+import { calendarImages } from '../../../res/calendarImages';
 import { makeStyles } from '../../../ui/theme/look';
 import { usePicture } from '../../../ui/theme/pictures';
 import { Text } from '../../../ui/theme/Text';
@@ -11,7 +11,7 @@ import { dayjs, formatTime } from '../dates';
 /** A small bell and the reminder's time, in the phone's zone. */
 export function ReminderBell({ at }: { at: number }) {
   const styles = useStyles();
-  const bell = usePicture(images.bellIcon);
+  const bell = usePicture(calendarImages.bellIcon);
   const time = formatTime(dayjs(at));
   return (
     <View style={styles.line} testID="reminder-bell">
