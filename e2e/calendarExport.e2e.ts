@@ -115,7 +115,7 @@ test.describe('the member’s own calendar', () => {
     page,
     server,
     problems,
-  }) => {
+  }, testInfo) => {
     await openApp(page, server);
     const [firstDay] = await findMonthWithEvents(page);
     await page.getByRole('gridcell', { name: firstDay!.split(',')[0]! }).click();
@@ -136,6 +136,8 @@ test.describe('the member’s own calendar', () => {
     await dialog.getByRole('button', { name: '10 min before' }).click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe(`pellora-event-${eventID}.ics`);
+    // Kept beside the results, to read the file as the app wrote it.
+    await download.saveAs(testInfo.outputPath(download.suggestedFilename()));
 
     const [vevent, ...others] = parseCalendar(await calendarFileOf(download));
     expect(others).toEqual([]);
