@@ -82,6 +82,9 @@ describe('on phones', () => {
       test.objects.eventStore.groupID = 10;
       test.objects.eventStore.selectedSkillsetID = 4;
     });
+    expoFakes.notificationPermission = { granted: true, canAskAgain: true, status: 'granted' };
+    await act(() => test.objects.reminderStore.readPermission());
+    await act(() => test.objects.reminderStore.set(10, test.objects.eventStore.events[2]!, 60));
     renderWithServices(<CalendarScreen />, test);
     fireEvent.press(screen.getByRole('button', { name: 'Add this month' }));
     await act(settle);
@@ -93,10 +96,17 @@ describe('on phones', () => {
       dialogTitle: 'Events of January 2027',
     });
     const calendar = new ICAL.Component(ICAL.parse(expoFakes.files.get(uri)!));
-    expect(
-      calendar
-        .getAllSubcomponents('vevent')
-        .map((vevent) => vevent.getFirstPropertyValue('summary')),
-    ).toEqual(['Event 1', 'Event 3']);
+    const vevents = calendar.getAllSubcomponents('vevent');
+    expect(vevents.map((vevent) => vevent.getFirstPropertyValue('summary'))).toEqual([
+      'Event 1',
+      'Event 3',
+    ]);
+    // An alarm where the member set a reminder, and only there.
+    const alarms = vevents.map((vevent) =>
+      vevent
+        .getAllSubcomponents('valarm')
+        .map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
+    );
+    expect(alarms).toEqual([[], ['-PT1H']]);
   });
 });

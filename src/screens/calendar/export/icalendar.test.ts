@@ -180,6 +180,19 @@ describe('writeCalendarFile, read back by an independent parser', () => {
     expect(eventUID(1, 9)).not.toBe(eventUID(1, 10));
   });
 
+  it('escapes commas, semicolons, backslashes and line breaks in the file itself', () => {
+    // A lenient reader takes a bare comma too, so the written line is checked as it stands.
+    const text = writeCalendarFile({
+      events: [event({ id: 5, title: SPECIAL, description: '' })],
+      organizationID: 9,
+      now: NOW,
+    });
+    expect(text.replace(/\r\n /g, '')).toContain(
+      'SUMMARY:A\\, B\\; C\\\\D "quoted" :colon: <tag> &amp\\;\\nsecond line\\nthird\\nfourth\r\n',
+    );
+    expect(text).not.toContain('DESCRIPTION:');
+  });
+
   it('leaves out an event without a readable start', () => {
     const text = writeCalendarFile({
       events: [event({ id: 1, start_time: 'soon' }), event({ id: 2 })],

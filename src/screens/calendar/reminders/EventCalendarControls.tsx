@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { config } from '../../../api/config';
 import type { Event } from '../../../api/records';
 import { useServices } from '../../../app/services';
+import { subscribeAppActivity } from '../../../platform/appActivity';
 import { showAlert } from '../../../platform/dialogs/alert';
 import { showListDialog } from '../../../platform/dialogs/listDialog';
 import { REMINDER_MINUTES, reminderTime } from '../../../stores/reminders/reminderChoices';
@@ -50,9 +51,15 @@ export const EventCalendarControls = observer(function EventCalendarControls({
   const reminder = useEventReminder(event);
   const groupID = eventStore.groupID;
 
-  // Read, never asked: the question waits for the member's first reminder.
+  // Read, never asked: the question waits for the member's first reminder. Read again on the
+  // way back from the system settings, where the member may have turned notifications on.
   useEffect(() => {
-    if (reminderStore.isSupported) void reminderStore.readPermission();
+    if (!reminderStore.isSupported) return;
+    void reminderStore.readPermission();
+    const activity = subscribeAppActivity((inForeground) => {
+      if (inForeground) void reminderStore.readPermission();
+    });
+    return () => activity.remove();
   }, [reminderStore]);
 
   const onAddToCalendar = () =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
 import type { Event } from '../../../api/records';
 import { initialDeepLink, subscribeDeepLinks } from '../../../platform/deepLinks';
@@ -11,6 +11,8 @@ import { settle } from '../../../test/fakeServer';
 import { event, user } from '../../../test/records';
 import { createTestServices, renderWithServices } from '../../../test/renderWithServices';
 import { DialogHost } from '../../../ui/dialogs/DialogHost';
+import { dayjs, formatTime } from '../dates';
+import { EventRow } from '../EventRow';
 import { EventScreen } from '../EventScreen';
 
 const NOW = new Date('2027-01-04T09:00:00Z').getTime();
@@ -171,6 +173,11 @@ describe('a reminder from the event details', () => {
   });
 
   it('says so when notifications are refused, and offers the system settings', async () => {
+    let appStateListener: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener;
+      return { remove: () => undefined };
+    });
     expoFakes.answer = REFUSED;
     const test = await startApp();
     loadEvents(test.objects.eventStore, GROUP, [workshop()]);
@@ -187,6 +194,12 @@ describe('a reminder from the event details', () => {
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+
+    // Turned on there: back in the app, the control offers the reminder again.
+    expoFakes.notificationPermission = GRANTED;
+    act(() => appStateListener?.('active'));
+    await act(settle);
+    expect(screen.getByRole('button', { name: 'Remind me' })).toBeTruthy();
   });
 
   it('offers no reminder for an event whose times have all passed', async () => {
@@ -197,6 +210,26 @@ describe('a reminder from the event details', () => {
     await renderDetails(test, started);
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
+  });
+});
+
+describe('the bell on an event row', () => {
+  it('shows a set reminder with its time, says it, and goes with it', async () => {
+    expoFakes.notificationPermission = GRANTED;
+    const test = await startApp();
+    const { reminderStore, eventStore } = test.objects;
+    loadEvents(eventStore, GROUP, [workshop()]);
+    renderWithServices(<EventRow rowID={0} event={workshop()} onPress={jest.fn()} />, test);
+    expect(screen.queryByTestId('reminder-bell')).toBeNull();
+
+    await act(() => reminderStore.readPermission());
+    await act(() => reminderStore.set(GROUP, workshop(), 60));
+    const time = formatTime(dayjs(NOW + 2 * HOUR));
+    expect(screen.getByTestId('reminder-bell')).toHaveTextContent(`Reminder ${time}`);
+    expect(screen.getByRole('button', { name: new RegExp(`, Reminder at ${time}$`) })).toBeTruthy();
+
+    await act(() => reminderStore.remove(GROUP, 1));
+    expect(screen.queryByTestId('reminder-bell')).toBeNull();
   });
 });
 
@@ -261,6 +294,25 @@ describe('reminders kept in step', () => {
       [GROUP, 1, thisGroups.at],
       [20, 1, otherGroup.at],
     ]);
+  });
+
+  it('schedules a reminder anew at the same instant when its text no longer matches (another zone)', async () => {
+    const saved = scheduledReminder(1, 10, NOW + 3 * HOUR);
+    saveReminders([saved]);
+    const test = await startApp();
+    loadEvents(test.objects.eventStore, GROUP, [workshop()]);
+    await act(settle);
+    expect(cancelled()).toEqual([saved.notificationID]);
+    expect(scheduleCalls()).toEqual([
+      expect.objectContaining({
+        content: expect.objectContaining({ body: expect.stringMatching(/^Starts at /) }),
+        trigger: expect.objectContaining({ date: new Date(saved.at) }),
+      }),
+    ]);
+    // Loaded again unchanged: nothing more is asked of the platform.
+    loadEvents(test.objects.eventStore, GROUP, [workshop({ description: 'same times' })]);
+    await act(settle);
+    expect(scheduleCalls()).toHaveLength(1);
   });
 
   it('removes them all at sign-out, and a former member’s at another member’s sign-in', async () => {
