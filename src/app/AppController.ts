@@ -12,6 +12,7 @@ import { AppNavigator, type AddressBar } from './AppNavigator';
 import { GroupRefresher } from './GroupRefresher';
 import { deepLinkPath } from './links/deepLinkPath';
 import { resolveLink } from './links/resolveLink';
+import { followReminders } from '../stores/reminders/followReminders';
 import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 
 const browserAddressBar: AddressBar = { show: showAddress };
@@ -28,6 +29,7 @@ export class AppController {
   private backButtonSubscription: Removable | null = null;
   private addressSubscription: Removable | null = null;
   private deepLinkSubscription: Removable | null = null;
+  private stopReminders: (() => void) | null = null;
   private isDisposed = false;
   readonly refresher: GroupRefresher;
 
@@ -118,6 +120,7 @@ export class AppController {
       (projects) => uiState.followGroupProjects(projects),
     );
     this.refresher.start();
+    this.stopReminders = followReminders(this.objects);
     if (this.platformOS === 'ios') {
       this.networkActivityDisposer = autorun(() =>
         setNetworkActivityIndicatorVisible(client.pendingRequestCount > 0),
@@ -139,6 +142,8 @@ export class AppController {
     this.backButtonSubscription?.remove();
     this.addressSubscription?.remove();
     this.deepLinkSubscription?.remove();
+    this.stopReminders?.();
+    this.stopReminders = null;
     this.isDisposed = true;
     this.refresher.stop();
     this.isLoggedDisposer = null;

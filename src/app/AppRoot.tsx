@@ -35,6 +35,7 @@ export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }:
       accountStore: objects.accountStore,
       projectStore: objects.projectStore,
       eventStore: objects.eventStore,
+      reminderStore: objects.reminderStore,
       uiState: objects.uiState,
       presentModal: controller.presentModal,
       dismissModal: controller.dismissModal,

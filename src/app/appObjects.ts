@@ -1,10 +1,14 @@
 import { ApiClient } from '../api/ApiClient';
 import type { AppConfig } from '../api/config';
 import type { Fetch } from '../api/httpClient';
+import { appFiles } from '../platform/appFiles';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
+import { localNotifications } from '../platform/localNotifications';
 import { AccountStore } from '../stores/AccountStore';
 import { EventStore } from '../stores/EventStore';
 import { ProjectStore } from '../stores/ProjectStore';
+import { reminderText } from '../stores/reminders/reminderText';
+import { ReminderStore } from '../stores/reminders/ReminderStore';
 import { UiState } from '../stores/UiState';
 import { SettingsMenu } from './SettingsMenu';
 
@@ -15,6 +19,7 @@ export interface AppObjects {
   accountStore: AccountStore;
   projectStore: ProjectStore;
   eventStore: EventStore;
+  reminderStore: ReminderStore;
   uiState: UiState;
   settingsMenu: SettingsMenu;
 }
@@ -29,7 +34,17 @@ export function createAppObjects(
   const accountStore = new AccountStore(client, storage, config.organization_id);
   const projectStore = new ProjectStore(client);
   const eventStore = new EventStore(client);
+  const reminderStore = new ReminderStore(localNotifications, appFiles, reminderText);
   const uiState = new UiState();
   const settingsMenu = new SettingsMenu(accountStore);
-  return { config, client, accountStore, projectStore, eventStore, uiState, settingsMenu };
+  return {
+    config,
+    client,
+    accountStore,
+    projectStore,
+    eventStore,
+    reminderStore,
+    uiState,
+    settingsMenu,
+  };
 }

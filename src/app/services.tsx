@@ -4,6 +4,7 @@ import type { LoginHandover } from '../screens/account/loginDraft';
 import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
+import type { ReminderStore } from '../stores/reminders/ReminderStore';
 import type { UiState } from '../stores/UiState';
 import type { AppNavigator } from './AppNavigator';
 import type { RefreshFollower } from './GroupRefresher';
@@ -14,6 +15,8 @@ export interface AppServices {
   accountStore: AccountStore;
   projectStore: ProjectStore;
   eventStore: EventStore;
+  /** The member's reminders before events; does nothing where notifications cannot be set. */
+  reminderStore: ReminderStore;
   uiState: UiState;
   presentModal: (route: Route) => void;
   dismissModal: () => void;
@@ -33,6 +36,11 @@ const ServicesContext = createContext<AppServices | null>(null);
 
 export function ServicesProvider({ value, children }: { value: AppServices; children: ReactNode }) {
   return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
+}
+
+/** For controls drawn inside and outside the app alike (a row in a view's own test). */
+export function useServicesIfAny(): AppServices | null {
+  return useContext(ServicesContext);
 }
 
 export function useServices(): AppServices {

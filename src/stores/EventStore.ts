@@ -9,6 +9,8 @@ export class EventStore {
   // Observed
   isLoaded = false;
   events: Event[] = [];
+  /** The group whose events `events` are, once a load has landed. */
+  groupID: number | null = null;
   /** The calendar's skillset filter; null stands for all skillsets. */
   selectedSkillsetID: number | null = null;
 
@@ -21,6 +23,7 @@ export class EventStore {
     makeObservable<EventStore, 'applyEvents'>(this, {
       isLoaded: observable,
       events: observable.ref,
+      groupID: observable,
       selectedSkillsetID: observable,
       hasUnreadEvents: computed,
       filteredEvents: computed,
@@ -57,6 +60,7 @@ export class EventStore {
   forget(): void {
     this.loads.forget();
     this.events = [];
+    this.groupID = null;
     this.selectedSkillsetID = null;
     this.isLoaded = false;
   }
@@ -71,14 +75,15 @@ export class EventStore {
     return this.loads.run(
       groupID,
       (id) => this.client.fetchEvents(id),
-      (reply) => this.applyEvents(Array.isArray(reply?.data) ? reply.data : []),
+      (reply) => this.applyEvents(groupID, Array.isArray(reply?.data) ? reply.data : []),
     );
   }
 
   /** One change, so observers see the list with its flag. */
-  private applyEvents(events: Event[]): void {
+  private applyEvents(groupID: number, events: Event[]): void {
     // Unchanged records keep their identity, so a quiet refresh redraws nothing.
     this.events = keepUnchanged(this.events, events);
+    this.groupID = groupID;
     this.isLoaded = true;
   }
 

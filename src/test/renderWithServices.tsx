@@ -38,6 +38,7 @@ export function createTestServices({
     accountStore: objects.accountStore,
     projectStore: objects.projectStore,
     eventStore: objects.eventStore,
+    reminderStore: objects.reminderStore,
     uiState: objects.uiState,
     presentModal: jest.fn(),
     dismissModal: jest.fn(),

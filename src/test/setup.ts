@@ -15,3 +15,15 @@ afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
   }
 });
+
+// Native modules without a phone: faked at their boundary (expoModuleFakes.ts says how).
+jest.mock('expo-notifications', () => jest.requireActual('./expoModuleFakes').notificationsModule);
+jest.mock('expo-calendar', () => jest.requireActual('./expoModuleFakes').calendarModule);
+jest.mock('expo-sharing', () => jest.requireActual('./expoModuleFakes').sharingModule);
+jest.mock('expo-file-system', () => jest.requireActual('./expoModuleFakes').fileSystemModule);
+
+beforeEach(() => {
+  const fakes = jest.requireActual('./expoModuleFakes');
+  fakes.expoFakes.reset();
+  fakes.clearFakeCalls();
+});

@@ -1,14 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
+import { config } from '../../api/config';
 import type { Event, RelatedSkill } from '../../api/records';
 import { useServices } from '../../app/services';
 import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import { CalendarView } from './CalendarView';
+import type { Dayjs } from './dates';
+import { addMonthToCalendar } from './export/calendarExport';
 
 export const CalendarScreen = observer(function CalendarScreen() {
-  const { eventStore, projectStore, presentModal, showSettings, getRoute, refreshNow } =
-    useServices();
+  const {
+    eventStore,
+    projectStore,
+    reminderStore,
+    presentModal,
+    showSettings,
+    getRoute,
+    refreshNow,
+  } = useServices();
   const pull = usePullToRefresh(refreshNow);
 
   const onSelectSkillset = useCallback(
@@ -20,6 +30,12 @@ export const CalendarScreen = observer(function CalendarScreen() {
   );
   const onSelectEvent = (event: Event) => presentModal(getRoute('event', { event }));
   const onSelectRelatedSkill = (skill: RelatedSkill) => presentModal(getRoute('events', { skill }));
+  // The month's file: the skillset tab's choice applied, an alarm where a reminder is set.
+  const onPressAddMonth = (month: Dayjs) =>
+    addMonthToCalendar(eventStore.filteredEvents, month, {
+      organizationID: config.organization_id,
+      alarmOf: (event) => reminderStore.reminderFor(eventStore.groupID, event.id)?.minutes ?? null,
+    });
 
   return (
     <CalendarView
@@ -30,6 +46,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
       onSelectEvent={onSelectEvent}
       onSelectRelatedSkill={onSelectRelatedSkill}
       onPressSettings={showSettings}
+      onPressAddMonth={onPressAddMonth}
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}
     />

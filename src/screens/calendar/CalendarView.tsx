@@ -3,12 +3,14 @@ import { FlatList } from 'react-native';
 
 import type { Event, GroupSkillset, RelatedSkill } from '../../api/records';
 import { windowHeightReadOnce } from '../../platform/windowSize';
+import { calendarImages } from '../../res/calendarImages';
 import { images } from '../../res/images';
 import { NavBar } from '../../ui/controls/NavBar';
 import { Screen } from '../../ui/controls/Screen';
 import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
 import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { makeStyles, useRoles } from '../../ui/theme/look';
+import { calendarStrings } from '../../ui/strings/calendarStrings';
 import { strings } from '../../ui/strings/strings';
 import { noEventsLineHeight } from './calendarSizes';
 import { today, type Dayjs } from './dates';
@@ -25,6 +27,8 @@ interface CalendarViewProps extends PullToRefreshProps {
   onSelectEvent: (event: Event) => void;
   onSelectRelatedSkill: (skill: RelatedSkill) => void;
   onPressSettings: () => void;
+  /** "Add this month", given the first day of the month shown. */
+  onPressAddMonth?: ((month: Dayjs) => void) | null;
 }
 
 export function CalendarView({
@@ -35,12 +39,14 @@ export function CalendarView({
   onSelectEvent,
   onSelectRelatedSkill,
   onPressSettings,
+  onPressAddMonth,
   refreshing,
   onRefresh,
 }: CalendarViewProps) {
   const styles = useStyles();
   const roles = useRoles();
   const [selectedDay, onSelectDay] = useState<Dayjs>(today);
+  const [shownMonth, onShowMonth] = useState<Dayjs | null>(null);
   const dayEvents = getEventsByDay(events).on(selectedDay).events;
   const bulletsColor = skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color;
 
@@ -50,6 +56,9 @@ export function CalendarView({
         title={strings.calendar}
         rightIcon={images.settingsIcon}
         onPressRight={onPressSettings}
+        leftIcon={onPressAddMonth ? calendarImages.calendarAddIcon : null}
+        leftLabel={calendarStrings.add_this_month}
+        onPressLeft={onPressAddMonth && shownMonth ? () => onPressAddMonth(shownMonth) : null}
       />
       <SkillsetTabs
         skillsets={skillsets}
@@ -69,6 +78,7 @@ export function CalendarView({
             selectedDay={selectedDay}
             onSelectDay={onSelectDay}
             bulletsColor={bulletsColor}
+            onShowMonth={onShowMonth}
           />
         }
         renderItem={({ item, index }) => (

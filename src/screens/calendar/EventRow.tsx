@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
@@ -7,10 +8,13 @@ import { makeStyles } from '../../ui/theme/look';
 import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { dimens, font } from '../../ui/theme/theme';
-import { formatRowDate, formatTime, parseEventTime } from './dates';
+import { dayjs, formatRowDate, formatTime, parseEventTime } from './dates';
 import { eventRowName } from './eventRowName';
 import { relatedSkillsOf } from './relatedSkills';
+import { ReminderBell } from './reminders/ReminderBell';
+import { useEventReminder } from './reminders/useEventReminder';
 import { SkillTag } from './SkillTag';
+import { calendarStrings } from '../../ui/strings/calendarStrings';
 
 interface EventRowProps {
   rowID: number;
@@ -19,9 +23,19 @@ interface EventRowProps {
   onSelectRelatedSkill?: ((skill: RelatedSkill) => void) | null;
 }
 
-export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventRowProps) {
+// An observer: the bell follows the member's reminders.
+export const EventRow = observer(function EventRow({
+  rowID,
+  event,
+  onPress,
+  onSelectRelatedSkill,
+}: EventRowProps) {
   const styles = useStyles();
   const start = parseEventTime(event.start_time);
+  const reminder = useEventReminder(event);
+  const spokenReminder = reminder
+    ? `, ${calendarStrings.reminder_spoken(formatTime(dayjs(reminder.at)))}`
+    : '';
   const tagsPressable = Boolean(onSelectRelatedSkill);
   const tags = (
     <View style={[styles.tags, tagsPressable && [styles.tagsBeside, styles.passThrough]]}>
@@ -41,6 +55,7 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
   // Title and time come first in reading order, as in the spoken name; the date shows above.
   const heading = (
     <View style={styles.heading}>
+      {reminder ? <ReminderBell at={reminder.at} /> : null}
       <View style={styles.titleLine}>
         <Text style={styles.title}>{event.title}</Text>
         <TextGap />
@@ -56,7 +71,7 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
         style={[styles.pressable, styles.whole, separated]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={eventRowName(event, true)}
+        accessibilityLabel={eventRowName(event, true) + spokenReminder}
         testID="event-row"
       >
         {heading}
@@ -69,7 +84,7 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
   return (
     <ButtonBehind
       style={[styles.row, separated]}
-      accessibilityLabel={eventRowName(event, false)}
+      accessibilityLabel={eventRowName(event, false) + spokenReminder}
       onPress={onPress}
       controls={tags}
       testID="event-row"
@@ -77,7 +92,7 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
       <View style={styles.pressable}>{heading}</View>
     </ButtonBehind>
   );
-}
+});
 
 const useStyles = makeStyles((roles) => ({
   row: { paddingBottom: 23 },

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Event } from '../../api/records';
 import { useServices } from '../../app/services';
 import { EventView } from './EventView';
+import { EventCalendarControls } from './reminders/EventCalendarControls';
 
 export interface EventScreenProps {
   event: Event;
@@ -19,5 +20,11 @@ export function EventScreen({ event }: EventScreenProps) {
     eventStore.markEventAsRead(event);
   }, [eventStore, event]);
 
-  return <EventView event={event} onPressBack={dismissModal} />;
+  return (
+    <EventView
+      event={event}
+      onPressBack={dismissModal}
+      actions={<EventCalendarControls event={event} />}
+    />
+  );
 }

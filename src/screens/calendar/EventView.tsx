@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
@@ -17,6 +18,8 @@ import { SkillTag } from './SkillTag';
 interface EventViewProps {
   event: Event;
   onPressBack: () => void;
+  /** Drawn below the time line: the member's calendar and reminder controls. */
+  actions?: ReactNode;
 }
 
 /** 2:30 PM TO 4:00 PM: the end day is never shown. */
@@ -26,7 +29,7 @@ function timeLine(event: Event): string {
   return end ? strings.time_span(start, end) : start;
 }
 
-export function EventView({ event, onPressBack }: EventViewProps) {
+export function EventView({ event, onPressBack, actions }: EventViewProps) {
   const styles = useStyles();
   const bottomInset = useBottomInset();
   const clock = usePicture(images.clockIcon);
@@ -49,9 +52,12 @@ export function EventView({ event, onPressBack }: EventViewProps) {
             <Image source={clock.source} style={[styles.clock, clock.tint]} />
             <Text style={styles.smallLine}>{timeLine(event)}</Text>
           </View>
+          {actions}
         </View>
         <View style={styles.details}>
-          <Text style={styles.description}>{event.description}</Text>
+          <Text style={styles.description} testID="event-description">
+            {event.description}
+          </Text>
           <View style={styles.tags}>
             {relatedSkillsOf(event).map((skill, index) => (
               <SkillTag key={`${skill.id}-${index}`} title={skill.name} color={skill.color} />

@@ -40,6 +40,8 @@ interface MonthCalendarProps {
   selectedDay: Dayjs;
   onSelectDay: (day: Dayjs) => void;
   bulletsColor?: string | null;
+  /** Told the first day of the month shown, at first and after every change. */
+  onShowMonth?: (month: Dayjs) => void;
 }
 
 const firstOfThisMonth = (): Dayjs => dayjs().startOf('month');
@@ -61,9 +63,11 @@ export function MonthCalendar({
   selectedDay,
   onSelectDay,
   bulletsColor,
+  onShowMonth,
 }: MonthCalendarProps) {
   const styles = useStyles();
   const [currentDate, changeCurrentDate] = useState(firstOfThisMonth);
+  useEffect(() => onShowMonth?.(currentDate), [currentDate, onShowMonth]);
   const [cursor, setCursor] = useState<Cursor | null>(null);
   const grid = useRef<View>(null);
   const isFocusMoving = useRef(false);
