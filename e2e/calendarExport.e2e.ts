@@ -6,17 +6,16 @@ import ICAL from 'ical.js';
 import { openCalendar, shownRowNames } from './support/calendar';
 import type { DemoServer } from './support/demoServer';
 import { ADA, expect, test } from './support/fixtures';
+import { journeyStart } from './support/journeyDates';
 import { signInToHome } from './support/journeys';
 
-// A fixed clock; the journey finds its events from what the calendar shows, on any seed date.
-const CLOCK = new Date('2027-01-04T10:00:00Z');
+// The journey finds its events from what the calendar shows, from the journey's day on.
 const MONTH_TITLE =
   /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/;
 const MARKED_DAY = /^(\w+ \d{1,2} \w+ \d{4}), (\d+) events?/;
 
 async function openApp(page: Page, server: DemoServer) {
   await server.reset();
-  await page.clock.install({ time: CLOCK });
   await page.goto(server.url);
   await signInToHome(page, ADA);
   await openCalendar(page);
@@ -24,7 +23,7 @@ async function openApp(page: Page, server: DemoServer) {
 
 const monthTitle = (page: Page) => page.getByRole('button', { name: MONTH_TITLE });
 
-/** Pages from the clock's month until a month shows marked days, forward then back. */
+/** Pages from the journey's month until a month shows marked days, forward then back. */
 async function findMonthWithEvents(page: Page): Promise<string[]> {
   const marked = () =>
     page
@@ -100,8 +99,9 @@ function parseCalendar(text: string) {
 
 function expectStamp(vevent: ICAL.Component) {
   const stamp = (vevent.getFirstPropertyValue('dtstamp') as ICAL.Time).toJSDate().getTime();
-  expect(stamp).toBeGreaterThanOrEqual(CLOCK.getTime());
-  expect(stamp).toBeLessThan(CLOCK.getTime() + 10 * 60_000);
+  // The page's clock started then, and runs.
+  expect(stamp).toBeGreaterThanOrEqual(journeyStart().getTime());
+  expect(stamp).toBeLessThan(journeyStart().getTime() + 10 * 60_000);
 }
 
 const utcTime = (vevent: ICAL.Component, name: string) => {
