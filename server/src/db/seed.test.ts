@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createRepository } from '../records/repository';
 import { openDatabase } from './database';
+import { createWrites } from './writes';
 import { createSchema } from './schema';
 import { seedDatabase } from './seed';
 
@@ -15,7 +16,7 @@ function seeded(now: Date) {
       ben: { email: 'ben@pellora.test', passwordHash: 'x' },
     },
   });
-  return createRepository(db);
+  return createRepository(db, createWrites(0));
 }
 
 const sameDay = (a: Date, b: Date) =>

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { Writes } from '../db/writes';
 import { createTokenStore, type TokenLifetimes, type TokenStore } from '../tokens';
 import { createEventQueries, type EventQueries } from './events';
 import { createMemberQueries, type MemberQueries } from './members';
@@ -14,9 +15,16 @@ export interface Repository {
   rewards: RewardQueries;
   events: EventQueries;
   outbox: OutboxQueries;
+  // Every write of a request goes through this: it waits for another process's lock
+  // without blocking the other requests.
+  writes: Writes;
 }
 
-export function createRepository(db: Database, tokenLifetimes?: TokenLifetimes): Repository {
+export function createRepository(
+  db: Database,
+  writes: Writes,
+  tokenLifetimes?: TokenLifetimes,
+): Repository {
   return {
     members: createMemberQueries(db),
     tokens: createTokenStore(db, tokenLifetimes),
@@ -24,5 +32,6 @@ export function createRepository(db: Database, tokenLifetimes?: TokenLifetimes):
     rewards: createRewardQueries(db),
     events: createEventQueries(db),
     outbox: createOutboxQueries(db),
+    writes,
   };
 }

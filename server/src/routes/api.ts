@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Limiters } from '../limits';
 import type { Repository } from '../records/repository';
+import type { ResetMails } from '../resetMails';
 import { groupRoutes } from './groups';
 import { eventMarkRoutes, rewardMarkRoutes } from './marks';
 import { projectRoutes } from './projects';
@@ -13,12 +14,13 @@ export interface ApiOptions {
   publicOrigin: string;
   tokenRateLimit: number;
   limiters: Limiters;
+  resetMails: ResetMails;
 }
 
 // The twelve operations, each route file below its own prefix.
 export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (
   api,
-  { repository, publicOrigin, tokenRateLimit, limiters },
+  { repository, publicOrigin, tokenRateLimit, limiters, resetMails },
 ) => {
   await api.register(tokenRoutes, {
     prefix: '/auth',
@@ -26,7 +28,13 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (
     limiters,
     rateLimit: tokenRateLimit,
   });
-  await api.register(userRoutes, { prefix: '/users', repository, publicOrigin, limiters });
+  await api.register(userRoutes, {
+    prefix: '/users',
+    repository,
+    publicOrigin,
+    limiters,
+    resetMails,
+  });
   await api.register(groupRoutes, { prefix: '/groups', repository, publicOrigin });
   await api.register(projectRoutes, { prefix: '/projects', repository, publicOrigin });
   await api.register(rewardMarkRoutes, { prefix: '/rewards', repository });
