@@ -2,7 +2,7 @@
 // percent-decoded ("/%61pi" is "/api"), and in any letter case, so that "/API/..." is never
 // taken for a page of the app nor kept in a cache.
 
-function decodedPath(url: string): string {
+export function decodedPath(url: string): string {
   const path = url.split('?', 1)[0] ?? '';
   try {
     return decodeURIComponent(path);

@@ -5,7 +5,7 @@ import type { OutboxQueries } from './records/outbox';
 
 // How often one mailbox gets a reset mail, whoever asks: at most one every `gapMs`, and one
 // mail earned every `everyMs`, up to `saved` kept for later. A request while a mail is waiting
-// joins it; any other request gets the next allowed mail. That mail is never more than
+// (or is due this very moment) joins it; any other request gets the next allowed mail. That mail is never more than
 // max(gapMs, everyMs) away, so nobody can keep a member from her mail by asking first.
 export interface MailRule {
   gapMs: number;
@@ -22,7 +22,7 @@ export interface MailTimes {
 // still waiting. `creditAt` runs ahead by `everyMs` per mail sent (a token bucket in time).
 export function nextMail(latest: MailTimes | null, now: number, rule: MailRule): MailTimes | null {
   if (latest === null) return { sendAt: now, creditAt: now + rule.everyMs };
-  if (latest.sendAt > now) return null;
+  if (latest.sendAt >= now) return null;
   const tolerance = (rule.saved - 1) * rule.everyMs;
   const sendAt = Math.max(now, latest.sendAt + rule.gapMs, latest.creditAt - tolerance);
   return { sendAt, creditAt: Math.max(latest.creditAt, sendAt) + rule.everyMs };

@@ -2,12 +2,13 @@ import { existsSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { isServerPath } from './apiPaths';
+import { decodedPath, isServerPath } from './apiPaths';
 import { errorBody } from './httpErrors';
 
 // "/calendar" and "/events/3.5" (a bad link the app turns away) are pages of the app;
 // "/missing.js" is a file that is not there.
-const looksLikeFile = (url: string) => /\.[a-z][a-z0-9]*$/i.test(url.split('?')[0] ?? '');
+// "/.git/config" is neither: no page of the app has a segment that starts with a dot.
+const looksLikeFile = (url: string) => /\.[a-z][a-z0-9]*$|\/\./i.test(decodedPath(url));
 
 // Only the export's own files: no dot-file or dot-folder (".env", ".git/"), no ".." and no
 // link that leads out of the folder. `pathname` is already percent-decoded.
