@@ -54,8 +54,10 @@ export interface ServerOptions {
   // How long a write waits for another process's lock before it is answered 503.
   busyTimeoutMs?: number;
   pruning?: Partial<PruneOptions>;
-  // The clock of the limits, reset mails and pruning (tests move it).
+  // The clock of the limits, tokens, reset mails and pruning (tests move it).
   now?: () => number;
+  // Tests that sign in by the thousand stand in a quicker check for scrypt.
+  checkPassword?: (password: string, stored: string | null) => Promise<boolean>;
 }
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
@@ -79,7 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const repository = createRepository(database.db, database.writes, {
     idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
     maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * 86_400_000,
-  });
+  }, now);
   const publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const headers = securityHeaders(publicOrigin);
@@ -163,6 +165,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tokenRateLimit: options.tokenRateLimit ?? DEFAULT_TOKEN_RATE_LIMIT,
     limiters,
     resetMails,
+    checkPassword: options.checkPassword,
   });
   await app.register(mediaRoutes, { prefix: '/media', repository });
   if (options.testControls) {

@@ -30,7 +30,7 @@ describe('another process holding the write lock', () => {
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    token = (await (await signIn()).json()).api_token;
+    token = ((await (await signIn()).json()) as { api_token: string }).api_token;
   });
   after(async () => {
     await app.close();
@@ -99,7 +99,7 @@ describe('another process holding the write lock', () => {
     const deadline = Date.now() + 2000;
     let outbox: { email: string }[] = [];
     while (outbox.length === 0 && Date.now() < deadline) {
-      outbox = (await (await fetch(`${url}/__test/outbox`)).json()).data;
+      outbox = ((await (await fetch(`${url}/__test/outbox`)).json()) as { data: typeof outbox }).data;
       if (outbox.length === 0) await new Promise((resolve) => setTimeout(resolve, 50));
     }
     assert.deepEqual(

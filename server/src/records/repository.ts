@@ -24,10 +24,11 @@ export function createRepository(
   db: Database,
   writes: Writes,
   tokenLifetimes?: TokenLifetimes,
+  now: () => number = Date.now,
 ): Repository {
   return {
     members: createMemberQueries(db),
-    tokens: createTokenStore(db, tokenLifetimes),
+    tokens: createTokenStore(db, tokenLifetimes, () => new Date(now())),
     projects: createProjectQueries(db),
     rewards: createRewardQueries(db),
     events: createEventQueries(db),

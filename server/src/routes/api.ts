@@ -5,7 +5,7 @@ import type { ResetMails } from '../resetMails';
 import { groupRoutes } from './groups';
 import { eventMarkRoutes, rewardMarkRoutes } from './marks';
 import { projectRoutes } from './projects';
-import { tokenRoutes } from './token';
+import { tokenRoutes, type TokenRouteOptions } from './token';
 import { userRoutes } from './users';
 
 export interface ApiOptions {
@@ -15,18 +15,20 @@ export interface ApiOptions {
   tokenRateLimit: number;
   limiters: Limiters;
   resetMails: ResetMails;
+  checkPassword?: TokenRouteOptions['checkPassword'];
 }
 
 // The twelve operations, each route file below its own prefix.
 export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (
   api,
-  { repository, publicOrigin, tokenRateLimit, limiters, resetMails },
+  { repository, publicOrigin, tokenRateLimit, limiters, resetMails, checkPassword },
 ) => {
   await api.register(tokenRoutes, {
     prefix: '/auth',
     repository,
     limiters,
     rateLimit: tokenRateLimit,
+    checkPassword,
   });
   await api.register(userRoutes, {
     prefix: '/users',

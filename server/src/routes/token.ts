@@ -30,12 +30,13 @@ export interface TokenRouteOptions {
   limiters: Pick<Limiters, 'signInPerAddress' | 'signInPerEmail'>;
   // token requests per minute, client address and e-mail address, whatever their outcome
   rateLimit: number;
+  checkPassword?: typeof verifyPassword;
 }
 
 // Sign-in: POST /token with Basic credentials, below the prefix it is registered with.
 export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
   app,
-  { repository, limiters, rateLimit },
+  { repository, limiters, rateLimit, checkPassword = verifyPassword },
 ) => {
   // Over the cap the reply is the server's usual 429, with the plugin's Retry-After.
   await app.register(fastifyRateLimit, {
@@ -74,7 +75,7 @@ export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
 
       const member = repository.members.byEmail(credentials.email);
       // Checked even for an unknown address, so that timing does not tell addresses apart.
-      const passwordOk = await verifyPassword(credentials.password, member?.password_hash ?? null);
+      const passwordOk = await checkPassword(credentials.password, member?.password_hash ?? null);
       if (!member || !passwordOk || member.organization_id !== organizationId) throw unauthorized();
       // Issued only if the password checked is still the member's: a change made meanwhile wins.
       const token = await repository.writes.run(() =>
