@@ -27,6 +27,8 @@ export function openDatabase(file: string): Database {
   }
   const db = new BetterSqlite3(file, { timeout: 0 });
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // Every commit is on the disk before its reply, power cut or not (README: Power cuts).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   return db;
 }
