@@ -149,7 +149,7 @@ class Server {
       .map((mail) => (mail.send_at === undefined ? NaN : Date.parse(mail.send_at) - askedAt))
       .filter((wait) => wait >= 0);
     if (due.length > 0)
-      return `a mail due ${(Math.max(0, Math.min(...due)) / 60_000).toFixed(1)} min after she asked`;
+      return `a mail due ${(Math.min(...due) / 60_000).toFixed(1)} min after she asked`;
     return mails.length > rowsBefore ? 'recorded' : 'nothing recorded';
   }
 
@@ -186,12 +186,16 @@ async function lock() {
   const token = JSON.parse((await signIn(port, ADA, PASSWORD)).body).api_token as string;
   const auth = { authorization: `Bearer ${token}` };
   const reads = ['/api/users/self', '/media/projects/1/picture.png', '/app.js'];
+  // Each kind three times in a row, the kinds side by side.
   const readAll = async () => {
     const times: Record<string, number[]> = {};
-    for (let i = 0; i < 3; i += 1) {
-      for (const route of reads)
-        (times[route] ??= []).push((await send(port, route, { headers: auth })).ms);
-    }
+    await Promise.all(
+      reads.map(async (route) => {
+        for (let i = 0; i < 3; i += 1) {
+          (times[route] ??= []).push((await send(port, route, { headers: auth })).ms);
+        }
+      }),
+    );
     return times;
   };
   const unlocked = await readAll();
@@ -208,6 +212,8 @@ async function lock() {
       send(port, `/api/events/${id}/mark_as_read`, { method: 'POST', headers: auth }),
     ),
   );
+  // The marks in first, waiting for the lock.
+  await new Promise((resolve) => setTimeout(resolve, 50));
   const locked = await readAll();
   const marked = await marks;
   outside.exec('ROLLBACK');
@@ -352,7 +358,12 @@ async function resets() {
     console.log(`  ${name}`);
     const statuses = await attack();
     const mails = (await server.outbox()).map((mail) => mail.email);
-    const to = [...new Set(mails)].map((email) => JSON.stringify(email)).join(', ');
+    const distinct = [...new Set(mails)];
+    const more = distinct.length > 3 ? ` and ${distinct.length - 3} more` : '';
+    const to = `${distinct
+      .slice(0, 3)
+      .map((email) => JSON.stringify(email))
+      .join(', ')}${more}`;
     console.log(
       `    replies ${counts(statuses)}; outbox rows ${mails.length}${to ? ` to ${to}` : ''}`,
     );

@@ -78,10 +78,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     busyTimeoutMs: options.busyTimeoutMs,
   });
   const now = options.now ?? Date.now;
-  const repository = createRepository(database.db, database.writes, {
-    idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
-    maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * 86_400_000,
-  }, now);
+  const repository = createRepository(
+    database.db,
+    database.writes,
+    {
+      idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
+      maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * 86_400_000,
+    },
+    now,
+  );
   const publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const headers = securityHeaders(publicOrigin);

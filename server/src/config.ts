@@ -116,7 +116,10 @@ function limitsFrom(env: NodeJS.ProcessEnv): LimitSettings {
       DEFAULT_LIMITS.changePasswordFailures,
     ),
     resetsPerEmail: limit('PELLORA_RESETS_PER_EMAIL', DEFAULT_LIMITS.resetsPerEmail),
-    resetMailGapMinutes: limit('PELLORA_RESET_MAIL_GAP_MINUTES', DEFAULT_LIMITS.resetMailGapMinutes),
+    resetMailGapMinutes: limit(
+      'PELLORA_RESET_MAIL_GAP_MINUTES',
+      DEFAULT_LIMITS.resetMailGapMinutes,
+    ),
     windowMinutes: limit('PELLORA_LIMIT_WINDOW_MINUTES', DEFAULT_LIMITS.windowMinutes),
   };
 }

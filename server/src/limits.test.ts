@@ -129,7 +129,10 @@ describe('rate limits', () => {
     // Longer than any address: refused unchecked, counted nowhere.
     const { app: capped } = await testServer({ limits: { signInFailuresPerAddress: 2 } });
     for (let i = 0; i < 5; i += 1) {
-      assert.equal((await signIn(capped, `${'a'.repeat(8192)}${i}@pellora.test`, 'x')).statusCode, 401);
+      assert.equal(
+        (await signIn(capped, `${'a'.repeat(8192)}${i}@pellora.test`, 'x')).statusCode,
+        401,
+      );
     }
     assert.equal((await signIn(capped, BEN, PASSWORD)).statusCode, 200, 'none of them counted');
     await capped.close();
@@ -139,5 +142,4 @@ describe('rate limits', () => {
     assert.equal((await signIn(defaults.app, BEN, PASSWORD)).statusCode, 200);
     await defaults.app.close();
   });
-
 });

@@ -99,7 +99,8 @@ describe('another process holding the write lock', () => {
     const deadline = Date.now() + 2000;
     let outbox: { email: string }[] = [];
     while (outbox.length === 0 && Date.now() < deadline) {
-      outbox = ((await (await fetch(`${url}/__test/outbox`)).json()) as { data: typeof outbox }).data;
+      outbox = ((await (await fetch(`${url}/__test/outbox`)).json()) as { data: typeof outbox })
+        .data;
       if (outbox.length === 0) await new Promise((resolve) => setTimeout(resolve, 50));
     }
     assert.deepEqual(

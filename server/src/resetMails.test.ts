@@ -32,7 +32,9 @@ describe('reset mail timing of one mailbox', () => {
       assert.ok(sends[i]! - sends[i - 1]! >= 5 * MINUTE, 'one mail every 5 minutes at most');
     }
     for (let hour = 0; hour < 4; hour += 1) {
-      const inHour = sends.filter((at) => at >= hour * 60 * MINUTE && at < (hour + 1) * 60 * MINUTE);
+      const inHour = sends.filter(
+        (at) => at >= hour * 60 * MINUTE && at < (hour + 1) * 60 * MINUTE,
+      );
       assert.ok(inHour.length <= 6, `hour ${hour}: ${inHour.length} mails`);
     }
     // Steady state: one mail per 15 minutes.

@@ -44,12 +44,7 @@ export async function registerStaticSite(
   }
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (
-      hasIndex &&
-      isPageRequest &&
-      !isServerPath(request.url) &&
-      !looksLikeFile(request.url)
-    ) {
+    if (hasIndex && isPageRequest && !isServerPath(request.url) && !looksLikeFile(request.url)) {
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).send(errorBody('Not found'));

@@ -126,7 +126,9 @@ describe('token table size', () => {
     clock.now += 25 * DAY;
     const stale = issue(1);
     // Its password changed by another way than this session's change.
-    database.db.prepare('UPDATE users SET password_version = password_version + 1 WHERE id = 1').run();
+    database.db
+      .prepare('UPDATE users SET password_version = password_version + 1 WHERE id = 1')
+      .run();
     assert.equal(rows(), 33);
     assert.equal(tokens.pruneEnded(20), 20);
     assert.equal(tokens.pruneEnded(20), 12);

@@ -97,7 +97,8 @@ export function createTokenStore(
   const insert = immediate(
     db,
     (hash: string, stamp: string, userId: number, checkedHash: string): boolean => {
-      if (statements.insert.run(hash, stamp, stamp, userId, checkedHash).changes !== 1) return false;
+      if (statements.insert.run(hash, stamp, stamp, userId, checkedHash).changes !== 1)
+        return false;
       statements.keepNewest.run(userId, MAX_TOKENS_PER_MEMBER);
       return true;
     },

@@ -50,8 +50,7 @@ export function createOutboxQueries(db: Database): OutboxQueries {
   return {
     latest(userId) {
       const row = statements.latest.get(userId) as
-        | { send_at: string; credit_at: string }
-        | undefined;
+        { send_at: string; credit_at: string } | undefined;
       return row ? { sendAt: Date.parse(row.send_at), creditAt: Date.parse(row.credit_at) } : null;
     },
     add: (mail) =>
