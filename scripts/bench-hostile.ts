@@ -8,6 +8,8 @@ import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 import BetterSqlite3 from 'better-sqlite3';
 import { median, ms } from './bench/stats';
 
@@ -15,7 +17,7 @@ const args = process.argv.slice(2);
 const serverAt = args.indexOf('--server');
 const SERVER_DIR = path.resolve(serverAt >= 0 ? args[serverAt + 1]! : 'server');
 const picked = args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--server');
-const ALL = ['lock', 'memory', 'tokens', 'resets', 'durability'];
+const ALL = ['lock', 'memory', 'tokens', 'resets', 'durability', 'worker'];
 const sections = picked.length > 0 ? picked : ALL;
 const ADA = 'ada@pellora.test';
 const BEN = 'ben@pellora.test';
@@ -390,9 +392,60 @@ function durability() {
   rmSync(dir, { recursive: true, force: true });
 }
 
+// The other way to keep a locked write off the event loop: the database on a worker thread.
+// What one query costs in the thread against a round trip to a worker running the same one.
+async function worker() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'pellora-worker-'));
+  const file = path.join(dir, 'w.sqlite');
+  const db = new BetterSqlite3(file);
+  db.pragma('journal_mode = WAL');
+  db.exec('CREATE TABLE events (id INTEGER PRIMARY KEY, title TEXT, group_id INTEGER)');
+  const insert = db.prepare('INSERT INTO events (title, group_id) VALUES (?, ?)');
+  db.transaction(() => {
+    for (let i = 0; i < 1000; i += 1) insert.run(`Event ${i}`, i % 3);
+  })();
+  const query = 'SELECT id, title FROM events WHERE group_id = ? ORDER BY id LIMIT 40';
+  const rounds = 5000;
+  const inThread = db.prepare(query);
+  let started = performance.now();
+  for (let i = 0; i < rounds; i += 1) inThread.all(i % 3);
+  const direct = (performance.now() - started) / rounds;
+
+  const sqlitePath = createRequire(import.meta.url).resolve('better-sqlite3');
+  const thread = new Worker(
+    `const { parentPort, workerData } = require('node:worker_threads');
+     const db = new (require(workerData.sqlitePath))(workerData.file);
+     const statement = db.prepare(workerData.query);
+     parentPort.on('message', (group) => parentPort.postMessage(statement.all(group)));`,
+    { eval: true, workerData: { sqlitePath, file, query } },
+  );
+  const ask = (group: number) =>
+    new Promise((resolve) => {
+      thread.once('message', resolve);
+      thread.postMessage(group);
+    });
+  await ask(0);
+  started = performance.now();
+  for (let i = 0; i < rounds; i += 1) await ask(i % 3);
+  const viaWorker = (performance.now() - started) / rounds;
+  await thread.terminate();
+  db.close();
+  rmSync(dir, { recursive: true, force: true });
+  console.log(
+    `A 40-row read: ${(direct * 1000).toFixed(0)} µs in the thread, ${(viaWorker * 1000).toFixed(0)} µs through a worker thread (x${(viaWorker / direct).toFixed(1)})`,
+  );
+}
+
 async function main() {
   console.log(`Server: ${SERVER_DIR}`);
-  const run: Record<string, () => unknown> = { lock, memory, tokens, resets, durability };
+  const run: Record<string, () => unknown> = {
+    lock,
+    memory,
+    tokens,
+    resets,
+    durability,
+    worker,
+  };
   for (const section of sections) {
     if (!run[section]) throw new Error(`No section ${section}; sections: ${ALL.join(', ')}`);
     await run[section]();

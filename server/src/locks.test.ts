@@ -27,6 +27,8 @@ describe('another process holding the write lock', () => {
       staticDir: dir,
       testControls: true,
       busyTimeoutMs: DEADLINE_MS,
+      // A sign-in answered 503 is no failure: the one after the lock must not wait.
+      limits: { signInFailuresPerEmail: 1 },
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

@@ -3,6 +3,9 @@ import type { Database } from 'better-sqlite3';
 // A write that finds the database locked by another process waits for it without holding up
 // the event loop: the connection's own busy wait is off (it would block every request), and
 // the write is tried again on a timer until its deadline. Reads in WAL mode never wait.
+// Rather than the database on a worker thread: a read through a worker costs three times a
+// read in the thread (`npm run bench:hostile -- worker`), and one worker would hold every
+// read behind a waiting write.
 
 export const isBusy = (error: unknown) => {
   const code = (error as { code?: unknown } | null)?.code;

@@ -78,9 +78,17 @@ export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
       const passwordOk = await checkPassword(credentials.password, member?.password_hash ?? null);
       if (!member || !passwordOk || member.organization_id !== organizationId) throw unauthorized();
       // Issued only if the password checked is still the member's: a change made meanwhile wins.
-      const token = await repository.writes.run(() =>
-        repository.tokens.issue(member.id, member.password_hash),
-      );
+      let token: string | null;
+      try {
+        token = await repository.writes.run(() =>
+          repository.tokens.issue(member.id, member.password_hash),
+        );
+      } catch (error) {
+        // The right password, only the database was busy: no failure.
+        perAddress.remove(address);
+        perEmail.remove(emailKey);
+        throw error;
+      }
       if (token === null) throw unauthorized();
       perAddress.remove(address);
       perEmail.forget(emailKey);
