@@ -233,7 +233,9 @@ async function lock() {
   await server.stop();
 }
 
-async function memory() {
+// The same number of checked failures in both runs; the control's addresses are short (its
+// 8 KB go in the password), so the difference is what long addresses cost the server.
+async function signInMemory(long: boolean) {
   const server = await Server.start();
   const { port } = server;
   const before = server.rssMB();
@@ -243,25 +245,35 @@ async function memory() {
   for (let client = 0; client < 120; client += 1) {
     const from = `127.0.${1 + (client >> 8)}.${client & 255}`;
     for (let i = 0; i < 100; i += 1) {
-      tasks.push(
-        async () => (await signIn(port, padded(8192, `c${client}n${i}-`), 'wrong', from)).status,
-      );
-      tasks.push(
-        async () => (await signIn(port, padded(254, `c${client}m${i}-`), 'wrong', from)).status,
-      );
+      const big = long
+        ? [padded(8192, `c${client}n${i}-`), 'wrong']
+        : [`c${client}n${i}-@pellora.test`, 'x'.repeat(8192)];
+      const capped = long ? padded(254, `c${client}m${i}-`) : `c${client}m${i}-@pellora.test`;
+      tasks.push(async () => (await signIn(port, big[0]!, big[1]!, from)).status);
+      tasks.push(async () => (await signIn(port, capped, 'wrong', from)).status);
     }
   }
   const started = performance.now();
   const statuses = await pool(tasks, 32);
-  const after = server.rssMB();
+  const seconds = (performance.now() - started) / 1000;
   await new Promise((resolve) => setTimeout(resolve, 5000));
-  console.log(
-    `12,000 sign-ins with 8 KB addresses and 12,000 at 254 characters from 120 client addresses in ${((performance.now() - started) / 1000).toFixed(0)} s: ${counts(statuses)}`,
-  );
-  console.log(
-    `  server RSS ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after, ${server.rssMB().toFixed(1)} MB 5 s later`,
-  );
+  const after = server.rssMB();
   await server.stop();
+  return { before, after, statuses: counts(statuses), seconds };
+}
+
+async function memory() {
+  const long = await signInMemory(true);
+  const short = await signInMemory(false);
+  console.log('24,000 sign-ins from 120 client addresses, server RSS before and 5 s after:');
+  console.log(
+    `  12,000 with 8 KB addresses and 12,000 at 254 characters: ${long.before.toFixed(1)} -> ${long.after.toFixed(1)} MB, ${long.statuses} in ${long.seconds.toFixed(0)} s`,
+  );
+  console.log(
+    `  control, short addresses (8 KB passwords): ${short.before.toFixed(1)} -> ${short.after.toFixed(1)} MB, ${short.statuses} in ${short.seconds.toFixed(0)} s`,
+  );
+  const over = long.after - long.before - (short.after - short.before);
+  console.log(`  growth over the control: ${over.toFixed(1)} MB`);
 }
 
 async function tokens() {

@@ -18,7 +18,7 @@ import {
   type LoggingOptions,
 } from './logging';
 import { DEFAULT_LIMITS, createLimiters, type LimitSettings } from './limits';
-import { DEFAULT_PRUNING, startPruning, type PruneOptions } from './pruning';
+import { DEFAULT_PRUNING, startPruning, type PruneOptions, type Pruning } from './pruning';
 import { createRepository } from './records/repository';
 import { createResetMails } from './resetMails';
 import { apiRoutes } from './routes/api';
@@ -66,7 +66,7 @@ export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 
 declare module 'fastify' {
   interface FastifyInstance {
-    pruning: import('./pruning').Pruning;
+    pruning: Pruning;
   }
 }
 

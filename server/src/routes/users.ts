@@ -73,13 +73,15 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
       config: { routeName: 'reset_pwd', public: true },
       schema: { querystring: resetQuery, response: replies(EmptyReply) },
     },
-    async (request) => {
+    async (request, reply) => {
       const mailbox = plainMailbox(request.query.email);
       const member =
         mailbox === null
           ? null
           : repository.members.byMailbox(mailbox, toId(request.query.organization_id));
-      if (member !== null) resetMails.ask(member);
+      // Written once the reply has gone, so that its time never tells a member's address
+      // (a commit waits for the disk).
+      if (member !== null) reply.raw.once('close', () => resetMails.ask(member));
       return {};
     },
   );
