@@ -236,7 +236,9 @@ async function lock() {
 // The same number of checked failures in both runs; the control's addresses are short (its
 // 8 KB go in the password), so the difference is what long addresses cost the server.
 async function signInMemory(long: boolean) {
-  const server = await Server.start();
+  // scrypt's 16 MB blocks mapped apart and given back when freed: the figure shows what the
+  // server keeps, not what the allocator held on to.
+  const server = await Server.start({ MALLOC_ARENA_MAX: '2', MALLOC_MMAP_THRESHOLD_: '1048576' });
   const { port } = server;
   const before = server.rssMB();
   const padded = (length: number, tag: string) =>
