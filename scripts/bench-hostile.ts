@@ -233,8 +233,8 @@ async function lock() {
   await server.stop();
 }
 
-// The same number of checked failures in both runs; the control's addresses are short (its
-// 8 KB go in the password), so the difference is what long addresses cost the server.
+// The same requests in both runs but for the control's short addresses: the difference is
+// what long addresses cost the server.
 async function signInMemory(long: boolean) {
   // scrypt's 16 MB blocks mapped apart and given back when freed: the figure shows what the
   // server keeps, not what the allocator held on to.
@@ -247,11 +247,9 @@ async function signInMemory(long: boolean) {
   for (let client = 0; client < 120; client += 1) {
     const from = `127.0.${1 + (client >> 8)}.${client & 255}`;
     for (let i = 0; i < 100; i += 1) {
-      const big = long
-        ? [padded(8192, `c${client}n${i}-`), 'wrong']
-        : [`c${client}n${i}-@pellora.test`, 'x'.repeat(8192)];
+      const big = long ? padded(8192, `c${client}n${i}-`) : `c${client}n${i}-@pellora.test`;
       const capped = long ? padded(254, `c${client}m${i}-`) : `c${client}m${i}-@pellora.test`;
-      tasks.push(async () => (await signIn(port, big[0]!, big[1]!, from)).status);
+      tasks.push(async () => (await signIn(port, big, 'wrong', from)).status);
       tasks.push(async () => (await signIn(port, capped, 'wrong', from)).status);
     }
   }
@@ -272,7 +270,7 @@ async function memory() {
     `  12,000 with 8 KB addresses and 12,000 at 254 characters: ${long.before.toFixed(1)} -> ${long.after.toFixed(1)} MB, ${long.statuses} in ${long.seconds.toFixed(0)} s`,
   );
   console.log(
-    `  control, short addresses (8 KB passwords): ${short.before.toFixed(1)} -> ${short.after.toFixed(1)} MB, ${short.statuses} in ${short.seconds.toFixed(0)} s`,
+    `  control, short addresses: ${short.before.toFixed(1)} -> ${short.after.toFixed(1)} MB, ${short.statuses} in ${short.seconds.toFixed(0)} s`,
   );
   const over = long.after - long.before - (short.after - short.before);
   console.log(`  growth over the control: ${over.toFixed(1)} MB`);
