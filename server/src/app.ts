@@ -5,7 +5,12 @@ import { installControlHook } from './controls/hook';
 import { ControlState, type FaultRequest } from './controls/state';
 import { isAllowedOrigin } from './cors';
 import { openDemoDatabase } from './db/database';
-import { clientErrorHandler, frameworkErrorHandler, handleError } from './httpErrors';
+import {
+  clientErrorHandler,
+  expectationFailed,
+  frameworkErrorHandler,
+  handleError,
+} from './httpErrors';
 import {
   PathOnlyLogController,
   installRequestLog,
@@ -13,7 +18,9 @@ import {
   type LoggingOptions,
 } from './logging';
 import { DEFAULT_LIMITS, createLimiters, type LimitSettings } from './limits';
+import { DEFAULT_PRUNING, startPruning, type PruneOptions, type Pruning } from './pruning';
 import { createRepository } from './records/repository';
+import { createResetMails } from './resetMails';
 import { apiRoutes } from './routes/api';
 import { mediaRoutes } from './routes/media';
 import { testControlRoutes } from './routes/testControls';
@@ -46,12 +53,24 @@ export interface ServerOptions {
   // A request's body must have arrived within this; idle connections close after idleTimeoutMs.
   bodyTimeoutMs?: number;
   idleTimeoutMs?: number;
+  // How long a write waits for another process's lock before it is answered 503.
   busyTimeoutMs?: number;
+  pruning?: Partial<PruneOptions>;
+  // The clock of the limits, tokens, reset mails and pruning (tests move it).
+  now?: () => number;
+  // Tests that sign in by the thousand stand in a quicker check for scrypt.
+  checkPassword?: (password: string, stored: string | null) => Promise<boolean>;
 }
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
 export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    pruning: Pruning;
+  }
+}
 
 // The whole demo server, ready for `listen` or `inject`.
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -61,10 +80,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     busyTimeoutMs: options.busyTimeoutMs,
     seedDay: options.seedDay ?? null,
   });
-  const repository = createRepository(database.db, {
-    idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
-    maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * 86_400_000,
-  });
+  const now = options.now ?? Date.now;
+  const repository = createRepository(
+    database.db,
+    database.writes,
+    {
+      idleMs: (options.tokenDays ?? DEFAULT_TOKEN_DAYS) * 86_400_000,
+      maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * 86_400_000,
+    },
+    now,
+  );
   const publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const headers = securityHeaders(publicOrigin);
@@ -82,6 +107,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     http: {
       headersTimeout: bodyTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs),
+      // Answered by the server itself, with its headers (securityHeaders.ts).
+      requireHostHeader: false,
     },
     // Bad URLs and over-long path parameters, and what the HTTP parser refuses, get the same
     // headers and JSON error as every other reply.
@@ -90,7 +117,32 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ...validationOptions,
   });
   app.setErrorHandler(handleError);
-  app.addHook('onClose', async () => database.close());
+  // An Expect other than 100-continue, which Node would refuse with an empty 417.
+  app.server.on('checkExpectation', expectationFailed(headers));
+
+  const limitSettings = { ...DEFAULT_LIMITS, ...options.limits };
+  const resetMails = createResetMails(
+    database.db,
+    repository.outbox,
+    {
+      gapMs: Math.min(limitSettings.resetMailGapMinutes, limitSettings.windowMinutes) * 60_000,
+      everyMs: limitSettings.windowMinutes * 60_000,
+      saved: limitSettings.resetsPerEmail,
+    },
+    now,
+  );
+  const pruning = startPruning(repository, {
+    ...DEFAULT_PRUNING,
+    now,
+    onError: (error) => app.log.error({ err: error }, 'pruning failed'),
+    ...options.pruning,
+  });
+  app.decorate('pruning', pruning);
+  app.addHook('onClose', async () => {
+    pruning.stop();
+    resetMails.close();
+    database.close();
+  });
 
   // An empty body with a JSON content type counts as no body (mark-as-read posts carry none).
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -101,6 +153,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     parseJson(request, text, done);
   });
 
+  installSecurityHeaders(app, headers);
   const corsOrigins = options.corsOrigins ?? [];
   await app.register(fastifyCors, {
     origin: (origin, callback) =>
@@ -108,18 +161,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  installSecurityHeaders(app, headers);
   // After CORS, so that injected failures still reach a browser as real replies.
   installControlHook(app, state);
   installRequestLog(app);
 
-  const limiters = createLimiters({ ...DEFAULT_LIMITS, ...options.limits });
+  const limiters = createLimiters(limitSettings, now);
   await app.register(apiRoutes, {
     prefix: '/api',
     repository,
     publicOrigin,
     tokenRateLimit: options.tokenRateLimit ?? DEFAULT_TOKEN_RATE_LIMIT,
     limiters,
+    resetMails,
+    checkPassword: options.checkPassword,
   });
   await app.register(mediaRoutes, { prefix: '/media', repository });
   if (options.testControls) {

@@ -93,13 +93,13 @@ describe('command line and environment', () => {
     );
     const options = parseCliOptions(['--public-origin', 'http://192.168.1.20:8080/'], {
       PELLORA_SIGNIN_FAILURES_PER_EMAIL: '3',
-      PELLORA_RESETS_PER_ADDRESS: '7',
+      PELLORA_RESET_MAIL_GAP_MINUTES: '7',
       PELLORA_TOKEN_DAYS: '2',
       PELLORA_BODY_TIMEOUT_MS: '1500',
     });
     assert.equal(options.publicOrigin, 'http://192.168.1.20:8080');
     assert.equal(options.limits.signInFailuresPerEmail, 3);
-    assert.equal(options.limits.resetsPerAddress, 7);
+    assert.equal(options.limits.resetMailGapMinutes, 7);
     assert.equal(options.limits.changePasswordFailures, 10);
     assert.equal(options.tokenDays, 2);
     assert.equal(options.bodyTimeoutMs, 1500);

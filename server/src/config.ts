@@ -120,7 +120,10 @@ function limitsFrom(env: NodeJS.ProcessEnv): LimitSettings {
       DEFAULT_LIMITS.changePasswordFailures,
     ),
     resetsPerEmail: limit('PELLORA_RESETS_PER_EMAIL', DEFAULT_LIMITS.resetsPerEmail),
-    resetsPerAddress: limit('PELLORA_RESETS_PER_ADDRESS', DEFAULT_LIMITS.resetsPerAddress),
+    resetMailGapMinutes: limit(
+      'PELLORA_RESET_MAIL_GAP_MINUTES',
+      DEFAULT_LIMITS.resetMailGapMinutes,
+    ),
     windowMinutes: limit('PELLORA_LIMIT_WINDOW_MINUTES', DEFAULT_LIMITS.windowMinutes),
   };
 }

@@ -51,6 +51,28 @@ describe('security headers', () => {
     }
   });
 
+  it('come with the CORS preflight too', async () => {
+    for (const [origin, status] of [
+      ['http://localhost:8081', 204],
+      ['https://elsewhere.example', 404],
+    ] as const) {
+      const reply = await server.app.inject({
+        method: 'OPTIONS',
+        url: '/api/auth/token',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+      assert.equal(reply.statusCode, status, origin);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', origin);
+      assert.equal(reply.headers['x-frame-options'], 'DENY', origin);
+      assert.match(String(reply.headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.equal(reply.headers['cache-control'], 'no-store', origin);
+    }
+  });
+
   it('keep API replies out of caches, but not pictures', async () => {
     for (const url of ['/api/users/self', '/api/groups/1/events', '/api/groups/99/events']) {
       assert.equal((await headersOf(url))['cache-control'], 'no-store', url);
@@ -121,6 +143,12 @@ describe("the framework's own refusals", () => {
       `GET /api/${SECRET} HTTP/1.1\r\nX-Big: ${'a'.repeat(20000)}\r\n\r\n`,
     ],
     ['no HTTP at all', 400, `HELLO ${SECRET}\r\n\r\n`],
+    ['no Host', 400, `GET /api/users/self?${SECRET} HTTP/1.1\r\nConnection: close\r\n\r\n`],
+    [
+      'an expectation Node cannot meet',
+      417,
+      `GET /api/users/self?${SECRET} HTTP/1.1\r\nExpect: ${SECRET}\r\n${CLOSE}`,
+    ],
   ];
 
   it('carry the security headers, no-store and the one error body, and never the address', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -7,16 +7,57 @@ import { testServer, type TestServer } from './testing';
 
 describe('one origin for the browser app, the API and the pictures', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'pellora-dist-'));
+  const outside = mkdtempSync(path.join(tmpdir(), 'pellora-outside-'));
+  const SECRET = 'SECRET=not-for-browsers';
   let server: TestServer;
   before(async () => {
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Pellora</title>');
     mkdirSync(path.join(dir, '_expo'));
     writeFileSync(path.join(dir, '_expo', 'app.js'), 'void 0;');
+    writeFileSync(path.join(dir, '.env'), SECRET);
+    writeFileSync(path.join(dir, '_expo', '.env.local'), SECRET);
+    mkdirSync(path.join(dir, '.git'));
+    writeFileSync(path.join(dir, '.git', 'config'), SECRET);
+    writeFileSync(path.join(outside, 'secret.txt'), SECRET);
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, '_expo', 'linked.txt'));
+    symlinkSync(outside, path.join(dir, 'linked'));
     server = await testServer({ staticDir: dir });
   });
   after(async () => {
     await server.app.close();
     rmSync(dir, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  it('never serves a dot-file or a file outside the build, however the address is written', async () => {
+    for (const url of [
+      '/.env',
+      '/%2eenv',
+      '/%2Eenv',
+      '/_expo/../.env',
+      '/_expo/%2e%2e/.env',
+      '/_expo/.env.local',
+      '/.git/config',
+      '/_expo/linked.txt',
+      '/linked/secret.txt',
+    ]) {
+      const reply = await server.app.inject({ url });
+      assert.equal(reply.statusCode, 404, url);
+      assert.doesNotMatch(reply.body, /SECRET/, url);
+    }
+  });
+
+  it('takes /api in any letter case or encoding for the API: no page, never cached', async () => {
+    for (const url of ['/API/users/self', '/Api/groups/1/events', '/%41PI/x', '/api', '/API?x=1']) {
+      const reply = await server.app.inject({ url });
+      assert.equal(reply.statusCode, 404, url);
+      assert.match(String(reply.headers['content-type']), /^application\/json/, url);
+      assert.equal(reply.headers['cache-control'], 'no-store', url);
+    }
+    const encoded = await server.app.inject({ url: '/%61pi/users/self' });
+    assert.equal(encoded.statusCode, 401, 'the router decodes it to the API route');
+    assert.equal(encoded.headers['cache-control'], 'no-store');
+    assert.equal((await server.app.inject({ url: '/MEDIA/x' })).statusCode, 404);
   });
 
   it('serves the build, falls back to index.html for app pages, and JSON 404s elsewhere', async () => {

@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type {
   FastifyError,
@@ -36,6 +37,7 @@ const REFUSALS: Record<number, string> = {
   413: 'The request body is too large',
   414: 'The address is too long',
   415: 'The request body must be JSON',
+  417: 'The expectation cannot be met',
   429: 'Too many attempts; try again later',
   431: 'The request headers are too large',
 };
@@ -96,15 +98,30 @@ export function frameworkErrorHandler(headers: Record<string, string>) {
   };
 }
 
+// The headers of a reply written outside the request cycle, JSON and never cached.
+const outsideHeaders = (headers: Record<string, string>) => ({
+  ...headers,
+  'cache-control': 'no-store',
+  'content-type': 'application/json; charset=utf-8',
+  connection: 'close',
+});
+
+// A request whose Expect header Node cannot meet, answered before Fastify sees it.
+export function expectationFailed(headers: Record<string, string>) {
+  const body = JSON.stringify(errorBody(refusal(417)));
+  return (_request: IncomingMessage, response: ServerResponse): void => {
+    response.writeHead(417, {
+      ...outsideHeaders(headers),
+      'content-length': String(Buffer.byteLength(body)),
+    });
+    response.end(body);
+  };
+}
+
 // Requests the HTTP parser refuses or gives up on, answered on the socket itself: time-outs
 // (408), oversized headers (431) and what is not HTTP at all (400).
 export function clientErrorHandler(headers: Record<string, string>) {
-  const head = Object.entries({
-    ...headers,
-    'cache-control': 'no-store',
-    'content-type': 'application/json; charset=utf-8',
-    connection: 'close',
-  })
+  const head = Object.entries(outsideHeaders(headers))
     .map(([name, value]) => `${name}: ${value}\r\n`)
     .join('');
   return (error: NodeJS.ErrnoException, socket: Duplex): void => {

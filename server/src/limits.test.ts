@@ -31,6 +31,18 @@ describe('attempt counter', () => {
     counter.add('a');
     assert.equal(counter.waitFor('a'), 0, 'a new window starts counting afresh');
   });
+
+  it('keeps at most its cap of keys, the least recently counted going first', () => {
+    const counter = new AttemptCounter(1, 1000, () => 0, 3);
+    for (const key of ['a', 'b', 'c', 'a', 'd']) counter.add(key);
+    assert.equal(counter.size, 3);
+    assert.deepEqual(
+      ['a', 'b', 'c', 'd'].map((key) => counter.waitFor(key) > 0),
+      [true, false, true, true],
+    );
+    counter.add('x'.repeat(100_000));
+    assert.ok(counter.waitFor('x'.repeat(100_000)) > 0, 'a long key counts like any other');
+  });
 });
 
 describe('rate limits', () => {
@@ -114,47 +126,20 @@ describe('rate limits', () => {
     assert.equal((await signIn(app, BEN, PASSWORD)).statusCode, 200, 'three checked, cap four');
     await app.close();
 
+    // Longer than any address: refused unchecked, counted nowhere.
+    const { app: capped } = await testServer({ limits: { signInFailuresPerAddress: 2 } });
+    for (let i = 0; i < 5; i += 1) {
+      assert.equal(
+        (await signIn(capped, `${'a'.repeat(8192)}${i}@pellora.test`, 'x')).statusCode,
+        401,
+      );
+    }
+    assert.equal((await signIn(capped, BEN, PASSWORD)).statusCode, 200, 'none of them counted');
+    await capped.close();
+
     const defaults = await testServer();
     for (let i = 0; i < 130; i += 1) await signIn(defaults.app, ADA, `guess-${i}`);
     assert.equal((await signIn(defaults.app, BEN, PASSWORD)).statusCode, 200);
     await defaults.app.close();
-  });
-
-  it('send at most the capped mails to an address however it is written, and answer alike', async () => {
-    const server = await testServer({
-      testControls: true,
-      limits: { resetsPerEmail: 2, resetsPerAddress: 6 },
-    });
-    const reset = (email: string, from = '10.0.0.1') =>
-      server.app.inject({
-        url: `/api/users/reset_pwd?${new URLSearchParams({ email, organization_id: '1' })}`,
-        remoteAddress: from,
-      });
-    const mails = async () => (await server.get('/__test/outbox')).body.data.length as number;
-    const variants = [
-      ADA,
-      ADA.toUpperCase(),
-      'ada+1@pellora.test',
-      `${ADA}.`,
-      '"ada"@pellora.test',
-    ];
-    for (const email of variants) {
-      const reply = await reset(email);
-      assert.equal(reply.statusCode, 200, email);
-      assert.deepEqual(reply.json(), {}, email);
-    }
-    assert.equal(await mails(), 2);
-    assert.equal((await reset(ADA, '10.0.0.2')).statusCode, 200, 'her own request');
-    assert.equal(await mails(), 2, 'she already has the earlier ones');
-
-    assert.equal((await reset(BEN)).statusCode, 200);
-    assert.equal(await mails(), 3, 'other members still get theirs');
-    assert.equal((await reset('someone@pellora.test')).statusCode, 429, 'the client is at its cap');
-    assert.ok(Number((await reset(BEN)).headers['retry-after']) > 0);
-
-    await server.post('/__test/reset');
-    assert.equal((await reset(ADA)).statusCode, 200);
-    assert.equal(await mails(), 1);
-    await server.app.close();
   });
 });

@@ -1,7 +1,17 @@
+import { createHash } from 'node:crypto';
 import { HttpError, errorBody } from './httpErrors';
+
+// Keys kept per counter: 10,000 of 22-character hashes stay around a megabyte.
+export const DEFAULT_MAX_KEYS = 10_000;
+
+// A fixed-size stand-in for a key of any length (128 bits of SHA-256).
+export const keyHash = (key: string) =>
+  createHash('sha256').update(key, 'utf8').digest('base64url').slice(0, 22);
 
 // Attempts counted per key in fixed windows; a key over its limit waits for its window to end.
 // Our own beside the rate-limit plugin: it counts failures only, by e-mail address or token.
+// Keys are kept as fixed-size hashes, and at most `maxKeys` of them, the least recently
+// counted going first: whatever clients send, the counter's memory stays bounded.
 export class AttemptCounter {
   private windows = new Map<string, { count: number; endsAt: number }>();
 
@@ -9,42 +19,52 @@ export class AttemptCounter {
     private readonly max: number,
     private readonly windowMs: number,
     private readonly now: () => number = Date.now,
+    private readonly maxKeys = DEFAULT_MAX_KEYS,
   ) {}
 
   add(key: string): void {
     const now = this.now();
-    const window = this.windows.get(key);
+    const id = keyHash(key);
+    const window = this.windows.get(id);
+    // Counted last, so dropped last.
+    this.windows.delete(id);
     if (window === undefined || window.endsAt <= now) {
-      if (this.windows.size >= 10_000) this.dropEnded(now);
-      this.windows.set(key, { count: 1, endsAt: now + this.windowMs });
+      this.windows.set(id, { count: 1, endsAt: now + this.windowMs });
     } else {
       window.count += 1;
+      this.windows.set(id, window);
     }
+    if (this.windows.size > this.maxKeys) this.dropOldest();
   }
 
   // Milliseconds until the key may try again; 0 while it is under its limit.
   waitFor(key: string): number {
-    const window = this.windows.get(key);
+    const window = this.windows.get(keyHash(key));
     if (window === undefined || window.count < this.max) return 0;
     return Math.max(0, window.endsAt - this.now());
   }
 
   // Takes back one attempt that turned out to be no failure.
   remove(key: string): void {
-    const window = this.windows.get(key);
+    const window = this.windows.get(keyHash(key));
     if (window !== undefined && window.count > 0) window.count -= 1;
   }
 
   forget(key: string): void {
-    this.windows.delete(key);
+    this.windows.delete(keyHash(key));
   }
 
   clear(): void {
     this.windows.clear();
   }
 
-  private dropEnded(now: number): void {
-    for (const [key, window] of this.windows) if (window.endsAt <= now) this.windows.delete(key);
+  get size(): number {
+    return this.windows.size;
+  }
+
+  private dropOldest(): void {
+    const oldest = this.windows.keys().next().value;
+    if (oldest !== undefined) this.windows.delete(oldest);
   }
 }
 
@@ -67,9 +87,10 @@ export interface LimitSettings {
   signInFailuresPerAddress: number;
   // wrong current passwords per token
   changePasswordFailures: number;
-  // reset requests per e-mail address and per client address
+  // reset mails a mailbox may have saved up (it earns one per window), and the least time
+  // between two of its mails
   resetsPerEmail: number;
-  resetsPerAddress: number;
+  resetMailGapMinutes: number;
   windowMinutes: number;
 }
 
@@ -77,8 +98,8 @@ export const DEFAULT_LIMITS: LimitSettings = {
   signInFailuresPerEmail: 10,
   signInFailuresPerAddress: 100,
   changePasswordFailures: 10,
-  resetsPerEmail: 5,
-  resetsPerAddress: 50,
+  resetsPerEmail: 3,
+  resetMailGapMinutes: 5,
   windowMinutes: 15,
 };
 
@@ -86,8 +107,6 @@ export interface Limiters {
   signInPerEmail: AttemptCounter;
   signInPerAddress: AttemptCounter;
   changePassword: AttemptCounter;
-  resetPerEmail: AttemptCounter;
-  resetPerAddress: AttemptCounter;
   clear(): void;
 }
 
@@ -98,8 +117,6 @@ export function createLimiters(settings: LimitSettings, now: () => number = Date
     signInPerEmail: counter(settings.signInFailuresPerEmail),
     signInPerAddress: counter(settings.signInFailuresPerAddress),
     changePassword: counter(settings.changePasswordFailures),
-    resetPerEmail: counter(settings.resetsPerEmail),
-    resetPerAddress: counter(settings.resetsPerAddress),
   };
   return {
     ...limiters,

@@ -1,16 +1,35 @@
-import { domainToASCII } from 'node:url';
+// The one mailbox rule, for counting reset mails and for finding whose they are: an address
+// is one plain mailbox `local@domain` in ASCII (dot-atom local part, domain labels of letters,
+// digits and hyphens). Its mailbox is the local part without a "+tag" and the domain without
+// a trailing dot, in lower case. Nothing else is folded: look-alike letters, quotes, display
+// names, comments and lists are not a plain mailbox, and so no member's.
 
-// The mailbox an address reaches, for counting the mails sent to it: letter case, a trailing
-// dot of the domain, quotes around the local part and a "+tag" lead to the same mailbox.
-export function mailboxKey(address: string): string {
-  const text = address.normalize('NFKC').trim().toLowerCase();
-  const at = text.lastIndexOf('@');
-  let local = text.slice(0, at);
-  const domain = text.slice(at + 1).replace(/\.+$/, '');
-  if (local.length >= 2 && local.startsWith('"') && local.endsWith('"')) {
-    local = local.slice(1, -1).replace(/\\(.)/gu, '$1');
-  }
-  const plus = local.indexOf('+');
-  if (plus > 0) local = local.slice(0, plus);
-  return `${local}@${domainToASCII(domain) || domain}`;
+const ATOM = "[A-Za-z0-9!#$%&'*/=?^_`{|}~+-]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const PLAIN_ADDRESS = new RegExp(`^(${ATOM}(?:\\.${ATOM})*)@(${LABEL}(?:\\.${LABEL})*)\\.?$`);
+
+// RFC 5321's limits on a deliverable address.
+export const MAX_ADDRESS_LENGTH = 254;
+const MAX_LOCAL_LENGTH = 64;
+
+export interface Mailbox {
+  // "ada" of "Ada+school@pellora.test"
+  local: string;
+  // "pellora.test"
+  domain: string;
+  // "ada@pellora.test"
+  key: string;
+}
+
+// The mailbox of an address, or null when it is not one plain mailbox.
+export function plainMailbox(address: string): Mailbox | null {
+  if (address.length > MAX_ADDRESS_LENGTH) return null;
+  const match = PLAIN_ADDRESS.exec(address);
+  if (match === null) return null;
+  const [, whole = '', domain = ''] = match;
+  if (whole.length > MAX_LOCAL_LENGTH) return null;
+  const plus = whole.indexOf('+');
+  const local = (plus > 0 ? whole.slice(0, plus) : whole).toLowerCase();
+  const lowerDomain = domain.toLowerCase();
+  return { local, domain: lowerDomain, key: `${local}@${lowerDomain}` };
 }

@@ -134,7 +134,7 @@ describe('reset password', () => {
   });
   after(() => server.app.close());
 
-  it('answers 200 for known and unknown addresses alike and records each request', async () => {
+  it("answers 200 for known and unknown addresses alike and records only a member's mail", async () => {
     const known = await server.get(
       '/api/users/reset_pwd?email=ada%40pellora.test&organization_id=1',
     );
@@ -146,10 +146,7 @@ describe('reset password', () => {
     const outbox = (await server.get('/__test/outbox')).body.data;
     assert.deepEqual(
       outbox.map((entry: any) => [entry.email, entry.organization_id]),
-      [
-        ['ada@pellora.test', 1],
-        ['x+y&z@example.org', 1],
-      ],
+      [['ada@pellora.test', 1]],
     );
     assert.ok(!Number.isNaN(Date.parse(outbox[0].created_at)));
   });

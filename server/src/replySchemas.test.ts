@@ -11,7 +11,7 @@ describe('reply schemas', () => {
   let server: TestServer;
   let token: string;
   const database = openDemoDatabase(':memory:', DEFAULT_DEMO, { reset: false });
-  const repository = createRepository(database.db);
+  const repository = createRepository(database.db, database.writes);
   const origin = DEFAULT_PUBLIC_ORIGIN;
   before(async () => {
     server = await testServer();

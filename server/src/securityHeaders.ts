@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { isApiPath } from './apiPaths';
+import { HttpError, errorBody } from './httpErrors';
 
 // The headers of every reply: no sniffing, no framing, no referrer, isolated from other
 // origins, and a content security policy the exported browser app runs under (its scripts
@@ -34,12 +36,8 @@ export function securityHeaders(publicOrigin: string): Record<string, string> {
   };
 }
 
-const API_PATH = /^\/api(?:[/?]|$)/;
-
-// Replies about members are never kept by a browser or a proxy.
-export const isApiPath = (url: string) => API_PATH.test(url);
-
-// On every reply that goes through the request cycle, found or not found.
+// On every reply that goes through the request cycle, found or not found, the CORS
+// preflight's too: installed before the CORS plugin, whose hook may answer at once.
 export function installSecurityHeaders(
   app: FastifyInstance,
   headers: Record<string, string>,
@@ -47,7 +45,15 @@ export function installSecurityHeaders(
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(headers);
   });
+  // Replies about members are never kept by a browser or a proxy.
   app.addHook('onSend', async (request, reply) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
+  });
+  // Node itself would answer a request without Host with an empty 400; the server answers it
+  // (`requireHostHeader: false`), with the same headers and error body as every refusal.
+  app.addHook('onRequest', async (request) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      throw new HttpError(400, errorBody('The request is malformed'));
+    }
   });
 }

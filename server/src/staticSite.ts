@@ -1,13 +1,29 @@
-import { existsSync } from 'node:fs';
+import { existsSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { decodedPath, isServerPath } from './apiPaths';
 import { errorBody } from './httpErrors';
 
-const NOT_APP_PATHS = /^\/(?:api|media|__test)(?:\/|$)/;
 // "/calendar" and "/events/3.5" (a bad link the app turns away) are pages of the app;
 // "/missing.js" is a file that is not there.
-const looksLikeFile = (url: string) => /\.[a-z][a-z0-9]*$/i.test(url.split('?')[0] ?? '');
+// "/.git/config" is neither: no page of the app has a segment that starts with a dot.
+const looksLikeFile = (url: string) => /\.[a-z][a-z0-9]*$|\/\./i.test(decodedPath(url));
+
+// Only the export's own files: no dot-file or dot-folder (".env", ".git/"), no ".." and no
+// link that leads out of the folder. `pathname` is already percent-decoded.
+export function isExportFile(pathname: string, root: string): boolean {
+  const segments = pathname.split(/[/\\]/);
+  if (segments.some((segment) => segment.startsWith('.')) || pathname.includes('\0')) return false;
+  let real: string;
+  try {
+    real = realpathSync(path.join(root, ...segments));
+  } catch {
+    // Not there: answered 404 like any missing file.
+    return true;
+  }
+  return real.startsWith(`${realpathSync(root)}${path.sep}`);
+}
 
 // Serves the exported browser build at /, with index.html for the app's own paths, so that
 // one origin serves the app and the API. Unknown paths elsewhere get a JSON 404.
@@ -18,16 +34,17 @@ export async function registerStaticSite(
   const root = staticDir === null ? null : path.resolve(staticDir);
   const hasIndex = root !== null && existsSync(path.join(root, 'index.html'));
   if (root !== null && existsSync(root)) {
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      dotfiles: 'ignore',
+      allowedPath: (pathname) => isExportFile(pathname, root),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (
-      hasIndex &&
-      isPageRequest &&
-      !NOT_APP_PATHS.test(request.url) &&
-      !looksLikeFile(request.url)
-    ) {
+    if (hasIndex && isPageRequest && !isServerPath(request.url) && !looksLikeFile(request.url)) {
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).send(errorBody('Not found'));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEFAULT_DEMO } from './config';
 import { openDemoDatabase } from './db/database';
-import { createTokenStore, hashToken } from './tokens';
+import { MAX_TOKENS_PER_MEMBER, createTokenStore, hashToken } from './tokens';
 
 const DAY = 86_400_000;
 
@@ -91,6 +91,51 @@ describe('password change', () => {
     assert.equal(tokens.madeCurrentPassword(bystander, 60_000), false);
     clock.now += 2_000;
     assert.equal(tokens.madeCurrentPassword(changing, 60_000), false);
+    database.close();
+  });
+});
+
+describe('token table size', () => {
+  it('keeps at most 50 live tokens a member over 20,000 sign-ins, the oldest ending first', () => {
+    const { database, clock, tokens, issue } = store();
+    const count = database.db.prepare('SELECT COUNT(*) FROM api_tokens WHERE user_id = ?').pluck();
+    const first = issue(2);
+    const issued: string[] = [];
+    for (let i = 0; i < 20_000; i += 1) {
+      clock.now += 1000;
+      issued.push(issue(1));
+      if (i % 1000 === 0) assert.ok((count.get(1) as number) <= MAX_TOKENS_PER_MEMBER);
+    }
+    assert.equal(MAX_TOKENS_PER_MEMBER, 50);
+    assert.equal(count.get(1), 50);
+    assert.equal(tokens.userIdFor(issued.at(-51)!), null, 'the 51st newest has ended');
+    assert.ok(issued.slice(-50).every((token) => tokens.userIdFor(token) === 1));
+    assert.equal(tokens.userIdFor(first), 2, "another member's token is not touched");
+    database.close();
+  });
+
+  it('prunes ended tokens in batches: idle, too old, or of a changed password', () => {
+    const { database, clock, tokens, issue, hashOf } = store();
+    const rows = () => database.db.prepare('SELECT COUNT(*) FROM api_tokens').pluck().get();
+    for (let i = 0; i < 30; i += 1) issue(2);
+    const changing = issue(1);
+    issue(1);
+    tokens.changePassword(1, changing, hashOf(1), 'scrypt$new');
+    clock.now += 10 * DAY;
+    const live = issue(2);
+    clock.now += 25 * DAY;
+    const stale = issue(1);
+    // Its password changed by another way than this session's change.
+    database.db
+      .prepare('UPDATE users SET password_version = password_version + 1 WHERE id = 1')
+      .run();
+    assert.equal(rows(), 33);
+    assert.equal(tokens.pruneEnded(20), 20);
+    assert.equal(tokens.pruneEnded(20), 12);
+    assert.equal(tokens.pruneEnded(20), 0);
+    assert.equal(tokens.userIdFor(live), 2);
+    assert.equal(tokens.userIdFor(changing), null, 'idle for 35 days');
+    assert.equal(tokens.userIdFor(stale), null);
     database.close();
   });
 });

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { immediate, isBusy } from './db/writes';
 
 // Only a SHA-256 of each token is stored: a copy of the database gives no working token.
 export function hashToken(token: string): string {
@@ -24,7 +25,13 @@ export interface TokenStore {
   changePassword(userId: number, token: string, checkedHash: string, newHash: string): boolean;
   // Whether this token set the member's current password within the last `withinMs`.
   madeCurrentPassword(token: string, withinMs: number): boolean;
+  // Deletes up to `batch` tokens that have ended; how many it deleted.
+  pruneEnded(batch: number): number;
 }
+
+// A member's live tokens beyond this end, the oldest first: sign-ins in a loop cannot grow
+// the table.
+export const MAX_TOKENS_PER_MEMBER = 50;
 
 export const DEFAULT_TOKEN_DAYS = 30;
 export const DEFAULT_TOKEN_MAX_DAYS = 90;
@@ -74,9 +81,40 @@ export function createTokenStore(
        WHERE token_hash = ? AND user_id = ?`,
     ),
     deleteOthers: db.prepare('DELETE FROM api_tokens WHERE user_id = ? AND token_hash <> ?'),
+    // Row ids go up with each insert: the order of issue, whatever the clock did.
+    keepNewest: db.prepare(
+      `DELETE FROM api_tokens WHERE rowid IN (
+         SELECT rowid FROM api_tokens WHERE user_id = ? ORDER BY rowid DESC LIMIT -1 OFFSET ?)`,
+    ),
+    pruneEnded: db.prepare(
+      `DELETE FROM api_tokens WHERE rowid IN (
+         SELECT t.rowid FROM api_tokens t JOIN users u ON u.id = t.user_id
+         WHERE t.last_used_at < ? OR t.created_at < ? OR t.password_version <> u.password_version
+         LIMIT ?)`,
+    ),
   };
 
-  const change = db.transaction(
+  const insert = immediate(
+    db,
+    (hash: string, stamp: string, userId: number, checkedHash: string): boolean => {
+      if (statements.insert.run(hash, stamp, stamp, userId, checkedHash).changes !== 1)
+        return false;
+      statements.keepNewest.run(userId, MAX_TOKENS_PER_MEMBER);
+      return true;
+    },
+  );
+
+  // Writes made in passing by a read; under another process's lock they wait for the next use.
+  const unlessBusy = (write: () => void) => {
+    try {
+      write();
+    } catch (error) {
+      if (!isBusy(error)) throw error;
+    }
+  };
+
+  const change = immediate(
+    db,
     (userId: number, tokenHash: string, checkedHash: string, newHash: string): boolean => {
       if (statements.setHash.run(newHash, userId, checkedHash).changes === 0) return false;
       statements.keepChanging.run(now().toISOString(), userId, tokenHash, userId);
@@ -98,12 +136,12 @@ export function createTokenStore(
       idleMs > lifetimes.idleMs ||
       sinceMs(row.created_at, at) > lifetimes.maxMs
     ) {
-      statements.remove.run(hash);
+      unlessBusy(() => statements.remove.run(hash));
       return null;
     }
     const stamp = new Date(at).toISOString();
     if (idleMs >= TOUCH_EVERY_MS || Date.parse(row.last_used_at) > at) {
-      statements.touch.run(stamp, stamp, hash);
+      unlessBusy(() => statements.touch.run(stamp, stamp, hash));
     }
     return row;
   };
@@ -112,8 +150,7 @@ export function createTokenStore(
     issue(userId, checkedHash) {
       const token = randomBytes(32).toString('base64url');
       const stamp = now().toISOString();
-      const inserted = statements.insert.run(hashToken(token), stamp, stamp, userId, checkedHash);
-      return inserted.changes === 1 ? token : null;
+      return insert(hashToken(token), stamp, userId, checkedHash) ? token : null;
     },
     userIdFor: (token) => liveRow(hashToken(token))?.user_id ?? null,
     changePassword: (userId, token, checkedHash, newHash) =>
@@ -121,6 +158,12 @@ export function createTokenStore(
     madeCurrentPassword(token, withinMs) {
       const changedAt = liveRow(hashToken(token))?.changed_password_at ?? null;
       return changedAt !== null && sinceMs(changedAt, now().getTime()) <= withinMs;
+    },
+    pruneEnded(batch) {
+      const at = now().getTime();
+      const idleSince = new Date(at - lifetimes.idleMs).toISOString();
+      const issuedSince = new Date(at - lifetimes.maxMs).toISOString();
+      return statements.pruneEnded.run(idleSince, issuedSince, batch).changes;
     },
   };
 }

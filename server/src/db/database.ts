@@ -5,9 +5,11 @@ import type { DemoMembers } from '../config';
 import { hashPasswordSync } from '../passwords';
 import { SCHEMA_VERSION, clearTables, createSchema, dropSchema } from './schema';
 import { seedDatabase } from './seed';
+import { createWrites, type Writes } from './writes';
 
 export interface DemoDatabase {
   db: Database;
+  writes: Writes;
   // Wipes every table and writes the fresh demo data, laid out around `now`.
   reseed(now?: Date): void;
   close(): void;
@@ -21,16 +23,20 @@ export function seedMoment(day: string | null): Date {
   return new Date(year, month - 1, date, 12, 0);
 }
 
+// How long a write waits for another process's lock before it is answered 503.
 export const DEFAULT_BUSY_TIMEOUT_MS = 5000;
 
-export function openDatabase(file: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS): Database {
+// No busy wait of the connection's own: it would block the event loop (see writes.ts).
+export function openDatabase(file: string): Database {
   if (file !== ':memory:') {
     // Folders and file for their owner only; SQLite gives its -wal and -shm files the same mode.
     mkdirSync(path.dirname(path.resolve(file)), { recursive: true, mode: 0o700 });
     closeSync(openSync(file, 'a', 0o600));
   }
-  const db = new BetterSqlite3(file, { timeout: busyTimeoutMs });
+  const db = new BetterSqlite3(file, { timeout: 0 });
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // Every commit is on the disk before its reply, power cut or not (README: Power cuts).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   return db;
 }
@@ -47,7 +53,7 @@ export function openDemoDatabase(
   // seedDay: the day the demo data are laid out around ("YYYY-MM-DD"); null for today.
   options: { reset: boolean; busyTimeoutMs?: number; seedDay?: string | null },
 ): DemoDatabase {
-  const db = openDatabase(file, options.busyTimeoutMs);
+  const db = openDatabase(file);
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
     dropSchema(db);
     createSchema(db);
@@ -75,6 +81,7 @@ export function openDemoDatabase(
 
   return {
     db,
+    writes: createWrites(options.busyTimeoutMs ?? DEFAULT_BUSY_TIMEOUT_MS),
     reseed: (now = seedNow()) => reseed(now),
     close: () => db.close(),
   };

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 // Bump when the tables change: an older demo database is then rebuilt from the seed.
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 // Skills and skillsets share the table `skill_items` and so one id space: a skillset has no
 // parent and carries the colour, a skill points at its skillset.
@@ -97,12 +97,19 @@ CREATE TABLE event_reads (
   read_at TEXT NOT NULL,
   PRIMARY KEY (user_id, event_id)
 );
+-- Reset mails for a mailer to send, each to a member's stored address, not before send_at.
 CREATE TABLE reset_password_outbox (
   id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   email TEXT NOT NULL,
   organization_id INTEGER NOT NULL,
-  created_at TEXT NOT NULL
+  -- when the member (or someone) first asked for this mail
+  created_at TEXT NOT NULL,
+  send_at TEXT NOT NULL,
+  -- the mailbox's mail credit after this mail, in time: when its next mail is earned
+  credit_at TEXT NOT NULL
 );
+CREATE INDEX reset_password_outbox_user ON reset_password_outbox(user_id, send_at);
 `;
 
 // Children before parents, so that deleting in this order never breaks a reference.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createRepository } from '../records/repository';
 import { openDatabase, openDemoDatabase, seedMoment } from './database';
+import { createWrites } from './writes';
 import { createSchema } from './schema';
 import { seedDatabase } from './seed';
 
@@ -15,7 +16,7 @@ function seeded(now: Date) {
       ben: { email: 'ben@pellora.test', passwordHash: 'x' },
     },
   });
-  return createRepository(db);
+  return createRepository(db, createWrites(0));
 }
 
 const sameDay = (a: Date, b: Date) =>
@@ -125,7 +126,7 @@ describe('a demo database with a fixed day', () => {
   it('lays the data out around that day at start and at every reseed', () => {
     const demo = { adaEmail: 'ada@pellora.test', benEmail: 'ben@pellora.test', password: 'pw' };
     const database = openDemoDatabase(':memory:', demo, { reset: true, seedDay: '2028-02-29' });
-    const repository = createRepository(database.db);
+    const repository = createRepository(database.db, database.writes);
     const todays = () => {
       const ada = repository.members.byEmail('ada@pellora.test')!;
       return repository.events

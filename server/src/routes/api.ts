@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Limiters } from '../limits';
 import type { Repository } from '../records/repository';
+import type { ResetMails } from '../resetMails';
 import { groupRoutes } from './groups';
 import { eventMarkRoutes, rewardMarkRoutes } from './marks';
 import { projectRoutes } from './projects';
-import { tokenRoutes } from './token';
+import { tokenRoutes, type TokenRouteOptions } from './token';
 import { userRoutes } from './users';
 
 export interface ApiOptions {
@@ -13,20 +14,29 @@ export interface ApiOptions {
   publicOrigin: string;
   tokenRateLimit: number;
   limiters: Limiters;
+  resetMails: ResetMails;
+  checkPassword?: TokenRouteOptions['checkPassword'];
 }
 
 // The twelve operations, each route file below its own prefix.
 export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (
   api,
-  { repository, publicOrigin, tokenRateLimit, limiters },
+  { repository, publicOrigin, tokenRateLimit, limiters, resetMails, checkPassword },
 ) => {
   await api.register(tokenRoutes, {
     prefix: '/auth',
     repository,
     limiters,
     rateLimit: tokenRateLimit,
+    checkPassword,
   });
-  await api.register(userRoutes, { prefix: '/users', repository, publicOrigin, limiters });
+  await api.register(userRoutes, {
+    prefix: '/users',
+    repository,
+    publicOrigin,
+    limiters,
+    resetMails,
+  });
   await api.register(groupRoutes, { prefix: '/groups', repository, publicOrigin });
   await api.register(projectRoutes, { prefix: '/projects', repository, publicOrigin });
   await api.register(rewardMarkRoutes, { prefix: '/rewards', repository });

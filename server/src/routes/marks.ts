@@ -32,7 +32,7 @@ export const rewardMarkRoutes: FastifyPluginAsyncTypebox<MarkRouteOptions> = asy
       const projectId = repository.rewards.projectOf(rewardId);
       if (projectId === null) throw notFound('Reward');
       groupOfVisibleProject(repository, member.id, projectId);
-      repository.rewards.markRead(member.id, rewardId);
+      await repository.writes.run(() => repository.rewards.markRead(member.id, rewardId));
       return {};
     },
   );
@@ -56,7 +56,7 @@ export const eventMarkRoutes: FastifyPluginAsyncTypebox<MarkRouteOptions> = asyn
       const groupId = repository.events.groupOf(eventId);
       if (groupId === null) throw notFound('Event');
       assertGroupVisible(repository, member.id, groupId);
-      repository.events.markRead(member.id, eventId);
+      await repository.writes.run(() => repository.events.markRead(member.id, eventId));
       return {};
     },
   );

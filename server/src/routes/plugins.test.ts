@@ -17,7 +17,7 @@ const bareServer = () => Fastify(validationOptions).setErrorHandler(handleError)
 
 describe('route plugins on their own', () => {
   const database = openDemoDatabase(':memory:', DEFAULT_DEMO, { reset: false });
-  const repository = createRepository(database.db);
+  const repository = createRepository(database.db, database.writes);
   after(() => database.close());
 
   it('serve a group below the prefix they are given, to its members only', async () => {

@@ -106,6 +106,7 @@ export const testControlRoutes: FastifyPluginAsyncTypebox<ControlRouteOptions> =
                 email: Type.String(),
                 organization_id: Type.Integer(),
                 created_at: Type.String(),
+                send_at: Type.String(),
               }),
             ),
           }),

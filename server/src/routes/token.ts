@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import { OperationReplies } from '../../../contract/records';
 import { parseBasicCredentials } from '../auth';
 import { unauthorized } from '../httpErrors';
-import { assertNotLimited, tooManyAttempts, type Limiters } from '../limits';
+import { assertNotLimited, keyHash, tooManyAttempts, type Limiters } from '../limits';
+import { MAX_ADDRESS_LENGTH } from '../mailboxes';
 import { verifyPassword } from '../passwords';
 import type { Repository } from '../records/repository';
 import { replies } from '../replies';
@@ -17,10 +18,11 @@ const body = ObjectBody(
 );
 
 // Per client address and e-mail address, so that guesses at one member do not lock out the
-// others behind the same address (an office, a school network).
+// others behind the same address (an office, a school network). A hash: its size is fixed
+// however long the address sent.
 function requesterKey(request: FastifyRequest): string {
   const email = parseBasicCredentials(request.headers.authorization)?.email ?? '';
-  return `${request.ip} ${email.trim().toLowerCase()}`;
+  return keyHash(`${request.ip} ${email.trim().toLowerCase()}`);
 }
 
 export interface TokenRouteOptions {
@@ -28,12 +30,13 @@ export interface TokenRouteOptions {
   limiters: Pick<Limiters, 'signInPerAddress' | 'signInPerEmail'>;
   // token requests per minute, client address and e-mail address, whatever their outcome
   rateLimit: number;
+  checkPassword?: typeof verifyPassword;
 }
 
 // Sign-in: POST /token with Basic credentials, below the prefix it is registered with.
 export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
   app,
-  { repository, limiters, rateLimit },
+  { repository, limiters, rateLimit, checkPassword = verifyPassword },
 ) => {
   // Over the cap the reply is the server's usual 429, with the plugin's Retry-After.
   await app.register(fastifyRateLimit, {
@@ -55,8 +58,11 @@ export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
     async (request) => {
       const organizationId = toId(request.body.organization_id);
       const credentials = parseBasicCredentials(request.headers.authorization);
-      // Nothing to check: refused, and no attempt at anyone's password.
-      if (credentials === null) throw unauthorized();
+      // Nothing to check: refused, and no attempt at anyone's password. No member's address
+      // is longer than an address can be.
+      if (credentials === null || credentials.email.length > MAX_ADDRESS_LENGTH) {
+        throw unauthorized();
+      }
       const address = request.ip;
       const emailKey = requesterKey(request);
       const { signInPerAddress: perAddress, signInPerEmail: perEmail } = limiters;
@@ -69,10 +75,20 @@ export const tokenRoutes: FastifyPluginAsyncTypebox<TokenRouteOptions> = async (
 
       const member = repository.members.byEmail(credentials.email);
       // Checked even for an unknown address, so that timing does not tell addresses apart.
-      const passwordOk = await verifyPassword(credentials.password, member?.password_hash ?? null);
+      const passwordOk = await checkPassword(credentials.password, member?.password_hash ?? null);
       if (!member || !passwordOk || member.organization_id !== organizationId) throw unauthorized();
       // Issued only if the password checked is still the member's: a change made meanwhile wins.
-      const token = repository.tokens.issue(member.id, member.password_hash);
+      let token: string | null;
+      try {
+        token = await repository.writes.run(() =>
+          repository.tokens.issue(member.id, member.password_hash),
+        );
+      } catch (error) {
+        // The right password, only the database was busy: no failure.
+        perAddress.remove(address);
+        perEmail.remove(emailKey);
+        throw error;
+      }
       if (token === null) throw unauthorized();
       perAddress.remove(address);
       perEmail.forget(emailKey);

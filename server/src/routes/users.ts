@@ -8,7 +8,8 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { Repository } from '../records/repository';
 import { EmptyReply, FieldErrorsReply, OperationReplies } from '../../../contract/records';
 import { replies } from '../replies';
-import { mailboxKey } from '../mailboxes';
+import { plainMailbox } from '../mailboxes';
+import type { ResetMails } from '../resetMails';
 import { INVISIBLE } from '../visibleText';
 import { Query, QueryId, QueryText, toId } from '../requestSchemas';
 
@@ -46,13 +47,14 @@ export interface UserRouteOptions {
   repository: Repository;
   // "http://192.168.1.20:8080": where clients load the pictures from
   publicOrigin: string;
-  limiters: Pick<Limiters, 'changePassword' | 'resetPerAddress' | 'resetPerEmail'>;
+  limiters: Pick<Limiters, 'changePassword'>;
+  resetMails: ResetMails;
 }
 
 // The member's own record, the password change and, before sign-in, the reset request.
 export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
   app,
-  { repository, publicOrigin, limiters },
+  { repository, publicOrigin, limiters, resetMails },
 ) => {
   requireMembers(app, repository);
 
@@ -62,25 +64,24 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
     return verifyPassword(password, current);
   };
 
-  // Used from the login screen, before sign-in. Always 200, so it cannot tell whether an
-  // address has an account.
+  // Used from the login screen, before sign-in. Always 200 and at once, known address or
+  // not, so that it cannot tell whether an address has an account; a mail is recorded only
+  // for a member's mailbox, to her stored address, as often as her mailbox's rule allows.
   app.get(
     '/reset_pwd',
     {
       config: { routeName: 'reset_pwd', public: true },
       schema: { querystring: resetQuery, response: replies(EmptyReply) },
     },
-    async (request) => {
-      const { resetPerAddress: perAddress, resetPerEmail: perMailbox } = limiters;
-      assertNotLimited([perAddress, request.ip]);
-      perAddress.add(request.ip);
-      // Past its cap a mailbox gets no more mail but the same reply: she already has the
-      // earlier mails, and nobody else's requests can make her own one fail.
-      const mailbox = mailboxKey(request.query.email);
-      if (perMailbox.waitFor(mailbox) === 0) {
-        perMailbox.add(mailbox);
-        repository.outbox.add(request.query.email, toId(request.query.organization_id));
-      }
+    async (request, reply) => {
+      const mailbox = plainMailbox(request.query.email);
+      const member =
+        mailbox === null
+          ? null
+          : repository.members.byMailbox(mailbox, toId(request.query.organization_id));
+      // Written once the reply has gone, so that its time never tells a member's address
+      // (a commit waits for the disk).
+      if (member !== null) reply.raw.once('close', () => resetMails.ask(member));
       return {};
     },
   );
@@ -112,7 +113,10 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
         const newHash = await hashPassword(password);
         // Over the hash that was checked only: of two changes at once, the second finds
         // another password in place, so its current password is no longer right.
-        if (repository.tokens.changePassword(member.id, member.token, checkedHash, newHash)) {
+        const changed = await repository.writes.run(() =>
+          repository.tokens.changePassword(member.id, member.token, checkedHash, newHash),
+        );
+        if (changed) {
           return {};
         }
         replaced = true;
