@@ -1,6 +1,7 @@
 import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
+import { dropServerFailure } from '../api/ApiFailure';
 import { followAddress, openedAddress, showAddress } from '../platform/addressBar';
 import { subscribeBackButton, type Removable } from '../platform/backButton';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
@@ -84,7 +85,7 @@ export class AppController {
   private loadGroup(groupID: number): void {
     const { projectStore, eventStore } = this.objects;
     // Failures are not the member's concern; the next tick tries again.
-    projectStore.loadProjects(groupID).catch(() => undefined);
+    projectStore.loadProjects(groupID).catch(dropServerFailure);
     void eventStore.loadEvents(groupID);
   }
 

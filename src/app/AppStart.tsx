@@ -83,6 +83,7 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
   const isOnLogin = start.step === 'login';
   useEffect(() => {
     if (!isOnLogin) return;
+    // Only a head start: the sign-in loads it again and shows what a failed load says.
     const timer = setTimeout(() => loader.load().catch(() => undefined), 0);
     return () => clearTimeout(timer);
   }, [isOnLogin, loader]);

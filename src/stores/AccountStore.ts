@@ -147,6 +147,7 @@ export class AccountStore {
     try {
       await this.refreshToken(this.user?.email ?? '', password);
     } catch {
+      // Not dropped: the new sign-in failed, so the member signs in again with the new password.
       await this.logout();
       return 'signedOut';
     }

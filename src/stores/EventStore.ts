@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
+import { dropServerFailure } from '../api/ApiFailure';
 import type { Event } from '../api/records';
 import { keepUnchanged } from './keepUnchanged';
 import { LatestLoad } from './latestLoad';
@@ -63,7 +64,7 @@ export class EventStore {
 
   /** Never fails: a background load leaves the next refresh to try again. */
   async loadEvents(groupID: number): Promise<void> {
-    await this.loadEventsOrFail(groupID).catch(() => undefined);
+    await this.loadEventsOrFail(groupID).catch(dropServerFailure);
   }
 
   /** As `loadEvents`, but a failure is passed on, for a reload the member asked for. */
@@ -92,6 +93,6 @@ export class EventStore {
 
   /** Fire and forget: the event's `unread` changes with the next load. */
   markEventAsRead(event: Event): void {
-    this.client.markEventAsRead(event.id).catch(() => undefined);
+    this.client.markEventAsRead(event.id).catch(dropServerFailure);
   }
 }

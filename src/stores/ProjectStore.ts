@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
+import { dropServerFailure } from '../api/ApiFailure';
 import type { GroupSkillset, Project, Reward } from '../api/records';
 import { devLog } from '../platform/devLog';
 import { keepUnchanged } from './keepUnchanged';
@@ -102,7 +103,7 @@ export class ProjectStore {
   /** Fire and forget: the new unread counts come with the next load. */
   markRewardsAsRead(rewards: Reward[]): void {
     for (const reward of rewards) {
-      this.client.markRewardAsRead(reward.id).catch(() => undefined);
+      this.client.markRewardAsRead(reward.id).catch(dropServerFailure);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ApiFailure } from '../../api/ApiFailure';
+import { ApiFailure, dropServerFailure } from '../../api/ApiFailure';
 import type { HomePhase } from '../../app/AppNavigator';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
@@ -50,7 +50,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const retryLoad = () => {
     const groupID = uiState.activeProject?.group_id;
     if (groupID === undefined) return;
-    if (!projectStore.isLoaded) projectStore.loadProjects(groupID).catch(() => undefined);
+    if (!projectStore.isLoaded) projectStore.loadProjects(groupID).catch(dropServerFailure);
     if (!eventStore.isLoaded) void eventStore.loadEvents(groupID);
   };
 
