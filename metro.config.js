@@ -15,13 +15,12 @@ const mobxProduction = path.join(
   path.dirname(require.resolve('mobx/package.json')),
   'dist/mobx.esm.production.min.js',
 );
-// rxjs's ES2015 build, which writes classes as classes rather than as ES5 prototypes.
+// rxjs's ES2015 build, which writes classes as classes rather than as ES5 prototypes: the file
+// its own export map names under the "es2015" condition, which Metro's resolver does not assert.
 const rxjsEs2015 = path.join(
   path.dirname(require.resolve('rxjs/package.json')),
-  'dist/esm/index.js',
+  require('rxjs/package.json').exports['.'].es2015,
 );
-// React 19 has useSyncExternalStore itself; mobx-react-lite's fallback for older Reacts is left out.
-const syncExternalStore = path.join(__dirname, 'src/platform/syncExternalStore.ts');
 const virtualizedList =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/;
 // On the web, parts of libraries that no screen of the app reaches resolve to stand-ins that say
@@ -81,9 +80,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: mobxProduction };
   }
   if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
-  if (moduleName === 'use-sync-external-store/shim') {
-    return { type: 'sourceFile', filePath: syncExternalStore };
-  }
   if (platform === 'web') {
     const standIn = webStandIns.find(
       ({ from, modules }) => modules.includes(moduleName) && from.test(context.originModulePath),
