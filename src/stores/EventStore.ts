@@ -3,33 +3,45 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ApiClient } from '../api/ApiClient';
 import { dropServerFailure } from '../api/ApiFailure';
 import type { Event } from '../api/records';
-import { keepUnchanged } from './keepUnchanged';
 import { LatestLoad } from './latestLoad';
 
 export class EventStore {
   // Observed
-  isLoaded = false;
-  events: Event[] = [];
   /** The calendar's skillset filter; null stands for all skillsets. */
   selectedSkillsetID: number | null = null;
 
   // Plain
   readonly client: ApiClient;
-  private readonly loads = new LatestLoad();
+  /** The active group's events, in the server's order. */
+  readonly group = new LatestLoad<Event[]>('EventStore.group', []);
 
   constructor(client: ApiClient) {
     this.client = client;
-    makeObservable<EventStore, 'applyEvents'>(this, {
-      isLoaded: observable,
-      events: observable.ref,
+    makeObservable(this, {
       selectedSkillsetID: observable,
       hasUnreadEvents: computed,
       filteredEvents: computed,
       setSelectedSkillsetID: action,
-      markNotLoaded: action,
       forget: action,
-      applyEvents: action,
     });
+  }
+
+  get isLoaded(): boolean {
+    return this.group.isLoaded;
+  }
+
+  get events(): Event[] {
+    return this.group.value;
+  }
+
+  /** Replaces the list whole, as a load does (tests set the group's records so). */
+  set events(events: Event[]) {
+    this.group.value = events;
+  }
+
+  /** The newest load failed; the list is as it was. */
+  get loadFailed(): boolean {
+    return this.group.failed;
   }
 
   get hasUnreadEvents(): boolean {
@@ -41,25 +53,18 @@ export class EventStore {
     return id == null ? this.events : this.getRelatedEvents(id);
   }
 
-  /** The newest load failed; the list is as it was. */
-  get loadFailed(): boolean {
-    return this.loads.failed;
-  }
-
   setSelectedSkillsetID(id: number | null): void {
     this.selectedSkillsetID = id;
   }
 
   markNotLoaded(): void {
-    this.isLoaded = false;
+    this.group.markNotLoaded();
   }
 
   /** The member's session ended: nothing of it stays, and no reply of it lands later. */
   forget(): void {
-    this.loads.forget();
-    this.events = [];
+    this.group.forget();
     this.selectedSkillsetID = null;
-    this.isLoaded = false;
   }
 
   /** Never fails: a background load leaves the next refresh to try again. */
@@ -69,18 +74,10 @@ export class EventStore {
 
   /** As `loadEvents`, but a failure is passed on, for a reload the member asked for. */
   loadEventsOrFail(groupID: number): Promise<void> {
-    return this.loads.run(
-      groupID,
-      (id) => this.client.fetchEvents(id),
-      (reply) => this.applyEvents(Array.isArray(reply?.data) ? reply.data : []),
-    );
-  }
-
-  /** One change, so observers see the list with its flag. */
-  private applyEvents(events: Event[]): void {
-    // Unchanged records keep their identity, so a quiet refresh redraws nothing.
-    this.events = keepUnchanged(this.events, events);
-    this.isLoaded = true;
+    return this.group.run(groupID, async () => {
+      const reply = await this.client.fetchEvents(groupID);
+      return Array.isArray(reply?.data) ? reply.data : [];
+    });
   }
 
   getRelatedEvents(id: number): Event[] {

@@ -119,6 +119,40 @@ describe('ProjectStore', () => {
     expect(store.projects.map((p) => p.id)).toEqual([2]);
   });
 
+  it('asks an overtaken load for no skillsets', async () => {
+    const slowReply = deferred<{ status: number; data: unknown }>();
+    const server = new FakeServer()
+      .on('GET', '/groups/1/projects', () => slowReply.promise)
+      .on('GET', '/groups/2/projects', { status: 200, data: { data: [] } })
+      .on('GET', /skillsets/, { status: 200, data: [] });
+    const store = new ProjectStore(clientWith(server));
+    const older = store.loadProjects(1);
+    await store.loadProjects(2);
+    slowReply.resolve({ status: 200, data: { data: [project({ id: 1 })] } });
+    await older;
+    expect(server.sent.map((r) => r.url)).toEqual([
+      '/groups/1/projects',
+      '/groups/2/projects',
+      '/groups/2/skillsets',
+    ]);
+  });
+
+  it("gives a project's rewards only once its own load has landed", async () => {
+    const slowReply = deferred<{ status: number; data: unknown }>();
+    const server = new FakeServer()
+      .on('GET', '/projects/1/rewards', { status: 200, data: { data: [{ id: 11 }] } })
+      .on('GET', '/projects/2/rewards', () => slowReply.promise);
+    const store = new ProjectStore(clientWith(server));
+    await store.loadRewards(1);
+    expect(store.rewardsOf(1).map((r) => r.id)).toEqual([11]);
+    const second = store.loadRewards(2);
+    expect(store.rewardsOf(2)).toEqual([]);
+    slowReply.resolve({ status: 200, data: { data: [{ id: 21 }, { id: 22 }] } });
+    await second;
+    expect(store.rewardsOf(2).map((r) => r.id)).toEqual([21, 22]);
+    expect(store.rewardsOf(1)).toEqual([]);
+  });
+
   it('finds projects by id', async () => {
     const server = new FakeServer()
       .on('GET', /projects/, {
