@@ -30,8 +30,10 @@ const onPlatform = {
   testMatch: ['**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // Packages of this project that ship untranspiled code: React Native's, Expo's (each of them
+  // by its prefix: react-native-svg, expo-secure-store), mobx's, and the ES modules above.
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|mobx|mobx-react-lite|${esModules})`,
+    `node_modules/(?!((jest-)?react-native|@react-native|expo|@expo|mobx|${esModules}))`,
   ],
   moduleNameMapper: chromaModules,
 };

@@ -80,6 +80,8 @@ export class ApiClient {
       },
       reply: (reply) => {
         this.requestEnded();
+        // Some gateways answer a request they gave up on with 200 and this text in place of the
+        // record: no answer came from the server, so it counts as a time-out, not a reply.
         if (reply.data === TIMED_OUT_TEXT) {
           throw new ApiFailure('timedOut', undefined, TIMED_OUT_TEXT);
         }

@@ -8,7 +8,7 @@ import { coveredProps } from '../platform/focus/coveredProps';
 import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import { screenFor } from './routeScreens';
 import { RouteStack } from './RouteStack';
 import { StartingView } from './StartingView';

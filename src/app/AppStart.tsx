@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { readStoredToken, storedTokenNow } from '../platform/storedToken';
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import { ErrorView } from '../ui/controls/ErrorView';
 import type { MemberAppLoader, MemberAppModule } from './memberAppLoader.types';
 import { StartingView } from './StartingView';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
