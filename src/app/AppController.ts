@@ -12,8 +12,10 @@ import type { AppObjects } from './appObjects';
 import { AppNavigator, type AddressBar } from './AppNavigator';
 import { GroupRefresher } from './GroupRefresher';
 import { deepLinkPath } from './links/deepLinkPath';
+import { homeState } from './homePhase';
 import { resolveLink } from './links/resolveLink';
-import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
+import { screenTitle } from './links/screenTitles';
+import { declaredScreen, routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 
 const browserAddressBar: AddressBar = { show: showAddress };
 
@@ -25,6 +27,7 @@ export class AppController {
   private isLoggedDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
+  private phaseDisposer: IReactionDisposer | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
   private addressSubscription: Removable | null = null;
@@ -37,16 +40,18 @@ export class AppController {
 
   constructor(
     private readonly objects: AppObjects,
-    screenFor: ScreenFor,
+    screenFor: ScreenFor = declaredScreen,
     private readonly platformOS: string = Platform.OS,
     addressBar: AddressBar = browserAddressBar,
   ) {
     this.getRoute = routeGetter(screenFor);
     this.refresher = new GroupRefresher(objects);
-    this.navigator = new AppNavigator(
-      (link) => resolveLink(link, objects, this.getRoute),
+    this.navigator = new AppNavigator({
+      home: this.getRoute('home'),
+      resolve: (link) => resolveLink(link, objects, this.getRoute),
+      titleOf: (route) => screenTitle(route, objects),
       addressBar,
-    );
+    });
     // Known before any screen shows, so the first one drawn already finds it.
     this.navigator.open(openedAddress());
   }
@@ -114,6 +119,12 @@ export class AppController {
         this.loadGroup(project.group_id);
       });
     });
+    // Where a linked place can show follows what the home draws.
+    this.phaseDisposer = reaction(
+      () => homeState(this.objects).phase,
+      (phase) => this.navigator.setPhase(phase),
+      { fireImmediately: true },
+    );
     this.comparedProjectDisposer = reaction(
       () => projectStore.projects,
       (projects) => uiState.followGroupProjects(projects),
@@ -136,6 +147,7 @@ export class AppController {
     this.isLoggedDisposer?.();
     this.activeProjectDisposer?.();
     this.comparedProjectDisposer?.();
+    this.phaseDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
     this.addressSubscription?.remove();
@@ -145,6 +157,7 @@ export class AppController {
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
     this.comparedProjectDisposer = null;
+    this.phaseDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
     this.addressSubscription = null;

@@ -1,4 +1,3 @@
-import { event, project } from '../../test/records';
 import { getTestRoute } from '../../test/testRoutes';
 import { formatLink, LINK_NAMES, linkOf, parseLink, placeOf, type Link } from './routePaths';
 
@@ -64,9 +63,9 @@ describe('the address of every place', () => {
 
 describe('the address of a route', () => {
   it.each([
-    [getTestRoute('event', { event: event({ id: 7 }) }), '/events/7'],
-    [getTestRoute('project-rewards', { project: project({ id: 4 }) }), '/rewards/4'],
-    [getTestRoute('events', { skill: { id: 21, name: 'Poetry' } }), '/skills/21/events'],
+    [getTestRoute('event', { id: 7 }), '/events/7'],
+    [getTestRoute('project-rewards', { id: 4 }), '/rewards/4'],
+    [getTestRoute('events', { id: 21 }), '/skills/21/events'],
     [getTestRoute('compare', { projectID: 2 }), '/compare'],
     [getTestRoute('change-password'), '/password'],
     [getTestRoute('calendar'), '/calendar'],

@@ -18,8 +18,9 @@ export const CalendarScreen = observer(function CalendarScreen() {
     },
     [eventStore],
   );
-  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { event }));
-  const onSelectRelatedSkill = (skill: RelatedSkill) => presentModal(getRoute('events', { skill }));
+  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { id: event.id }));
+  const onSelectRelatedSkill = (skill: RelatedSkill) =>
+    presentModal(getRoute('events', { id: skill.id }));
 
   return (
     <CalendarView

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { ApiFailure, dropServerFailure } from '../../api/ApiFailure';
-import type { HomePhase } from '../../app/AppNavigator';
+import { homeState } from '../../app/homePhase';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
@@ -54,16 +54,11 @@ export const HomeScreen = observer(function HomeScreen() {
     if (!eventStore.isLoaded) void eventStore.loadEvents(groupID);
   };
 
-  const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
-  const hasNoProject = accountStore.isLogged && accountStore.userProjects.length === 0;
-  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded;
-  // What is drawn, not the stores' passing states: a linked place waits for the loaded tabs.
-  const phase: HomePhase = !isSigningIn
-    ? 'signed-out'
-    : hasNoProject || isLoading || !accountStore.isLogged
-      ? 'starting'
-      : 'home';
-  useEffect(() => appNavigator.setPhase(phase), [appNavigator, phase]);
+  const { isSigningIn, hasNoProject, isLoading } = homeState({
+    accountStore,
+    projectStore,
+    eventStore,
+  });
 
   if (!isSigningIn) return <LoginScreen />;
   if (hasNoProject) {

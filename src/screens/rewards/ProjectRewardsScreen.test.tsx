@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListReply, Reward } from '../../api/records';
@@ -40,8 +41,12 @@ function setup() {
   const markRewardsAsRead = jest
     .spyOn(projectStore, 'markRewardsAsRead')
     .mockImplementation(() => undefined);
-  const shown = project({ id: 7, name: 'Solar Garden', total_points: 0, rewards_count: 1 });
-  const view = renderWithServices(<ProjectRewardsScreen project={shown} />, test);
+  runInAction(() => {
+    projectStore.projects = [
+      project({ id: 7, name: 'Solar Garden', total_points: 0, rewards_count: 1 }),
+    ];
+  });
+  const view = renderWithServices(<ProjectRewardsScreen id={7} />, test);
   const { dismissModal } = test.services;
   const reply = () => {
     if (!answer) throw new Error('no fetch started');

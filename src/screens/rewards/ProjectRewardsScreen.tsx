@@ -1,27 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { Project } from '../../api/records';
 import { useServices } from '../../app/services';
+import { findProject } from '../../stores/groupRecords';
 import { runAfterTransitions } from '../../app/transitions';
 import { handleError } from '../../ui/checks/alerts';
 import { ProjectRewardsView } from './ProjectRewardsView';
 
 interface Props {
-  project: Project;
+  /** The project's id. */
+  id: number;
 }
 
 /** One project's rewards: loaded once the screen has slid in, then all reported as read. */
-export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ project }: Props) {
-  const { projectStore, dismissModal } = useServices();
+export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id }: Props) {
+  const services = useServices();
+  const { projectStore, dismissModal } = services;
+  // Read once when the screen opens.
+  const [project] = useState(() => findProject(id, services));
 
   useEffect(() => {
     // A reply that comes after the screen has gone reaches nobody.
     let isShown = true;
     const afterOpening = runAfterTransitions(() => {
-      projectStore.loadRewards(project.id).then(
+      projectStore.loadRewards(id).then(
         () => {
-          if (isShown) projectStore.markRewardsAsRead(projectStore.rewardsOf(project.id));
+          if (isShown) projectStore.markRewardsAsRead(projectStore.rewardsOf(id));
         },
         (failure: unknown) => {
           if (isShown) handleError(failure);
@@ -32,12 +36,15 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ pro
       isShown = false;
       afterOpening.cancel();
     };
-  }, [projectStore, project.id]);
+  }, [projectStore, id]);
+
+  // Presented only for a project the group holds.
+  if (!project) return null;
 
   return (
     <ProjectRewardsView
       project={project}
-      rewards={projectStore.rewardsOf(project.id)}
+      rewards={projectStore.rewardsOf(id)}
       onPressBack={dismissModal}
     />
   );

@@ -12,7 +12,7 @@ export const RewardsScreen = observer(function RewardsScreen() {
   const pull = usePullToRefresh(refreshNow);
 
   const onSelectProject = useCallback(
-    (project: Project) => presentModal(getRoute('project-rewards', { project })),
+    (project: Project) => presentModal(getRoute('project-rewards', { id: project.id })),
     [presentModal, getRoute],
   );
 

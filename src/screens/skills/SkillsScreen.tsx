@@ -20,7 +20,7 @@ export const SkillsScreen = observer(function SkillsScreen() {
     }
   };
 
-  const onSelectSkill = (entry: ChartEntry) => presentModal(getRoute('events', { skill: entry }));
+  const onSelectSkill = (entry: ChartEntry) => presentModal(getRoute('events', { id: entry.id }));
 
   return (
     <SkillsView
