@@ -245,7 +245,7 @@ describe('ApiClient', () => {
       .on('POST', '/auth/token', { status: 401, data: {} });
     const client = clientWith(server);
     const unauthorized = jest.fn(() => true);
-    client.onUnauthorized = unauthorized;
+    const unsubscribe = client.subscribeUnauthorized(unauthorized);
     await expect(client.fetchEvents(1)).rejects.toMatchObject({ kind: 'unauthorized' });
     client.apiToken = 'tok-1';
     await expect(client.authWithCredentials('a@b.cd', 'pw', 1)).rejects.toBeDefined();
@@ -256,5 +256,9 @@ describe('ApiClient', () => {
     });
     expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(unauthorized).toHaveBeenCalledWith('tok-1');
+    // Once unsubscribed, a refusal ends no session.
+    unsubscribe();
+    await expect(client.fetchEvents(1)).rejects.toMatchObject({ endedSession: false });
+    expect(unauthorized).toHaveBeenCalledTimes(1);
   });
 });

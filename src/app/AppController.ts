@@ -28,6 +28,7 @@ export class AppController {
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
   private phaseDisposer: IReactionDisposer | null = null;
+  private sessionEndedSubscription: (() => void) | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
   private addressSubscription: Removable | null = null;
@@ -102,7 +103,7 @@ export class AppController {
     void initialDeepLink().then((url) => {
       if (url && !this.isDisposed) this.openDeepLink(url);
     });
-    accountStore.onSessionEnded = this.onSessionEnded;
+    this.sessionEndedSubscription = accountStore.subscribeSessionEnded(this.onSessionEnded);
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
       (isLogged) => {
@@ -141,9 +142,8 @@ export class AppController {
   }
 
   dispose(): void {
-    if (this.objects.accountStore.onSessionEnded === this.onSessionEnded) {
-      this.objects.accountStore.onSessionEnded = null;
-    }
+    this.sessionEndedSubscription?.();
+    this.sessionEndedSubscription = null;
     this.isLoggedDisposer?.();
     this.activeProjectDisposer?.();
     this.comparedProjectDisposer?.();

@@ -169,7 +169,7 @@ describe('AccountStore', () => {
       const { server, client, storage, store } = signedIn();
       // What the member's app looks like when it is told.
       const ended = jest.fn(() => ({ isLogged: store.isLogged, stored: storage.entries.size }));
-      store.onSessionEnded = ended;
+      store.subscribeSessionEnded(ended);
       await store.loginWithCredentials('ada@pellora.test', 'pw');
       server.on('GET', /\/groups\//, { status: 401, data: {} });
       await Promise.allSettled([client.fetchProjects(1), client.fetchEvents(1)]);
@@ -185,7 +185,7 @@ describe('AccountStore', () => {
     it('is not ended by the sign-in itself or by a refused older token', async () => {
       const { server, client, store } = signedIn();
       const ended = jest.fn();
-      store.onSessionEnded = ended;
+      store.subscribeSessionEnded(ended);
       server.on('GET', '/users/self', { status: 401, data: {} });
       await expect(store.login('stale')).rejects.toMatchObject({ kind: 'unauthorized' });
       server.on('GET', '/users/self', { status: 200, data: user([project()]) });

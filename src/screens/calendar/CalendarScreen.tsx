@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import type { Event, RelatedSkill } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useNavigation, useRefresh, useStores } from '../../app/services';
 import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import { CalendarView } from './CalendarView';
 
 export const CalendarScreen = observer(function CalendarScreen() {
-  const { eventStore, projectStore, presentModal, showSettings, getRoute, refreshNow } =
-    useServices();
+  const { eventStore, projectStore } = useStores();
+  const { presentModal, showSettings, getRoute } = useNavigation();
+  const { refreshNow } = useRefresh();
   const pull = usePullToRefresh(refreshNow);
 
   const onSelectSkillset = useCallback(

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { findEvent } from '../../stores/groupRecords';
 import { EventView } from './EventView';
 
@@ -10,9 +10,10 @@ export interface EventScreenProps {
 
 /** One event's details, read once when the screen opens. */
 export function EventScreen({ id }: EventScreenProps) {
-  const services = useServices();
-  const { eventStore, dismissModal } = services;
-  const [event] = useState(() => findEvent(id, services));
+  const stores = useStores();
+  const { eventStore } = stores;
+  const { dismissModal } = useNavigation();
+  const [event] = useState(() => findEvent(id, stores));
   const isMarked = useRef(false);
 
   // Once per opening, read or not; the store's `unread` follows at the next load.

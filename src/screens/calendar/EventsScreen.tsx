@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { Event } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { findSkill } from '../../stores/groupRecords';
 import { parseEventTime } from './dates';
 import { EventsView } from './EventsView';
@@ -12,10 +12,11 @@ export interface EventsScreenProps {
 }
 
 export function EventsScreen({ id }: EventsScreenProps) {
-  const services = useServices();
-  const { eventStore, presentModal, dismissModal, getRoute } = services;
+  const stores = useStores();
+  const { eventStore } = stores;
+  const { presentModal, dismissModal, getRoute } = useNavigation();
   // Read once when the screen opens.
-  const [skill] = useState(() => findSkill(id, services) ?? null);
+  const [skill] = useState(() => findSkill(id, stores) ?? null);
   // An event without a readable start has no date to show.
   const events = eventStore
     .getRelatedEvents(id)

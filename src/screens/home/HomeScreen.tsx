@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { ApiFailure, dropServerFailure } from '../../api/ApiFailure';
 import { homeState } from '../../app/homePhase';
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
 import { strings } from '../../ui/strings/strings';
@@ -39,7 +39,8 @@ export function autoLogin(accountStore: AccountStore): void {
 }
 
 export const HomeScreen = observer(function HomeScreen() {
-  const { accountStore, projectStore, eventStore, uiState, getRoute, appNavigator } = useServices();
+  const { accountStore, projectStore, eventStore, uiState } = useStores();
+  const { getRoute, appNavigator } = useNavigation();
 
   useEffect(() => {
     if (accountStore.apiToken !== null) autoLogin(accountStore);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { findProject } from '../../stores/groupRecords';
 import { runAfterTransitions } from '../../app/transitions';
 import { handleError } from '../../ui/checks/alerts';
@@ -14,10 +14,11 @@ interface Props {
 
 /** One project's rewards: loaded once the screen has slid in, then all reported as read. */
 export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id }: Props) {
-  const services = useServices();
-  const { projectStore, dismissModal } = services;
+  const stores = useStores();
+  const { projectStore } = stores;
+  const { dismissModal } = useNavigation();
   // Read once when the screen opens.
-  const [project] = useState(() => findProject(id, services));
+  const [project] = useState(() => findProject(id, stores));
 
   useEffect(() => {
     // A reply that comes after the screen has gone reaches nobody.

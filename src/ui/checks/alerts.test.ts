@@ -85,7 +85,7 @@ it('says nothing of a 401 that ended the session: the session end has its own al
   const server = new FakeServer().on('GET', '/groups/1/ranking', { status: 401, data: {} });
   const client = clientWith(server);
   client.apiToken = 'token';
-  client.onUnauthorized = () => true;
+  client.subscribeUnauthorized(() => true);
   const failure = await client.fetchRanking(1).catch((caught: unknown) => caught);
   showAlert.mockClear();
   handleError(failure);
