@@ -28,7 +28,7 @@ describe('ProjectStore', () => {
     expect(order).toEqual(['projects', 'skillsets']);
     expect(store.isLoaded).toBe(true);
     expect(store.projects).toHaveLength(1);
-    expect(store.skillsets[0].name).toBe('Teamwork');
+    expect(store.skillsets[0]!.name).toBe('Teamwork');
     expect(store.hasUnreadRewards).toBe(true);
   });
 

@@ -97,7 +97,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(objects.accountStore.isLogged).toBe(true));
     // What the root does once the member is signed in.
     act(() => {
-      uiState.setActiveProject(objects.accountStore.userProjects[0]);
+      uiState.setActiveProject(objects.accountStore.userProjects[0]!);
       projectStore.loadProjects(10).catch(() => undefined);
       void eventStore.loadEvents(10);
     });
