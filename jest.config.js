@@ -47,5 +47,7 @@ module.exports = {
   // Rendering tests are slow on a busy machine; a time limit is not what they check.
   testTimeout: 20000,
   // A fresh worker per test file: React work left over by one file must not stall the next.
+  // Measured with --maxWorkers=4: with it 50 to 56 s and 365 MB at most, every test passing;
+  // without it 93 to 95 s, 840 to 870 MB and 8 to 10 tests timing out behind an earlier file.
   workerIdleMemoryLimit: '1KB',
 };
