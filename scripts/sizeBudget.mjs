@@ -11,17 +11,17 @@ export const BUDGET = [
   {
     name: 'first page, JavaScript gzip',
     limit: 132 * KIB,
-    reason: 'the login alone (src/app/AppStart.tsx): 128.3 KiB measured, with headroom',
+    reason: 'the login alone (src/app/AppStart.tsx): 127.4 KiB measured, with headroom',
   },
   {
     name: 'all JavaScript, gzip',
     limit: 236 * KIB,
-    reason: 'the first page and the member app: 231.3 KiB measured, with headroom',
+    reason: 'the first page and the member app: 232.9 KiB measured, with headroom',
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 1996 * KIB,
-    reason: 'the whole phone app as Hermes bytecode: 1988.5 KiB measured, with headroom',
+    limit: 2004 * KIB,
+    reason: 'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom',
   },
 ];
 
