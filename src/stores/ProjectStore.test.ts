@@ -102,7 +102,7 @@ describe('ProjectStore', () => {
     expect(store.loadFailed).toBe(false);
   });
 
-  it('ends up with the group asked for last when an older reply arrives late', async () => {
+  it('ends up with the group asked for last when an older reply arrives late, asking that one no more', async () => {
     const slowReply = deferred<{ status: number; data: unknown }>();
     const server = new FakeServer()
       .on('GET', '/groups/1/projects', () => slowReply.promise)
@@ -117,19 +117,7 @@ describe('ProjectStore', () => {
     slowReply.resolve({ status: 200, data: { data: [project({ id: 1, group_id: 1 })] } });
     await oldLoad;
     expect(store.projects.map((p) => p.id)).toEqual([2]);
-  });
-
-  it('asks an overtaken load for no skillsets', async () => {
-    const slowReply = deferred<{ status: number; data: unknown }>();
-    const server = new FakeServer()
-      .on('GET', '/groups/1/projects', () => slowReply.promise)
-      .on('GET', '/groups/2/projects', { status: 200, data: { data: [] } })
-      .on('GET', /skillsets/, { status: 200, data: [] });
-    const store = new ProjectStore(clientWith(server));
-    const older = store.loadProjects(1);
-    await store.loadProjects(2);
-    slowReply.resolve({ status: 200, data: { data: [project({ id: 1 })] } });
-    await older;
+    // Overtaken, the older load asks for no skillsets.
     expect(server.sent.map((r) => r.url)).toEqual([
       '/groups/1/projects',
       '/groups/2/projects',
