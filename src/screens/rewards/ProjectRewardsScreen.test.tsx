@@ -52,7 +52,7 @@ function setup() {
     if (!answer) throw new Error('no fetch started');
     return answer;
   };
-  return { view, fetchRewards, markRewardsAsRead, dismissModal, reply };
+  return { view, fetchRewards, markRewardsAsRead, dismissModal, reply, test };
 }
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -110,6 +110,19 @@ describe('ProjectRewardsScreen', () => {
     view.unmount();
     await act(async () => pending.resolve({ data: REWARDS }));
     expect(markRewardsAsRead).not.toHaveBeenCalled();
+  });
+
+  it('opened again, shows no rewards until its own fetch replies', async () => {
+    const { view, reply, test } = setup();
+    await settle();
+    await act(async () => reply().resolve({ data: REWARDS }));
+    expect(screen.getByTestId('quote-card')).toBeTruthy();
+    view.unmount();
+    renderWithServices(<ProjectRewardsScreen id={7} />, test);
+    expect(screen.queryByTestId('quote-card')).toBeNull();
+    await settle();
+    await act(async () => reply().resolve({ data: REWARDS }));
+    expect(screen.getByTestId('quote-card')).toBeTruthy();
   });
 
   it('fetches nothing when closed before the opening has finished', async () => {

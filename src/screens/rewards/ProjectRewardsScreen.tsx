@@ -36,6 +36,8 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
     return () => {
       isShown = false;
       afterOpening.cancel();
+      // The next opening starts from no rewards until its own load lands, as the first did.
+      projectStore.rewards.forget();
     };
   }, [projectStore, id]);
 
