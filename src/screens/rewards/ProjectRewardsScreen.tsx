@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import type { Reward } from '../../api/records';
 import { useNavigation, useStores } from '../../app/services';
 import { findProject } from '../../stores/groupRecords';
 import { runAfterTransitions } from '../../app/transitions';
 import { handleError } from '../../ui/checks/alerts';
 import { ProjectRewardsView } from './ProjectRewardsView';
+
+const NO_REWARDS: Reward[] = [];
 
 interface Props {
   /** The project's id. */
@@ -19,6 +22,8 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
   const { dismissModal } = useNavigation();
   // Read once when the screen opens.
   const [project] = useState(() => findProject(id, stores));
+  // What an earlier opening loaded is not shown: this opening shows its own load's rewards.
+  const [isLoaded, setLoaded] = useState(false);
 
   useEffect(() => {
     // A reply that comes after the screen has gone reaches nobody.
@@ -26,7 +31,9 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
     const afterOpening = runAfterTransitions(() => {
       projectStore.loadRewards(id).then(
         () => {
-          if (isShown) projectStore.markRewardsAsRead(projectStore.rewardsOf(id));
+          if (!isShown) return;
+          setLoaded(true);
+          projectStore.markRewardsAsRead(projectStore.rewardsOf(id));
         },
         (failure: unknown) => {
           if (isShown) handleError(failure);
@@ -36,8 +43,6 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
     return () => {
       isShown = false;
       afterOpening.cancel();
-      // The next opening starts from no rewards until its own load lands, as the first did.
-      projectStore.rewards.forget();
     };
   }, [projectStore, id]);
 
@@ -47,7 +52,7 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
   return (
     <ProjectRewardsView
       project={project}
-      rewards={projectStore.rewardsOf(id)}
+      rewards={isLoaded ? projectStore.rewardsOf(id) : NO_REWARDS}
       onPressBack={dismissModal}
     />
   );
