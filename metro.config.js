@@ -1,9 +1,18 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Expo writes the EXPO_PUBLIC_* values into the code as it transforms it, and Metro's transform
+// cache does not key on them: a build for another server would reuse the last build's address.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 // Keep import/export for Metro to see which exports are used (tree shaking in production).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
@@ -15,13 +24,12 @@ const mobxProduction = path.join(
   path.dirname(require.resolve('mobx/package.json')),
   'dist/mobx.esm.production.min.js',
 );
-// rxjs's ES2015 build, which writes classes as classes rather than as ES5 prototypes.
+// rxjs's ES2015 build, which writes classes as classes rather than as ES5 prototypes: the file
+// its own export map names under the "es2015" condition, which Metro's resolver does not assert.
 const rxjsEs2015 = path.join(
   path.dirname(require.resolve('rxjs/package.json')),
-  'dist/esm/index.js',
+  require('rxjs/package.json').exports['.'].es2015,
 );
-// React 19 has useSyncExternalStore itself; mobx-react-lite's fallback for older Reacts is left out.
-const syncExternalStore = path.join(__dirname, 'src/platform/syncExternalStore.ts');
 const virtualizedList =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/;
 // On the web, parts of libraries that no screen of the app reaches resolve to stand-ins that say
@@ -81,9 +89,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: mobxProduction };
   }
   if (moduleName === 'rxjs') return { type: 'sourceFile', filePath: rxjsEs2015 };
-  if (moduleName === 'use-sync-external-store/shim') {
-    return { type: 'sourceFile', filePath: syncExternalStore };
-  }
   if (platform === 'web') {
     const standIn = webStandIns.find(
       ({ from, modules }) => modules.includes(moduleName) && from.test(context.originModulePath),

@@ -83,9 +83,9 @@ test.describe('project switcher', () => {
   test('choosing a project of another group loads that group', async ({ app, server }) => {
     const projects = await memberProjects(server, ADA, DEMO_PASSWORD);
     const [first] = projects;
-    const other = projects.find((project) => project.group_id !== first.group_id);
+    const other = projects.find((project) => project.group_id !== first!.group_id);
     if (!other) throw new Error('the demo member needs projects in two groups');
-    const oldGroup = await groupProjectNames(server, ADA, DEMO_PASSWORD, first.group_id);
+    const oldGroup = await groupProjectNames(server, ADA, DEMO_PASSWORD, first!.group_id);
     const newGroup = await groupProjectNames(server, ADA, DEMO_PASSWORD, other.group_id);
     const onlyNew = newGroup.find((name) => !oldGroup.includes(name));
     const onlyOld = oldGroup.find((name) => !newGroup.includes(name));

@@ -7,6 +7,8 @@
 // --platform android measures the Android bundle instead, beside a blank Expo app's: JavaScript
 // bytes per part and what each of the largest parts costs in Hermes bytecode, found by compiling
 // the bundle without it (so the parts add up to somewhat less than the whole).
+// The web run ends with the gate's size budget (scripts/sizeBudget.mjs): this checkout's
+// figures beside their budgets.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +20,7 @@ import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 import { writeBlankApp } from './bench/blankApp';
 import { hermesCompiler, hermesCosts, readBundle, type HermesCosts } from './bench/hermesParts';
 import { bytes, kib } from './bench/stats';
+import { budgetReport, measureBuilds } from './sizeBudget.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const argument = (name: string) => {
@@ -75,6 +78,7 @@ function textByPart(files: string[]): Map<string, string> {
 
 interface Build {
   name: string;
+  out: string;
   start: Map<string, number>;
   all: Map<string, number>;
 }
@@ -99,7 +103,23 @@ function measure(name: string, checkout: string): Build {
   // The page's own script tags: what loads before the first screen.
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const start = all.filter((file) => html.includes(file.slice(dir.length + 1)));
-  return { name, start: gzipOfParts(textByPart(start)), all: gzipOfParts(textByPart(all)) };
+  return { name, start: gzipOfParts(textByPart(start)), all: gzipOfParts(textByPart(all)), out };
+}
+
+/** The gate's size budget for this checkout: its web export beside a phone export of its own. */
+function printBudget(web: string) {
+  const native = join(WORK, 'budget-android');
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'android', '--output-dir', native], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('expo export --platform android failed');
+  const { lines, over } = budgetReport(measureBuilds({ web, native }));
+  console.log('\nSize budget (scripts/sizeBudget.mjs; the gate fails on a figure over its budget)');
+  for (const line of lines) console.log(line);
+  if (over.length > 0) process.exitCode = 1;
 }
 
 function exportAndroid(name: string, checkout: string, expo: string): string {
@@ -210,6 +230,7 @@ function main() {
     ),
   );
   if (!last.start.size) console.error('no start files found');
+  printBudget(last.out);
 }
 
 (PLATFORM === 'android' ? android() : Promise.resolve().then(main))

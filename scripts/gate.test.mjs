@@ -26,6 +26,12 @@ describe('npm test', { timeout: 30_000 }, () => {
     assert.notEqual(await gate.exited, 0);
     assert.match(gate.output.stderr, /Browser journeys need Chromium/);
     assert.doesNotMatch(gate.output.stdout, /passed/);
+    // The last word says which step failed and after how long.
+    const lastLine = gate.output.stderr.trim().split('\n').at(-1);
+    assert.match(
+      lastLine,
+      /^The gate failed at step journeys \(browser journeys\) after \d+\.\d s/,
+    );
   });
 
   it('refuses a step it does not have, naming the steps', async () => {

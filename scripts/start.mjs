@@ -44,11 +44,17 @@ async function main() {
       if (status !== 0) return status;
     }
   }
+  // One log line per page asset is noise for whoever tries the demo: warnings and errors only,
+  // unless a level is asked for.
+  const quiet =
+    args.some((arg) => arg.split('=')[0] === '--log-level') || process.env.PELLORA_LOG_LEVEL
+      ? []
+      : ['--log-level', 'warn'];
   return supervise([
     {
       name: 'The server',
       command: process.execPath,
-      args: ['--import', 'tsx', 'server/src/main.ts', '--static', DIST, ...args],
+      args: ['--import', 'tsx', 'server/src/main.ts', '--static', DIST, ...quiet, ...args],
       cwd: ROOT,
     },
   ]);

@@ -25,6 +25,8 @@ const steps = [
     'npx',
     ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', 'dist-native'],
   ],
+  // What the builds weigh: the first page, all the web's JavaScript, the Hermes bundle.
+  ['budget', 'size budget', 'node', ['scripts/budget.mjs']],
   ['server', 'server tests', 'npm', ['run', '--silent', 'test:server']],
   ['scripts', 'start, dev and package scripts', 'npm', ['run', '--silent', 'test:scripts']],
   ['journeys', 'browser journeys', 'node', ['scripts/e2e.mjs']],
@@ -60,7 +62,9 @@ for (const [key, name, command, args] of steps) {
   const stepStarted = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) {
-    console.error(`\n${name} failed`);
+    console.error(
+      `\nThe gate failed at step ${key} (${name}) after ${seconds(stepStarted)}, ${seconds(started)} in all.`,
+    );
     process.exit(result.status ?? 1);
   }
   console.log(`--- ${name}: ${seconds(stepStarted)}`);

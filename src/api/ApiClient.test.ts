@@ -14,15 +14,15 @@ describe('ApiClient', () => {
     client.apiToken = 'secret-token';
     await client.fetchUser('self');
     const [before, after] = server.requests('GET', '/users/self');
-    expect(before.headers.Authorization).toBeUndefined();
-    expect(before.query).toBe('');
-    expect(after.headers.Authorization).toBe('Bearer secret-token');
+    expect(before!.headers.Authorization).toBeUndefined();
+    expect(before!.query).toBe('');
+    expect(after!.headers.Authorization).toBe('Bearer secret-token');
   });
 
   it('sends every request below the base URL it was made with', async () => {
     const server = new FakeServer().on('GET', /.*/, { status: 200, data: { data: [] } });
     await new ApiClient('https://pellora.example.org/api', null, server.fetch).fetchEvents(7);
-    expect(server.sent[0].href).toBe('https://pellora.example.org/api/groups/7/events');
+    expect(server.sent[0]!.href).toBe('https://pellora.example.org/api/groups/7/events');
   });
 
   it('asks for a token with Basic credentials and the organisation, even while a token is set', async () => {
@@ -36,23 +36,23 @@ describe('ApiClient', () => {
       api_token: 't',
     });
     const [request] = server.sent;
-    const basic = request.headers.Authorization.replace('Basic ', '');
+    const basic = request!.headers.Authorization!.replace('Basic ', '');
     expect(Buffer.from(basic, 'base64').toString('utf8')).toBe('ada@pellora.test:pässword');
-    expect(request.data).toEqual({ organization_id: 1 });
-    expect(request.headers['Content-Type']).toBe('application/json');
+    expect(request!.data).toEqual({ organization_id: 1 });
+    expect(request!.headers['Content-Type']).toBe('application/json');
   });
 
   it('sends a request without a body without a content type', async () => {
     const server = new FakeServer().on('POST', /.*/, { status: 204 });
     await clientWith(server).markEventAsRead(3);
-    expect(server.sent[0].data).toBeUndefined();
-    expect(server.sent[0].headers['Content-Type']).toBeUndefined();
+    expect(server.sent[0]!.data).toBeUndefined();
+    expect(server.sent[0]!.headers['Content-Type']).toBeUndefined();
   });
 
   it('adds the api key to every request when one is configured', async () => {
     const server = new FakeServer().on('GET', /.*/, { status: 200, data: {} });
     await clientWith(server, 'key-1').fetchEvents(3);
-    expect(server.sent[0].query).toBe('api_key=key-1');
+    expect(server.sent[0]!.query).toBe('api_key=key-1');
   });
 
   it('sends query parameters in their order, the api key last, each percent-encoded', async () => {
@@ -245,7 +245,7 @@ describe('ApiClient', () => {
       .on('POST', '/auth/token', { status: 401, data: {} });
     const client = clientWith(server);
     const unauthorized = jest.fn(() => true);
-    client.onUnauthorized = unauthorized;
+    const unsubscribe = client.subscribeUnauthorized(unauthorized);
     await expect(client.fetchEvents(1)).rejects.toMatchObject({ kind: 'unauthorized' });
     client.apiToken = 'tok-1';
     await expect(client.authWithCredentials('a@b.cd', 'pw', 1)).rejects.toBeDefined();
@@ -256,5 +256,9 @@ describe('ApiClient', () => {
     });
     expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(unauthorized).toHaveBeenCalledWith('tok-1');
+    // Once unsubscribed, a refusal ends no session.
+    unsubscribe();
+    await expect(client.fetchEvents(1)).rejects.toMatchObject({ endedSession: false });
+    expect(unauthorized).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiFailure, TIMED_OUT_TEXT } from './ApiFailure';
+import { Listeners } from './listeners';
 import { basicAuthHeader } from './basicAuth';
 import { HttpClient, HttpError, type Fetch, type HttpRequest, type Params } from './httpClient';
 import type {
@@ -41,8 +42,12 @@ export class ApiClient {
   apiToken: string | null = null;
   pendingRequestCount = 0;
   readonly client: HttpClient<RequestNotes>;
-  /** Told of a 401 to a request that carried a bearer token; true when that ends the session. */
-  onUnauthorized: ((bearerToken: string) => boolean) | null = null;
+  private readonly unauthorized = new Listeners<[bearerToken: string], boolean>();
+  /**
+   * Hears of every 401 to a request that carried a bearer token; a listener's true means the
+   * refusal ended the session. Returns the unsubscription.
+   */
+  readonly subscribeUnauthorized = this.unauthorized.subscribe;
 
   /** `fetchReply` stands in for the platform's fetch, as the tests' fake server does. */
   constructor(baseURL: string, apiKey: string | null, fetchReply?: Fetch) {
@@ -80,6 +85,8 @@ export class ApiClient {
       },
       reply: (reply) => {
         this.requestEnded();
+        // Some gateways answer a request they gave up on with 200 and this text in place of the
+        // record: no answer came from the server, so it counts as a time-out, not a reply.
         if (reply.data === TIMED_OUT_TEXT) {
           throw new ApiFailure('timedOut', undefined, TIMED_OUT_TEXT);
         }
@@ -94,7 +101,7 @@ export class ApiClient {
         const failure = toFailure(error);
         const bearerToken = error.request.extra?.bearerToken;
         if (failure.kind === 'unauthorized' && bearerToken) {
-          failure.endedSession = this.onUnauthorized?.(bearerToken) ?? false;
+          failure.endedSession = this.unauthorized.tell(bearerToken).includes(true);
         }
         throw failure;
       },

@@ -1,4 +1,5 @@
-import { ApiFailure } from './ApiFailure';
+import { setCrashReporter } from '../platform/crashReport';
+import { ApiFailure, dropServerFailure } from './ApiFailure';
 
 describe('ApiFailure', () => {
   it.each([
@@ -53,5 +54,21 @@ describe('ApiFailure', () => {
     expect(new ApiFailure('timedOut').isUnanswered).toBe(true);
     expect(ApiFailure.fromStatus(500, {}).isUnanswered).toBe(false);
     expect(ApiFailure.fromStatus(200, 'x').isUnanswered).toBe(false);
+  });
+});
+
+describe('dropServerFailure', () => {
+  afterEach(() => setCrashReporter(null));
+
+  it("drops the server's failures and reports the app's own", () => {
+    const reports: unknown[] = [];
+    setCrashReporter((error) => reports.push(error));
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fault = new TypeError('x is undefined');
+    dropServerFailure(new ApiFailure('cannotConnect'));
+    dropServerFailure(ApiFailure.fromStatus(500, {}));
+    dropServerFailure(fault);
+    consoleError.mockRestore();
+    expect(reports).toEqual([fault]);
   });
 });

@@ -1,3 +1,5 @@
+import { reportCrash } from '../platform/crashReport';
+
 /** What went wrong with a server operation; callers decide by this alone. */
 export type FailureKind =
   | 'cannotConnect'
@@ -105,4 +107,13 @@ export class ApiFailure extends Error {
 /** The kind of any rejection: one that is no `ApiFailure` came from the app itself, not the server. */
 export function failureKind(failure: unknown): FailureKind | undefined {
   return failure instanceof ApiFailure ? failure.kind : undefined;
+}
+
+/**
+ * For a call whose failure the member need not hear of (a background load, a mark-as-read): the
+ * server's failure is dropped, the next load tries again; any other is a fault of the app's own
+ * code and goes to the crash report.
+ */
+export function dropServerFailure(failure: unknown): void {
+  if (!(failure instanceof ApiFailure)) reportCrash(failure);
 }

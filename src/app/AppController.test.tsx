@@ -5,10 +5,10 @@ import type { Project } from '../api/records';
 import { FAKE_BASE_URL, FakeServer, settle } from '../test/fakeServer';
 import { MemoryStorage } from '../test/memoryStorage';
 import { event, project, user } from '../test/records';
+import { followStack } from '../test/stackChanges';
 import { getTestRoute, placeholderScreen } from '../test/testRoutes';
 import { AppController } from './AppController';
 import { createAppObjects } from './appObjects';
-import type { RouteStackHandle } from './navigationState';
 import type { Route } from './route';
 
 const config = {
@@ -59,9 +59,8 @@ function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
     .on('GET', /\/groups\/\d+\/skillsets/, { status: 200, data: [] })
     .on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [] } });
   const objects = createAppObjects(config, new MemoryStorage(), server.fetch);
-  const navigator = { push: jest.fn(), pop: jest.fn() };
   const controller = new AppController(objects, placeholderScreen, 'android');
-  controller.navigator.attachStack(navigator as RouteStackHandle);
+  const navigator = followStack(controller.navigator);
   controller.install();
   installed.push(controller);
   const groupLoads = () => server.sent.filter((r) => /^\/groups\//.test(r.url)).map((r) => r.url);

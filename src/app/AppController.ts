@@ -1,6 +1,7 @@
 import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
+import { dropServerFailure } from '../api/ApiFailure';
 import { followAddress, openedAddress, showAddress } from '../platform/addressBar';
 import { subscribeBackButton, type Removable } from '../platform/backButton';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
@@ -11,9 +12,11 @@ import type { AppObjects } from './appObjects';
 import { AppNavigator, type AddressBar } from './AppNavigator';
 import { GroupRefresher } from './GroupRefresher';
 import { deepLinkPath } from './links/deepLinkPath';
+import { homeState } from './homePhase';
 import { resolveLink } from './links/resolveLink';
 import { followReminders } from '../stores/reminders/followReminders';
-import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
+import { screenTitle } from './links/screenTitles';
+import { declaredScreen, routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 
 const browserAddressBar: AddressBar = { show: showAddress };
 
@@ -25,6 +28,8 @@ export class AppController {
   private isLoggedDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
+  private phaseDisposer: IReactionDisposer | null = null;
+  private sessionEndedSubscription: (() => void) | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
   private addressSubscription: Removable | null = null;
@@ -38,16 +43,18 @@ export class AppController {
 
   constructor(
     private readonly objects: AppObjects,
-    screenFor: ScreenFor,
+    screenFor: ScreenFor = declaredScreen,
     private readonly platformOS: string = Platform.OS,
     addressBar: AddressBar = browserAddressBar,
   ) {
     this.getRoute = routeGetter(screenFor);
     this.refresher = new GroupRefresher(objects);
-    this.navigator = new AppNavigator(
-      (link) => resolveLink(link, objects, this.getRoute),
+    this.navigator = new AppNavigator({
+      home: this.getRoute('home'),
+      resolve: (link) => resolveLink(link, objects, this.getRoute),
+      titleOf: (route) => screenTitle(route, objects),
       addressBar,
-    );
+    });
     // Known before any screen shows, so the first one drawn already finds it.
     this.navigator.open(openedAddress());
   }
@@ -86,7 +93,7 @@ export class AppController {
   private loadGroup(groupID: number): void {
     const { projectStore, eventStore } = this.objects;
     // Failures are not the member's concern; the next tick tries again.
-    projectStore.loadProjects(groupID).catch(() => undefined);
+    projectStore.loadProjects(groupID).catch(dropServerFailure);
     void eventStore.loadEvents(groupID);
   }
 
@@ -98,7 +105,7 @@ export class AppController {
     void initialDeepLink().then((url) => {
       if (url && !this.isDisposed) this.openDeepLink(url);
     });
-    accountStore.onSessionEnded = this.onSessionEnded;
+    this.sessionEndedSubscription = accountStore.subscribeSessionEnded(this.onSessionEnded);
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
       (isLogged) => {
@@ -115,6 +122,12 @@ export class AppController {
         this.loadGroup(project.group_id);
       });
     });
+    // Where a linked place can show follows what the home draws.
+    this.phaseDisposer = reaction(
+      () => homeState(this.objects).phase,
+      (phase) => this.navigator.setPhase(phase),
+      { fireImmediately: true },
+    );
     this.comparedProjectDisposer = reaction(
       () => projectStore.projects,
       (projects) => uiState.followGroupProjects(projects),
@@ -132,12 +145,12 @@ export class AppController {
   }
 
   dispose(): void {
-    if (this.objects.accountStore.onSessionEnded === this.onSessionEnded) {
-      this.objects.accountStore.onSessionEnded = null;
-    }
+    this.sessionEndedSubscription?.();
+    this.sessionEndedSubscription = null;
     this.isLoggedDisposer?.();
     this.activeProjectDisposer?.();
     this.comparedProjectDisposer?.();
+    this.phaseDisposer?.();
     this.networkActivityDisposer?.();
     this.backButtonSubscription?.remove();
     this.addressSubscription?.remove();
@@ -149,6 +162,7 @@ export class AppController {
     this.isLoggedDisposer = null;
     this.activeProjectDisposer = null;
     this.comparedProjectDisposer = null;
+    this.phaseDisposer = null;
     this.networkActivityDisposer = null;
     this.backButtonSubscription = null;
     this.addressSubscription = null;

@@ -1,9 +1,13 @@
+import { runInAction } from 'mobx';
+
 import type { AddressEntry } from '../platform/addressBar';
 import { event, project } from '../test/records';
+import { createTestServices } from '../test/renderWithServices';
+import { followStack } from '../test/stackChanges';
 import { getTestRoute } from '../test/testRoutes';
 import { AppNavigator } from './AppNavigator';
+import { screenTitle } from './links/screenTitles';
 import type { ScreenLink } from './links/routePaths';
-import type { RouteStackHandle } from './navigationState';
 import type { Route } from './route';
 
 let isSignedIn = true;
@@ -13,13 +17,11 @@ function resolveKnown(link: ScreenLink): Route | null {
   if ((link.name === 'reset-password') === isSignedIn) return null;
   switch (link.name) {
     case 'event':
-      return link.id === 3 ? getTestRoute('event', { event: event({ id: 3 }) }) : null;
     case 'project-rewards':
-      return link.id === 5
-        ? getTestRoute('project-rewards', { project: project({ id: 5, name: 'Solar' }) })
-        : null;
     case 'events':
-      return link.id === 12 ? getTestRoute('events', { skill: { id: 12, name: 'Poetry' } }) : null;
+      return link.id === { event: 3, 'project-rewards': 5, events: 12 }[link.name]
+        ? getTestRoute(link.name, { id: link.id })
+        : null;
     case 'compare':
       return getTestRoute('compare', { projectID: 1 });
     default:
@@ -27,13 +29,29 @@ function resolveKnown(link: ScreenLink): Route | null {
   }
 }
 
-function setup({ attach = true, signedIn = true } = {}) {
+/** The titles' records: the same event, project and skill. */
+function titleRecords() {
+  const { objects } = createTestServices();
+  runInAction(() => {
+    objects.projectStore.projects = [project({ id: 5, name: 'Solar' })];
+    objects.projectStore.skillsets = [{ id: 12, name: 'Poetry', color: '#aa0000' }];
+    objects.eventStore.events = [event({ id: 3 })];
+  });
+  return objects;
+}
+
+function setup({ signedIn = true } = {}) {
   isSignedIn = signedIn;
   const shown: AddressEntry[][] = [];
-  const navigator = new AppNavigator(resolveKnown, { show: (entries) => shown.push(entries) });
-  const stack = { push: jest.fn(), pop: jest.fn(), onNavigate: jest.fn() };
-  if (attach) navigator.attachStack(stack as RouteStackHandle);
-  const pushedKeys = () => stack.push.mock.calls.map(([route]) => (route as Route).key);
+  const records = titleRecords();
+  const navigator = new AppNavigator({
+    home: getTestRoute('home'),
+    resolve: resolveKnown,
+    titleOf: (route) => screenTitle(route, records),
+    addressBar: { show: (entries) => shown.push(entries) },
+  });
+  const stack = followStack(navigator);
+  const pushedKeys = () => stack.push.mock.calls.map(([route]) => route.key);
   const address = () => shown.at(-1)?.map((entry) => entry.path);
   const title = () => shown.at(-1)?.at(-1)?.title;
   return { navigator, stack, shown, pushedKeys, address, title };
@@ -43,8 +61,8 @@ describe('AppNavigator', () => {
   it('presents and dismisses above the home, never below it, with an address for each', () => {
     const { navigator, stack, address, title } = setup();
     navigator.setPhase('home');
-    navigator.present(getTestRoute('events', { skill: { id: 12, name: 'Poetry' } }));
-    navigator.present(getTestRoute('event', { event: event({ id: 3 }) }));
+    navigator.present(getTestRoute('events', { id: 12 }));
+    navigator.present(getTestRoute('event', { id: 3 }));
     expect(navigator.depth).toBe(2);
     expect(address()).toEqual(['/skills', '/skills/12/events', '/events/3']);
     expect(title()).toBe('Event details · Pellora');
@@ -149,14 +167,6 @@ describe('AppNavigator', () => {
     navigator.open(['/reset-password']);
     expect(pushedKeys()).toEqual(['reset-password']);
     expect(address()).toEqual(['/', '/reset-password']);
-  });
-
-  it('waits for the route stack before presenting anything', () => {
-    const { navigator, stack, pushedKeys } = setup({ attach: false });
-    navigator.open(['/events/3']);
-    navigator.setPhase('home');
-    navigator.attachStack(stack as RouteStackHandle);
-    expect(pushedKeys()).toEqual(['event-3']);
   });
 
   it('a link while the home shows closes what is presented and goes there; a bad one goes home', () => {

@@ -14,18 +14,32 @@ import {
   type ScreenLink,
   type TabName,
 } from './links/routePaths';
-import { LOGIN_TITLE, screenTitle, tabTitle } from './links/screenTitles';
-import type { RouteStackHandle } from './navigationState';
+import { LOGIN_TITLE, tabTitle } from './links/screenTitles';
+import type { HomePhase } from './homePhase';
+import {
+  initialNavigationState,
+  reduceNavigation,
+  type NavigationAction,
+  type NavigationState,
+} from './navigationState';
 import type { Route } from './route';
 
-/** What the home shows: signing in and loading, the login, or the loaded tabs. */
-export type HomePhase = 'starting' | 'signed-out' | 'home';
+export type { HomePhase };
 
 export interface AddressBar {
   show(entries: AddressEntry[]): void;
 }
 
 type ResolveLink = (link: ScreenLink) => Route | null;
+
+interface NavigatorParts {
+  /** The route at the bottom of the stack for the whole run. */
+  home: Route;
+  resolve: ResolveLink;
+  /** The browser's title for a presented screen. */
+  titleOf: (route: Route) => string;
+  addressBar: AddressBar;
+}
 
 /** The address of a place while the login shows: where the member will be taken after signing in. */
 function pathOfPlace(place: Place | null): string {
@@ -36,17 +50,17 @@ function pathOfPlace(place: Place | null): string {
 }
 
 /**
- * The one owner of where the member is: the selected tab and the screens presented above the
- * home, bottom first. The route stack draws what it presents and the address bar follows it; a
- * linked place waits here until the home can show it.
+ * The one owner of where the member is: the selected tab and the stack of screens, the home at
+ * its bottom. The route stack draws that stack, and the address bar, the back button, the title
+ * and the focus follow each change of it; a linked place waits here until the home can show it.
  */
 export class AppNavigator implements AddressListener {
   // Observed
   selectedTab: TabName = HOME_TAB;
+  /** The stack: the home route and the screens presented above it, bottom first. */
+  navigationState: NavigationState;
 
   // Plain
-  private presented: Route[] = [];
-  private stack: RouteStackHandle | null = null;
   private phase: HomePhase = 'starting';
   /** Where a link or a reload points, until the member is signed in and the home has loaded. */
   private pending: Place | null = null;
@@ -55,25 +69,38 @@ export class AppNavigator implements AddressListener {
   /** The bottom entry last shown; none until the app has shown a place. */
   private base: AddressEntry | null = null;
 
-  constructor(
-    private readonly resolve: ResolveLink,
-    private readonly addressBar: AddressBar,
-  ) {
+  private readonly resolve: ResolveLink;
+  private readonly titleOf: (route: Route) => string;
+  private readonly addressBar: AddressBar;
+
+  constructor({ home, resolve, titleOf, addressBar }: NavigatorParts) {
+    this.resolve = resolve;
+    this.titleOf = titleOf;
+    this.addressBar = addressBar;
+    this.navigationState = initialNavigationState(home);
     makeObservable<AppNavigator, 'setSelectedTab'>(this, {
       selectedTab: observable,
+      navigationState: observable.ref,
       setSelectedTab: action,
+      onNavigate: action,
     });
   }
 
   /** Screens presented above the home. */
   get depth(): number {
-    return this.presented.length;
+    return this.navigationState.index;
   }
 
-  attachStack(stack: RouteStackHandle | null): void {
-    if (stack === this.stack) return;
-    this.stack = stack;
-    if (stack) this.settle();
+  private get presented(): Route[] {
+    return this.navigationState.routes.slice(1);
+  }
+
+  /** Every push and pop of the stack; says whether the stack changed. */
+  onNavigate(action: NavigationAction): boolean {
+    const next = reduceNavigation(this.navigationState, action);
+    if (next === this.navigationState) return false;
+    this.navigationState = next;
+    return true;
   }
 
   present = (route: Route): void => {
@@ -93,7 +120,7 @@ export class AppNavigator implements AddressListener {
 
   /** The back button: closes the top screen, or leaves the press to the platform. */
   onBackPress = (): boolean => {
-    if (this.presented.length === 0) return false;
+    if (this.depth === 0) return false;
     this.dismiss();
     return true;
   };
@@ -148,17 +175,11 @@ export class AppNavigator implements AddressListener {
   }
 
   private push(route: Route): boolean {
-    if (!this.stack) return false;
-    this.presented.push(route);
-    this.stack.push(route);
-    return true;
+    return this.onNavigate({ type: 'push', route });
   }
 
   private pop(): boolean {
-    if (this.presented.length === 0) return false;
-    this.presented.pop();
-    this.stack?.pop();
-    return true;
+    return this.onNavigate({ type: 'pop' });
   }
 
   private setSelectedTab(tab: TabName): void {
@@ -166,7 +187,6 @@ export class AppNavigator implements AddressListener {
   }
 
   private settle(): void {
-    if (!this.stack) return;
     if (this.isPlacing) {
       this.isPlacing = false;
       if (this.phase === 'signed-out') this.placeOverLogin();
@@ -178,7 +198,7 @@ export class AppNavigator implements AddressListener {
   /** Only the reset screen shows over the login; the rest of a linked place waits for the sign-in. */
   private placeOverLogin(): void {
     const place = this.pending;
-    if (!place || this.presented.length > 0) return;
+    if (!place || this.depth > 0) return;
     const [over, rest] = [
       place.screens.filter(showsOverLogin),
       place.screens.filter((link) => !showsOverLogin(link)),
@@ -216,7 +236,7 @@ export class AppNavigator implements AddressListener {
     this.base = base;
     const screens = this.presented.map((route) => {
       const link = linkOf(route);
-      return { path: link ? formatLink(link) : base.path, title: screenTitle(route) };
+      return { path: link ? formatLink(link) : base.path, title: this.titleOf(route) };
     });
     this.addressBar.show([base, ...screens]);
   }

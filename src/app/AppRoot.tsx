@@ -8,8 +8,7 @@ import { coveredProps } from '../platform/focus/coveredProps';
 import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
-import type { LoginHandover } from '../screens/account/loginDraft';
-import { screenFor } from './routeScreens';
+import type { LoginHandover } from './loginHandover';
 import { RouteStack } from './RouteStack';
 import { StartingView } from './StartingView';
 import { ServicesProvider, type AppServices } from './services';
@@ -22,8 +21,7 @@ interface Props {
 
 /** Owns the shared objects' wiring and the screen stack; holds everything back until the token is read. */
 export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }: Props) {
-  const [controller] = useState(() => new AppController(objects, screenFor));
-  const [initialRoute] = useState(() => controller.getRoute('home'));
+  const [controller] = useState(() => new AppController(objects));
 
   useEffect(() => {
     controller.install();
@@ -61,10 +59,7 @@ export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }:
             onTryAgain={controller.closePresentedScreens}
             onLogOut={() => void objects.accountStore.logout()}
           >
-            <RouteStack
-              initialRoute={initialRoute}
-              ref={(stack) => controller.navigator.attachStack(stack)}
-            />
+            <RouteStack navigationState={controller.navigator.navigationState} />
           </ErrorBoundary>
         </View>
         <DialogHost />

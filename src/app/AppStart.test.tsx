@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { TOKEN_KEY } from '../platform/storedToken';
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import { MemoryStorage } from '../test/memoryStorage';
 import { AppStart } from './AppStart';
 import type { MemberAppLoader, MemberAppModule } from './memberAppLoader.types';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { readStoredToken, storedTokenNow } from '../platform/storedToken';
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import { ErrorView } from '../ui/controls/ErrorView';
 import type { MemberAppLoader, MemberAppModule } from './memberAppLoader.types';
 import { StartingView } from './StartingView';
@@ -83,6 +83,7 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
   const isOnLogin = start.step === 'login';
   useEffect(() => {
     if (!isOnLogin) return;
+    // Only a head start: the sign-in loads it again and shows what a failed load says.
     const timer = setTimeout(() => loader.load().catch(() => undefined), 0);
     return () => clearTimeout(timer);
   }, [isOnLogin, loader]);

@@ -6,7 +6,7 @@ import { startWindowMetrics } from '../platform/windowMetrics';
 import { WindowNarrowLayout } from '../ui/hooks/narrowLayout';
 import { LookProvider } from '../ui/theme/look';
 import { AppStart } from './AppStart';
-import { opensOverLogin } from './links/routePaths';
+import { opensOverLogin } from './links/overLogin';
 import { memberAppLoader } from './memberAppLoader';
 import { PhoneFrame } from './PhoneFrame';
 

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { getTestRoute } from '../test/testRoutes';
-import type { RouteStackHandle } from './navigationState';
+import { initialNavigationState, reduceNavigation } from './navigationState';
 import { RouteStack } from './RouteStack';
 
 /** The card a screen is drawn in: the placeholder text's nearest ancestor that is a card. */
@@ -15,15 +14,16 @@ function cardOf(text: string) {
 
 describe('RouteStack', () => {
   it('hides covered cards from screen readers and makes the top presented card modal', () => {
-    const stack = createRef<RouteStackHandle>();
-    render(<RouteStack ref={stack} initialRoute={getTestRoute('home')} />);
+    const home = initialNavigationState(getTestRoute('home'));
+    const view = render(<RouteStack navigationState={home} />);
     expect(cardOf('home screen')).toMatchObject({
       importantForAccessibility: 'auto',
       accessibilityElementsHidden: false,
       accessibilityViewIsModal: false,
     });
 
-    act(() => stack.current!.push(getTestRoute('change-password')));
+    const pushed = reduceNavigation(home, { type: 'push', route: getTestRoute('change-password') });
+    act(() => view.rerender(<RouteStack navigationState={pushed} />));
     expect(cardOf('home screen')).toMatchObject({
       importantForAccessibility: 'no-hide-descendants',
       accessibilityElementsHidden: true,
@@ -34,7 +34,9 @@ describe('RouteStack', () => {
     });
 
     // Closing gives the card below back at once; the closing one is hidden while it slides out.
-    act(() => stack.current!.pop());
+    act(() =>
+      view.rerender(<RouteStack navigationState={reduceNavigation(pushed, { type: 'pop' })} />),
+    );
     expect(cardOf('home screen')).toMatchObject({ importantForAccessibility: 'auto' });
     expect(cardOf('change-password screen')).toMatchObject({
       importantForAccessibility: 'no-hide-descendants',

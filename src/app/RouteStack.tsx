@@ -1,11 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { coveredProps } from '../platform/focus/coveredProps';
@@ -25,13 +18,7 @@ import {
 import { makeStyles, useReducedMotion } from '../ui/theme/look';
 import { ScreenTitleContext } from '../ui/hooks/screenTitle';
 import { forFade, forVertical, type CardProps } from './cardTransitions';
-import {
-  initialNavigationState,
-  reduceNavigation,
-  type NavigationAction,
-  type NavigationState,
-  type RouteStackHandle,
-} from './navigationState';
+import type { NavigationState } from './navigationState';
 import type { Route } from './route';
 import { transitionStarted } from './transitions';
 import { RouteView } from './RouteView';
@@ -47,119 +34,124 @@ interface Scene {
   opener: FocusTarget | null;
 }
 
-function lastStaying(scenes: Scene[]): Scene | undefined {
-  for (let i = scenes.length - 1; i >= 0; i -= 1) {
-    if (!scenes[i].isLeaving) return scenes[i];
-  }
-  return undefined;
+/** Where focus goes after a change: the card that opened, or back to what opened a closed one. */
+type FocusAfter =
+  | { kind: 'opened'; sceneID: number }
+  | { kind: 'closed'; opener: FocusTarget | null; sceneID: number }
+  | null;
+
+/** The stack as drawn: its cards, with those that slide out, and where focus goes. */
+interface Drawn {
+  state: NavigationState;
+  scenes: Scene[];
+  focusAfter: FocusAfter;
+}
+
+// Cards keep their id for as long as they are drawn, whichever stack draws them.
+let nextSceneID = 0;
+
+const sceneOf = (route: Route, index: number, opener: FocusTarget | null): Scene => ({
+  id: nextSceneID++,
+  route,
+  index,
+  isLeaving: false,
+  opener,
+});
+
+/** The cards after a change of the stack: new routes come in, those gone slide out. */
+function redraw(drawn: Drawn, state: NavigationState, opener: FocusTarget | null): Drawn {
+  const staying = drawn.scenes.filter((scene) => !scene.isLeaving);
+  let kept = 0;
+  while (kept < staying.length && staying[kept]!.route.key === state.routes[kept]?.key) kept += 1;
+  const leaving = new Set(staying.slice(kept));
+  const added = state.routes
+    .slice(kept)
+    .map((route, offset) => sceneOf(route, kept + offset, opener));
+  const scenes = [
+    ...drawn.scenes.map((scene) => (leaving.has(scene) ? { ...scene, isLeaving: true } : scene)),
+    ...added,
+  ];
+  const top = staying.at(-1);
+  const newTop = added.at(-1) ?? staying[kept - 1];
+  const focusAfter: FocusAfter =
+    added.length > 0
+      ? { kind: 'opened', sceneID: added.at(-1)!.id }
+      : top && newTop && top !== newTop
+        ? { kind: 'closed', opener: top.opener, sceneID: newTop.id }
+        : null;
+  return { state, scenes, focusAfter };
 }
 
 interface Props {
-  initialRoute: Route;
+  /** The stack to draw, bottom first: the navigator's, which alone changes it. */
+  navigationState: NavigationState;
   cardStyle?: (props: CardProps) => ReturnType<typeof forVertical>;
 }
 
-/** Draws every route as a full-screen card, the top one last; only the top card takes touches. */
-export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStack(
-  { initialRoute, cardStyle = forVertical },
-  ref,
-) {
+/**
+ * Draws every route of the navigator's stack as a full-screen card, the top one last; only the
+ * top card takes touches. A change of the stack slides the cards to its new top.
+ */
+export function RouteStack({ navigationState, cardStyle = forVertical }: Props) {
   const styles = useStyles();
-  const stateRef = useRef<NavigationState>(initialNavigationState(initialRoute));
-  const sceneID = useRef(0);
-  const [scenes, setScenes] = useState<Scene[]>(() => [
-    { id: sceneID.current++, route: initialRoute, index: 0, isLeaving: false, opener: null },
-  ]);
-  const [navigationIndex, setNavigationIndex] = useState(0);
+  const [drawn, setDrawn] = useState<Drawn>(() => ({
+    state: navigationState,
+    scenes: navigationState.routes.map((route, index) => sceneOf(route, index, null)),
+    focusAfter: null,
+  }));
+  // The cards follow the stack in the same drawing, so no frame shows the old cards over the new
+  // stack. Focus leaves the card that is covered or closing before it goes inert.
+  if (navigationState !== drawn.state) setDrawn(redraw(drawn, navigationState, takeFocus()));
+  const { state, scenes, focusAfter } = drawn;
+
   const [layout, setLayout] = useState({ isMeasured: false, initWidth: 0, initHeight: 0 });
-  const position = useAnimatedValue(0);
+  const position = useAnimatedValue(navigationState.index);
   const isMotionReduced = useReducedMotion();
-  // Read by the navigation callback, which is made once.
-  const motionReduced = useRef(isMotionReduced);
-  useLayoutEffect(() => {
-    motionReduced.current = isMotionReduced;
-  }, [isMotionReduced]);
   const cards = useRef(new Map<number, unknown>());
   const titles = useRef(new Map<number, unknown>());
-  const registrars = useRef(new Map<number, (title: unknown) => void>());
-  /** One stable callback per card, through which its navigation bar hands over its title. */
-  const titleRegistrar = (id: number) => {
-    let register = registrars.current.get(id);
-    if (!register) {
-      register = (title: unknown) => {
-        if (title) titles.current.set(id, title);
-        else titles.current.delete(id);
-      };
-      registrars.current.set(id, register);
-    }
-    return register;
-  };
   const focusScene = useCallback(
     (id: number) => focusScreen({ card: cards.current.get(id), title: titles.current.get(id) }),
     [],
   );
-  /** Set by a pop: where focus goes once the card below is usable again. */
-  const focusAfterPop = useRef<{ opener: FocusTarget | null; sceneID: number } | null>(null);
+  const onCard = useCallback((id: number, card: unknown) => {
+    if (card) cards.current.set(id, card);
+    else cards.current.delete(id);
+  }, []);
+  const onTitle = useCallback((id: number, title: unknown) => {
+    if (title) titles.current.set(id, title);
+    else titles.current.delete(id);
+  }, []);
 
+  // A closed card gives focus back at once: the card below is usable again.
   useLayoutEffect(() => {
-    const pending = focusAfterPop.current;
-    if (!pending) return;
-    focusAfterPop.current = null;
-    if (!returnFocus(pending.opener)) focusScene(pending.sceneID);
+    if (focusAfter?.kind !== 'closed') return;
+    if (!returnFocus(focusAfter.opener)) focusScene(focusAfter.sceneID);
+  }, [focusAfter, focusScene]);
+
+  const slide = useEffectEvent((target: NavigationState, after: FocusAfter) => {
+    const ended = transitionStarted();
+    Animated.timing(position, {
+      toValue: target.index,
+      duration: isMotionReduced ? REDUCED_MOTION_FADE_MS : TRANSITION_MS,
+      easing: cubicInOut,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      ended();
+      if (!finished) return;
+      // An opened card takes focus once it is in place, unless the stack has changed since.
+      if (after?.kind === 'opened') focusScene(after.sceneID);
+      // A dismissed card stays drawn until it has slid out.
+      setDrawn((current) => ({
+        ...current,
+        scenes: current.scenes.filter((scene) => !scene.isLeaving),
+      }));
+    });
   });
-
-  const onNavigate = useCallback(
-    (action: NavigationAction) => {
-      const previous = stateRef.current;
-      const next = reduceNavigation(previous, action);
-      if (next === previous) return;
-      stateRef.current = next;
-      setNavigationIndex(next.index);
-      // Focus leaves the card that is covered or closing before it goes inert.
-      const focused = takeFocus();
-      let shownID: number | null = null;
-      if (action.type === 'push') {
-        const id = sceneID.current++;
-        shownID = id;
-        setScenes((drawn) => [
-          ...drawn,
-          { id, route: action.route, index: next.index, isLeaving: false, opener: focused },
-        ]);
-      } else {
-        setScenes((drawn) => {
-          const top = lastStaying(drawn);
-          const below = drawn.filter((scene) => !scene.isLeaving && scene !== top).at(-1);
-          if (top && below) focusAfterPop.current = { opener: top.opener, sceneID: below.id };
-          return drawn.map((scene) => (scene === top ? { ...scene, isLeaving: true } : scene));
-        });
-      }
-      const ended = transitionStarted();
-      Animated.timing(position, {
-        toValue: next.index,
-        duration: motionReduced.current ? REDUCED_MOTION_FADE_MS : TRANSITION_MS,
-        easing: cubicInOut,
-        useNativeDriver,
-      }).start(({ finished }) => {
-        ended();
-        if (!finished) return;
-        if (shownID !== null && stateRef.current === next) {
-          focusScene(shownID);
-        }
-        // A dismissed card stays drawn until it has slid out.
-        setScenes((drawn) => drawn.filter((scene) => !scene.isLeaving));
-      });
-    },
-    [position, focusScene],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      push: (route) => onNavigate({ type: 'push', route }),
-      pop: () => onNavigate({ type: 'pop' }),
-    }),
-    [onNavigate],
-  );
+  const firstState = useRef(navigationState);
+  useLayoutEffect(() => {
+    if (state === firstState.current) return;
+    slide(state, focusAfter);
+  }, [state, focusAfter]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -171,37 +163,61 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
   return (
     <View style={styles.stack} onLayout={onLayout}>
       {scenes.map((scene) => {
-        const isTop = !scene.isLeaving && scene.index === navigationIndex;
+        const isTop = !scene.isLeaving && scene.index === state.index;
         const style = (isMotionReduced ? forFade : cardStyle)({
           index: scene.index,
-          navigationIndex,
+          navigationIndex: state.index,
           position,
           layout,
         });
         return (
-          <Animated.View
+          <Card
             key={scene.id}
-            ref={(card: unknown) => {
-              if (card) cards.current.set(scene.id, card);
-              else {
-                cards.current.delete(scene.id);
-                registrars.current.delete(scene.id);
-              }
-            }}
+            scene={scene}
+            isTop={isTop}
             style={[StyleSheet.absoluteFill, styles.card, style]}
-            pointerEvents={isTop ? 'auto' : 'none'}
-            accessibilityViewIsModal={isTop && scene.index > 0}
-            {...coveredProps(!isTop)}
-          >
-            <ScreenTitleContext.Provider value={titleRegistrar(scene.id)}>
-              <RouteView route={scene.route} />
-            </ScreenTitleContext.Provider>
-          </Animated.View>
+            onCard={onCard}
+            onTitle={onTitle}
+          />
         );
       })}
     </View>
   );
-});
+}
+
+interface CardViewProps {
+  scene: Scene;
+  isTop: boolean;
+  style: object;
+  onCard: (id: number, card: unknown) => void;
+  onTitle: (id: number, title: unknown) => void;
+}
+
+/** One card: its screen, and the navigation bar's title handed over for focusing. */
+function Card({ scene, isTop, style, onCard, onTitle }: CardViewProps) {
+  const { id } = scene;
+  const registerTitle = useCallback((title: unknown) => onTitle(id, title), [id, onTitle]);
+  const registerCard = useCallback(
+    (card: unknown) => {
+      onCard(id, card);
+      if (!card) onTitle(id, null);
+    },
+    [id, onCard, onTitle],
+  );
+  return (
+    <Animated.View
+      ref={registerCard}
+      style={style}
+      pointerEvents={isTop ? 'auto' : 'none'}
+      accessibilityViewIsModal={isTop && scene.index > 0}
+      {...coveredProps(!isTop)}
+    >
+      <ScreenTitleContext.Provider value={registerTitle}>
+        <RouteView route={scene.route} />
+      </ScreenTitleContext.Provider>
+    </Animated.View>
+  );
+}
 
 const useStyles = makeStyles((roles) => ({
   stack: { flex: 1, overflow: 'hidden' },

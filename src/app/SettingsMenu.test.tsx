@@ -26,8 +26,8 @@ function setup(platformOS: string, projectCount: number) {
 function choose(platformOS: string, projectCount: number, pick: number) {
   const context = setup(platformOS, projectCount);
   context.menu.showSettings(context.present);
-  if (platformOS === 'ios') actionSheet.mock.calls[0][1](pick);
-  else listDialog.mock.calls[0][1](pick);
+  if (platformOS === 'ios') actionSheet.mock.calls[0]![1](pick);
+  else listDialog.mock.calls[0]![1](pick);
   return context;
 }
 

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showTitle } from '../platform/addressBar';
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import { LoginView } from '../screens/account/LoginView';
-import { LOGIN_TITLE } from './links/screenTitles';
+import { LOGIN_TITLE } from './links/overLogin';
 
 interface Props {
   /** What the member pressed, waiting for the rest of the app to load. */

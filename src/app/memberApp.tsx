@@ -2,7 +2,7 @@ import { when } from 'mobx';
 
 import { config } from '../api/config';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import { createAppObjects } from './appObjects';
 import { AppRoot } from './AppRoot';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 
 /** The app past the login's first drawing: stores, client, navigation and every screen. */
 export interface MemberAppModule {

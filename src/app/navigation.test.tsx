@@ -1,6 +1,5 @@
 import { Animated } from 'react-native';
 
-import { project } from '../test/records';
 import { getTestRoute, placeholderScreen } from '../test/testRoutes';
 import { forHorizontal, forVertical, type CardProps } from './cardTransitions';
 import { initialNavigationState, reduceNavigation } from './navigationState';
@@ -18,20 +17,16 @@ describe('reduceNavigation', () => {
   });
 
   it('gives every event its own key', () => {
-    const route = (id: number) =>
-      getTestRoute('event', {
-        event: { id, title: '', description: '', start_time: '', end_time: '', unread: false },
-      });
+    const route = (id: number) => getTestRoute('event', { id });
     expect([route(3).key, route(7).key]).toEqual(['event-3', 'event-7']);
   });
 
   it('hands the parameters to the screen as its inputs, and none to a screen without any', () => {
-    const solar = project({ id: 4 });
-    expect(getTestRoute('project-rewards', { project: solar })).toEqual({
+    expect(getTestRoute('project-rewards', { id: 4 })).toEqual({
       key: 'project-rewards',
       name: 'project-rewards',
       component: placeholderScreen('project-rewards'),
-      props: { project: solar },
+      props: { id: 4 },
     });
     expect(getTestRoute('ranking')).toEqual({
       key: 'ranking',

@@ -8,11 +8,6 @@ export interface NavigationState {
 
 export type NavigationAction = { type: 'push'; route: Route } | { type: 'pop' };
 
-export interface RouteStackHandle {
-  push(route: Route): void;
-  pop(): void;
-}
-
 export function initialNavigationState(route: Route): NavigationState {
   return { index: 0, routes: [route] };
 }

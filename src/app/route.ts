@@ -1,25 +1,17 @@
 import type { ComponentType } from 'react';
 
-import type { Event, NamedRecord, Project } from '../api/records';
+import { ROUTES, type Routes } from './routes';
 
-/** Every screen that can be shown as a route, with the inputs it is given. */
-export interface RouteParamList {
-  login: undefined;
-  'reset-password': undefined;
-  'choose-project': undefined;
-  home: undefined;
-  skills: undefined;
-  compare: { projectID: number };
-  ranking: undefined;
-  rewards: undefined;
-  'project-rewards': { project: Project };
-  calendar: undefined;
-  event: { event: Event };
-  events: { skill: NamedRecord };
-  'change-password': undefined;
-}
+export type RouteName = keyof Routes;
 
-export type RouteName = keyof RouteParamList;
+type DeclaredProps<K extends RouteName> = Routes[K] extends { screen: ComponentType<infer P> }
+  ? P
+  : never;
+
+/** Every screen that can be shown as a route, with the inputs it is given (from its declaration). */
+export type RouteParamList = {
+  [K in RouteName]: keyof DeclaredProps<K> extends never ? undefined : DeclaredProps<K>;
+};
 
 /** The inputs a route's screen takes. */
 export type ScreenProps<K extends RouteName> = RouteParamList[K] extends undefined
@@ -48,19 +40,16 @@ export type RouteArgs<K extends RouteName> = RouteParamList[K] extends undefined
 
 export type GetRoute = <K extends RouteName>(name: K, ...args: RouteArgs<K>) => RouteOf<K>;
 
-/** Which screen a name shows; only the app's root knows the real answer. */
+/** Which screen a name shows: its declaration's, or a test's stand-in. */
 export type ScreenFor = <K extends RouteName>(name: K) => RouteScreen<K>;
 
-// Each event gets its own key, so an event's details can sit above another's list.
-const keyOf: { [K in RouteName]?: (params: RouteParamList[K]) => string } = {
-  event: ({ event }) => `event-${event.id}`,
-};
+export const declaredScreen: ScreenFor = (name) => ROUTES[name].screen as RouteScreen<typeof name>;
 
-export function routeGetter(screenFor: ScreenFor): GetRoute {
+export function routeGetter(screenFor: ScreenFor = declaredScreen): GetRoute {
   return <K extends RouteName>(name: K, ...args: RouteArgs<K>): RouteOf<K> => {
     const params = args[0] as RouteParamList[K] | undefined;
-    const makeKey = keyOf[name] as ((params: RouteParamList[K]) => string) | undefined;
-    const key = makeKey && params !== undefined ? makeKey(params) : name;
+    const declaration = ROUTES[name] as { key?: (params: RouteParamList[K]) => string };
+    const key = declaration.key && params !== undefined ? declaration.key(params) : name;
     const route: RouteOf<K> = { key, name, component: screenFor(name) };
     if (params !== undefined) route.props = params;
     return route;

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { LoginHandover } from '../screens/account/loginDraft';
+import type { LoginHandover } from './loginHandover';
 import type { AccountStore } from '../stores/AccountStore';
 import type { EventStore } from '../stores/EventStore';
 import type { ProjectStore } from '../stores/ProjectStore';
@@ -43,8 +43,32 @@ export function useServicesIfAny(): AppServices | null {
   return useContext(ServicesContext);
 }
 
+/** Everything the root hands down; a screen takes the part it uses through the hooks below. */
 export function useServices(): AppServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices() needs a ServicesProvider above it');
   return services;
 }
+
+export type Stores = Pick<
+  AppServices,
+  'accountStore' | 'projectStore' | 'eventStore' | 'reminderStore' | 'uiState'
+>;
+export type Navigation = Pick<
+  AppServices,
+  'presentModal' | 'dismissModal' | 'getRoute' | 'showSettings' | 'appNavigator'
+>;
+export type Refresh = Pick<AppServices, 'refreshNow' | 'followRefresh'>;
+
+/** The shared stores. */
+export const useStores = (): Stores => useServices();
+
+/** Presenting and dismissing screens, the settings menu, the selected tab. */
+export const useNavigation = (): Navigation => useServices();
+
+/** Reloading the group now, and following its refreshes. */
+export const useRefresh = (): Refresh => useServices();
+
+/** What a login drawn before the app had loaded hands over, once. */
+export const useLoginHandover = (): AppServices['takeLoginHandover'] =>
+  useServices().takeLoginHandover;

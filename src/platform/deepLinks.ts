@@ -7,7 +7,9 @@ import { localNotifications } from './localNotifications';
 export function initialDeepLink(): Promise<string | null> {
   const opened = Linking.getInitialURL()
     .then((url) => url ?? null)
+    // A platform that cannot tell was not opened by a link the app could read.
     .catch(() => null);
+  // Likewise a platform that cannot tell which reminder opened the app.
   const tapped = (localNotifications?.openedLinkAtStart() ?? Promise.resolve(null)).catch(
     () => null,
   );

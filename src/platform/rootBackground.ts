@@ -5,5 +5,6 @@ import { setBackgroundColorAsync } from 'expo-system-ui';
  * the keyboard moves.
  */
 export function setRootBackground(color: string): void {
+  // Only what shows behind a sliding card: a phone that refuses keeps its own colour.
   setBackgroundColorAsync(color).catch(() => undefined);
 }

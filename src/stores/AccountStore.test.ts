@@ -60,7 +60,7 @@ describe('AccountStore', () => {
     expect(client.apiToken).toBe('new');
     expect(storage.entries.get(TOKEN_KEY)).toBe('new');
     expect(store.userProjects).toHaveLength(1);
-    expect(server.requests('GET', '/users/self')[0].headers.Authorization).toBe('Bearer new');
+    expect(server.requests('GET', '/users/self')[0]!.headers.Authorization).toBe('Bearer new');
   });
 
   it("follows the member's projects through sign-in and logout", async () => {
@@ -120,7 +120,7 @@ describe('AccountStore', () => {
       .on('POST', '/auth/token', (request) => ({
         status: 200,
         data: {
-          api_token: request.headers.Authorization.endsWith(btoa('ada@pellora.test:new-pw'))
+          api_token: request.headers.Authorization!.endsWith(btoa('ada@pellora.test:new-pw'))
             ? 'fresh'
             : 'first',
         },
@@ -129,7 +129,7 @@ describe('AccountStore', () => {
       .on('GET', '/users/self/change_pwd', { status: 200, data: {} });
     await store.loginWithCredentials('ada@pellora.test', 'old-pw');
     await expect(store.updatePassword('old-pw', 'new-pw', 'new-pw')).resolves.toBe('changed');
-    expect(server.requests('GET', '/users/self/change_pwd')[0].params).toEqual({
+    expect(server.requests('GET', '/users/self/change_pwd')[0]!.params).toEqual({
       old_password: 'old-pw',
       password: 'new-pw',
       password_confirmation: 'new-pw',
@@ -169,7 +169,7 @@ describe('AccountStore', () => {
       const { server, client, storage, store } = signedIn();
       // What the member's app looks like when it is told.
       const ended = jest.fn(() => ({ isLogged: store.isLogged, stored: storage.entries.size }));
-      store.onSessionEnded = ended;
+      store.subscribeSessionEnded(ended);
       await store.loginWithCredentials('ada@pellora.test', 'pw');
       server.on('GET', /\/groups\//, { status: 401, data: {} });
       await Promise.allSettled([client.fetchProjects(1), client.fetchEvents(1)]);
@@ -185,7 +185,7 @@ describe('AccountStore', () => {
     it('is not ended by the sign-in itself or by a refused older token', async () => {
       const { server, client, store } = signedIn();
       const ended = jest.fn();
-      store.onSessionEnded = ended;
+      store.subscribeSessionEnded(ended);
       server.on('GET', '/users/self', { status: 401, data: {} });
       await expect(store.login('stale')).rejects.toMatchObject({ kind: 'unauthorized' });
       server.on('GET', '/users/self', { status: 200, data: user([project()]) });
@@ -208,6 +208,6 @@ describe('AccountStore', () => {
     server.on('GET', '/users/reset_pwd', { status: 200, data: {} });
     await store.sendResetPasswordEMail('a+b@x.org');
     await settle();
-    expect(server.sent[0].params).toEqual({ email: 'a+b@x.org', organization_id: '1' });
+    expect(server.sent[0]!.params).toEqual({ email: 'a+b@x.org', organization_id: '1' });
   });
 });

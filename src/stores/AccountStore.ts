@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
 import { ApiFailure, failureKind } from '../api/ApiFailure';
+import { Listeners } from '../api/listeners';
 import type { User } from '../api/records';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { readStoredToken, TOKEN_KEY } from '../platform/storedToken';
@@ -17,8 +18,9 @@ export class AccountStore {
   user: User | null = null;
 
   // Plain
-  /** Told once when the server ends the signed-in session, after it has been signed out. */
-  onSessionEnded: (() => void) | null = null;
+  private readonly sessionEnded = new Listeners<[]>();
+  /** Hears, once a session, when the server ended it, after signing out; returns the unsubscription. */
+  readonly subscribeSessionEnded = this.sessionEnded.subscribe;
   readonly client: ApiClient;
   /** The token of the session the server ended last: its other refusals say nothing more. */
   private endedToken: string | null = null;
@@ -44,7 +46,8 @@ export class AccountStore {
         setSignedOut: action,
       },
     );
-    client.onUnauthorized = (token) => this.refuseSession(token);
+    // Lives as long as the client: the app makes both once.
+    client.subscribeUnauthorized((token) => this.refuseSession(token));
     void this.loadProfile();
   }
 
@@ -126,7 +129,7 @@ export class AccountStore {
     if (refusedToken === this.endedToken) return true;
     if (!this.isLogged || refusedToken !== this.client.apiToken) return false;
     this.endedToken = refusedToken;
-    void this.logout().then(() => this.onSessionEnded?.());
+    void this.logout().then(() => this.sessionEnded.tell());
     return true;
   }
 
@@ -147,6 +150,7 @@ export class AccountStore {
     try {
       await this.refreshToken(this.user?.email ?? '', password);
     } catch {
+      // Not dropped: the new sign-in failed, so the member signs in again with the new password.
       await this.logout();
       return 'signedOut';
     }

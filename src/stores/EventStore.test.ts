@@ -100,9 +100,9 @@ describe('EventStore', () => {
   it('reports an event read without changing it', async () => {
     const { store, server } = await loadedStore(events);
     server.on('POST', '/events/4/mark_as_read', 'no-answer');
-    store.markEventAsRead(store.events[3]);
+    store.markEventAsRead(store.events[3]!);
     await new Promise((r) => setTimeout(r, 0));
     expect(server.requests('POST', '/events/4/mark_as_read')).toHaveLength(1);
-    expect(store.events[3].unread).toBe(true);
+    expect(store.events[3]!.unread).toBe(true);
   });
 });

@@ -1,37 +1,53 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
+import { dropServerFailure } from '../api/ApiFailure';
 import type { Event } from '../api/records';
-import { keepUnchanged } from './keepUnchanged';
 import { LatestLoad } from './latestLoad';
 
 export class EventStore {
   // Observed
-  isLoaded = false;
-  events: Event[] = [];
-  /** The group whose events `events` are, once a load has landed. */
-  groupID: number | null = null;
   /** The calendar's skillset filter; null stands for all skillsets. */
   selectedSkillsetID: number | null = null;
 
   // Plain
   readonly client: ApiClient;
-  private readonly loads = new LatestLoad();
+  /** The active group's events, in the server's order. */
+  readonly group = new LatestLoad<Event[]>('EventStore.group', []);
 
   constructor(client: ApiClient) {
     this.client = client;
-    makeObservable<EventStore, 'applyEvents'>(this, {
-      isLoaded: observable,
-      events: observable.ref,
-      groupID: observable,
+    makeObservable(this, {
       selectedSkillsetID: observable,
       hasUnreadEvents: computed,
       filteredEvents: computed,
       setSelectedSkillsetID: action,
-      markNotLoaded: action,
       forget: action,
-      applyEvents: action,
     });
+  }
+
+  get isLoaded(): boolean {
+    return this.group.isLoaded;
+  }
+
+  get events(): Event[] {
+    return this.group.value;
+  }
+
+  /** The group whose events `events` are, once a load has landed. */
+  get groupID(): number | null {
+    const key = this.group.landedKey;
+    return typeof key === 'number' ? key : null;
+  }
+
+  /** Replaces the list whole, as a load does (tests set the group's records so). */
+  set events(events: Event[]) {
+    this.group.value = events;
+  }
+
+  /** The newest load failed; the list is as it was. */
+  get loadFailed(): boolean {
+    return this.group.failed;
   }
 
   get hasUnreadEvents(): boolean {
@@ -43,48 +59,31 @@ export class EventStore {
     return id == null ? this.events : this.getRelatedEvents(id);
   }
 
-  /** The newest load failed; the list is as it was. */
-  get loadFailed(): boolean {
-    return this.loads.failed;
-  }
-
   setSelectedSkillsetID(id: number | null): void {
     this.selectedSkillsetID = id;
   }
 
   markNotLoaded(): void {
-    this.isLoaded = false;
+    this.group.markNotLoaded();
   }
 
   /** The member's session ended: nothing of it stays, and no reply of it lands later. */
   forget(): void {
-    this.loads.forget();
-    this.events = [];
-    this.groupID = null;
+    this.group.forget();
     this.selectedSkillsetID = null;
-    this.isLoaded = false;
   }
 
   /** Never fails: a background load leaves the next refresh to try again. */
   async loadEvents(groupID: number): Promise<void> {
-    await this.loadEventsOrFail(groupID).catch(() => undefined);
+    await this.loadEventsOrFail(groupID).catch(dropServerFailure);
   }
 
   /** As `loadEvents`, but a failure is passed on, for a reload the member asked for. */
   loadEventsOrFail(groupID: number): Promise<void> {
-    return this.loads.run(
-      groupID,
-      (id) => this.client.fetchEvents(id),
-      (reply) => this.applyEvents(groupID, Array.isArray(reply?.data) ? reply.data : []),
-    );
-  }
-
-  /** One change, so observers see the list with its flag. */
-  private applyEvents(groupID: number, events: Event[]): void {
-    // Unchanged records keep their identity, so a quiet refresh redraws nothing.
-    this.events = keepUnchanged(this.events, events);
-    this.groupID = groupID;
-    this.isLoaded = true;
+    return this.group.run(groupID, async () => {
+      const reply = await this.client.fetchEvents(groupID);
+      return Array.isArray(reply?.data) ? reply.data : [];
+    });
   }
 
   getRelatedEvents(id: number): Event[] {
@@ -97,6 +96,6 @@ export class EventStore {
 
   /** Fire and forget: the event's `unread` changes with the next load. */
   markEventAsRead(event: Event): void {
-    this.client.markEventAsRead(event.id).catch(() => undefined);
+    this.client.markEventAsRead(event.id).catch(dropServerFailure);
   }
 }

@@ -28,7 +28,7 @@ describe('ProjectStore', () => {
     expect(order).toEqual(['projects', 'skillsets']);
     expect(store.isLoaded).toBe(true);
     expect(store.projects).toHaveLength(1);
-    expect(store.skillsets[0].name).toBe('Teamwork');
+    expect(store.skillsets[0]!.name).toBe('Teamwork');
     expect(store.hasUnreadRewards).toBe(true);
   });
 
@@ -102,7 +102,7 @@ describe('ProjectStore', () => {
     expect(store.loadFailed).toBe(false);
   });
 
-  it('ends up with the group asked for last when an older reply arrives late', async () => {
+  it('ends up with the group asked for last when an older reply arrives late, asking that one no more', async () => {
     const slowReply = deferred<{ status: number; data: unknown }>();
     const server = new FakeServer()
       .on('GET', '/groups/1/projects', () => slowReply.promise)
@@ -117,6 +117,28 @@ describe('ProjectStore', () => {
     slowReply.resolve({ status: 200, data: { data: [project({ id: 1, group_id: 1 })] } });
     await oldLoad;
     expect(store.projects.map((p) => p.id)).toEqual([2]);
+    // Overtaken, the older load asks for no skillsets.
+    expect(server.sent.map((r) => r.url)).toEqual([
+      '/groups/1/projects',
+      '/groups/2/projects',
+      '/groups/2/skillsets',
+    ]);
+  });
+
+  it("gives a project's rewards only once its own load has landed", async () => {
+    const slowReply = deferred<{ status: number; data: unknown }>();
+    const server = new FakeServer()
+      .on('GET', '/projects/1/rewards', { status: 200, data: { data: [{ id: 11 }] } })
+      .on('GET', '/projects/2/rewards', () => slowReply.promise);
+    const store = new ProjectStore(clientWith(server));
+    await store.loadRewards(1);
+    expect(store.rewardsOf(1).map((r) => r.id)).toEqual([11]);
+    const second = store.loadRewards(2);
+    expect(store.rewardsOf(2)).toEqual([]);
+    slowReply.resolve({ status: 200, data: { data: [{ id: 21 }, { id: 22 }] } });
+    await second;
+    expect(store.rewardsOf(2).map((r) => r.id)).toEqual([21, 22]);
+    expect(store.rewardsOf(1)).toEqual([]);
   });
 
   it('finds projects by id', async () => {

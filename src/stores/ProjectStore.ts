@@ -1,9 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
+import { dropServerFailure } from '../api/ApiFailure';
 import type { GroupSkillset, Project, Reward } from '../api/records';
 import { devLog } from '../platform/devLog';
-import { keepUnchanged } from './keepUnchanged';
 import { LatestLoad } from './latestLoad';
 
 interface GroupLists {
@@ -11,27 +11,43 @@ interface GroupLists {
   skillsets: GroupSkillset[];
 }
 
-export class ProjectStore {
-  // Observed
-  isLoaded = false;
-  projects: Project[] = [];
-  skillsets: GroupSkillset[] = [];
+const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
+export class ProjectStore {
   // Plain
   readonly client: ApiClient;
-  private readonly loads = new LatestLoad();
+  /** The active group's projects and skillsets, loaded together. */
+  readonly group = new LatestLoad<GroupLists>('ProjectStore.group', {
+    projects: [],
+    skillsets: [],
+  });
+  /** The rewards of the project whose rewards screen opened last. */
+  readonly rewards = new LatestLoad<Reward[]>('ProjectStore.rewards', []);
 
   constructor(client: ApiClient) {
     this.client = client;
-    makeObservable<ProjectStore, 'applyGroup'>(this, {
-      isLoaded: observable,
-      projects: observable.ref,
-      skillsets: observable.ref,
-      hasUnreadRewards: computed,
-      markNotLoaded: action,
-      forget: action,
-      applyGroup: action,
-    });
+    makeObservable(this, { hasUnreadRewards: computed });
+  }
+
+  get isLoaded(): boolean {
+    return this.group.isLoaded;
+  }
+
+  get projects(): Project[] {
+    return this.group.value.projects;
+  }
+
+  /** Replaces the list whole, as a load does (tests set the group's records so). */
+  set projects(projects: Project[]) {
+    this.group.value = { ...this.group.value, projects };
+  }
+
+  get skillsets(): GroupSkillset[] {
+    return this.group.value.skillsets;
+  }
+
+  set skillsets(skillsets: GroupSkillset[]) {
+    this.group.value = { ...this.group.value, skillsets };
   }
 
   get hasUnreadRewards(): boolean {
@@ -40,47 +56,47 @@ export class ProjectStore {
 
   /** The newest load failed; the lists are as they were. */
   get loadFailed(): boolean {
-    return this.loads.failed;
+    return this.group.failed;
   }
 
   markNotLoaded(): void {
-    this.isLoaded = false;
+    this.group.markNotLoaded();
   }
 
   /** The member's session ended: nothing of it stays, and no reply of it lands later. */
   forget(): void {
-    this.loads.forget();
-    this.projects = [];
-    this.skillsets = [];
-    this.isLoaded = false;
+    this.group.forget();
+    this.rewards.forget();
   }
 
   loadProjects(groupID: number): Promise<void> {
-    return this.loads.run(
-      groupID,
-      (id) => this.fetchGroup(id),
-      (lists) => this.applyGroup(lists),
-    );
+    return this.group.run(groupID, (isCurrent) => this.fetchGroup(groupID, isCurrent));
   }
 
-  private async fetchGroup(groupID: number): Promise<GroupLists> {
+  /** Projects, then skillsets, one after the other; the skillsets only while no newer load began. */
+  private async fetchGroup(groupID: number, isCurrent: () => boolean): Promise<GroupLists> {
     const reply = await this.client.fetchProjects(groupID);
     if (!reply?.data) {
       devLog('projects is undefined', reply);
     }
+    const projects = listOf(reply?.data);
+    // Overtaken: this load will not land, so it asks for nothing more.
+    if (!isCurrent()) return { projects, skillsets: [] };
     const skillsets = await this.client.fetchSkillsets(groupID);
-    return {
-      projects: Array.isArray(reply?.data) ? reply.data : [],
-      skillsets: Array.isArray(skillsets) ? skillsets : [],
-    };
+    return { projects, skillsets: listOf(skillsets) };
   }
 
-  /** One change, so observers see both lists with their flag. */
-  private applyGroup(lists: GroupLists): void {
-    // Unchanged records keep their identity, so a quiet refresh redraws nothing.
-    this.projects = keepUnchanged(this.projects, lists.projects);
-    this.skillsets = keepUnchanged(this.skillsets, lists.skillsets);
-    this.isLoaded = true;
+  /** A project's rewards, as `rewardsOf` gives them; a failure is passed on. */
+  loadRewards(projectID: number): Promise<void> {
+    return this.rewards.run(projectID, async () =>
+      listOf((await this.fetchRewards(projectID))?.data),
+    );
+  }
+
+  /** The rewards loaded for the project; none until its load has landed. */
+  rewardsOf(projectID: number): Reward[] {
+    const { rewards } = this;
+    return rewards.landedKey === projectID ? rewards.value : [];
   }
 
   getProjectByID(id: number): Project | undefined {
@@ -102,7 +118,7 @@ export class ProjectStore {
   /** Fire and forget: the new unread counts come with the next load. */
   markRewardsAsRead(rewards: Reward[]): void {
     for (const reward of rewards) {
-      this.client.markRewardAsRead(reward.id).catch(() => undefined);
+      this.client.markRewardAsRead(reward.id).catch(dropServerFailure);
     }
   }
 }

@@ -1,59 +1,105 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { keepUnchanged } from './keepUnchanged';
+
 /**
- * The load shape of the group stores. Loads are not serialised and replies arrive in any order;
- * only the newest load for the group asked for last may land.
+ * One record loaded from the server, kept and refreshed: the one way the stores load. Loads are
+ * not serialised and replies arrive in any order; only the newest load for the key asked for last
+ * lands, and the parts of a reply that are unchanged keep their identity, so a quiet refresh
+ * redraws nothing.
  */
-export class LatestLoad {
-  /** The newest load failed; what it would have replaced is as it was. */
+export class LatestLoad<T> {
+  // Observed
+  /** The record; held by reference, replaced whole by each load that lands. */
+  value: T;
+  /** `value` holds the record of the key asked for last. */
+  isLoaded = false;
+  /** The newest load failed; `value` is as it was. */
   failed = false;
 
+  // Plain
   private requested = 0;
   private applied = 0;
-  private groupID: number | null = null;
+  private key: unknown = null;
+  /** Observed: whose record `value` holds. */
+  private landed: unknown = null;
 
-  constructor() {
-    makeObservable<LatestLoad, 'setFailed'>(this, { failed: observable, setFailed: action });
+  /** `name` is what MobX's tools call it ("ProjectStore.group"). */
+  constructor(
+    name: string,
+    private readonly empty: T,
+  ) {
+    this.value = empty;
+    makeObservable<LatestLoad<T>, 'landed' | 'setFailed' | 'land'>(
+      this,
+      {
+        value: observable.ref,
+        landed: observable,
+        isLoaded: observable,
+        failed: observable,
+        markNotLoaded: action,
+        forget: action,
+        setFailed: action,
+        land: action,
+      },
+      { name },
+    );
+  }
+
+  /** Whose record `value` holds: the key of the load that landed last. */
+  get landedKey(): unknown {
+    return this.landed;
   }
 
   /**
-   * Fetches the group and hands the reply to `apply` unless a newer load was begun meanwhile.
-   * A failure is passed on; it marks the load failed only while no newer load replaced it.
+   * Fetches the record of `key` and keeps it unless a newer load was begun meanwhile. `fetch` may
+   * ask `isCurrent` between its requests, to ask no more once it has been overtaken. A failure
+   * is passed on; it marks the load failed only while no newer load replaced it.
    */
-  async run<T>(
-    groupID: number,
-    fetch: (groupID: number) => Promise<T>,
-    apply: (reply: T) => void,
-  ): Promise<void> {
-    this.groupID = groupID;
+  async run(key: unknown, fetch: (isCurrent: () => boolean) => Promise<T>): Promise<void> {
+    this.key = key;
     this.requested += 1;
     const ticket = this.requested;
     this.setFailed(false);
     try {
-      const reply = await fetch(groupID);
-      if (this.accept(ticket, groupID)) apply(reply);
+      const value = await fetch(() => this.isCurrent(ticket, key));
+      if (this.accept(ticket, key)) this.land(key, value);
     } catch (failure) {
-      if (this.isCurrent(ticket, groupID)) this.setFailed(true);
+      if (this.isCurrent(ticket, key)) this.setFailed(true);
       throw failure;
     }
   }
 
-  /** Refuses every load begun so far: their replies belong to a session that has ended. */
+  markNotLoaded(): void {
+    this.isLoaded = false;
+  }
+
+  /** Refuses every load begun so far (their replies belong to a session that has ended) and empties. */
   forget(): void {
     this.applied = this.requested + 1;
-    this.setFailed(false);
+    this.failed = false;
+    this.value = this.empty;
+    this.landed = null;
+    this.isLoaded = false;
+  }
+
+  /** One change, so observers see the record with its flag. */
+  private land(key: unknown, value: T): void {
+    this.landed = key;
+    this.value = keepUnchanged(this.value, value);
+    this.isLoaded = true;
   }
 
   private setFailed(failed: boolean): void {
     this.failed = failed;
   }
 
-  private isCurrent(ticket: number, groupID: number): boolean {
-    return groupID === this.groupID && ticket >= this.applied && ticket === this.requested;
+  private isCurrent(ticket: number, key: unknown): boolean {
+    return key === this.key && ticket >= this.applied && ticket === this.requested;
   }
 
-  private accept(ticket: number, groupID: number): boolean {
-    if (groupID !== this.groupID || ticket < this.applied) return false;
+  private accept(ticket: number, key: unknown): boolean {
+    if (key !== this.key || ticket < this.applied) return false;
     this.applied = ticket;
     return true;
   }

@@ -122,8 +122,9 @@ describe('store changes', () => {
     const store = new ProjectStore(clientWith(groupServer()));
     const changes = await changesDuring(() => store.loadProjects(1));
     expect(changes.map(({ field, action }) => `${action}: ${field.replace(/@\d+/, '')}`)).toEqual([
-      'applyGroup: ProjectStore.projects',
-      'applyGroup: ProjectStore.isLoaded',
+      'land: ProjectStore.group.landed',
+      'land: ProjectStore.group.value',
+      'land: ProjectStore.group.isLoaded',
     ]);
   });
 });

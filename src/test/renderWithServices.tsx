@@ -44,7 +44,12 @@ export function createTestServices({
     dismissModal: jest.fn(),
     showSettings: jest.fn(),
     getRoute: getTestRoute,
-    appNavigator: new AppNavigator(() => null, { show: jest.fn() }),
+    appNavigator: new AppNavigator({
+      home: getTestRoute('home'),
+      resolve: () => null,
+      titleOf: () => '',
+      addressBar: { show: jest.fn() },
+    }),
     refreshNow: refresher.refreshNow,
     followRefresh: refresher.follow,
   };

@@ -44,11 +44,11 @@ const resolve = (link: ScreenLink, objects = signedIn()) =>
 describe('resolveLink', () => {
   it.each<[ScreenLink, object]>([
     [{ name: 'event', id: 3 }, { key: 'event-3' }],
-    [{ name: 'project-rewards', id: 2 }, { props: { project: other } }],
-    [{ name: 'events', id: 11 }, { props: { skill: writing } }],
-    [{ name: 'events', id: 12 }, { props: { skill: poetry } }],
-    [{ name: 'events', id: 30 }, { props: { skill: expect.objectContaining({ name: 'Design' }) } }],
-    [{ name: 'events', id: 40 }, { props: { skill: expect.objectContaining({ name: 'Layout' }) } }],
+    [{ name: 'project-rewards', id: 2 }, { props: { id: 2 } }],
+    [{ name: 'events', id: 11 }, { props: { id: 11 } }],
+    [{ name: 'events', id: 12 }, { props: { id: 12 } }],
+    [{ name: 'events', id: 30 }, { props: { id: 30 } }],
+    [{ name: 'events', id: 40 }, { props: { id: 40 } }],
     [{ name: 'compare' }, { props: { projectID: 1 } }],
     [{ name: 'change-password' }, { key: 'change-password' }],
     [{ name: 'choose-project' }, { key: 'choose-project' }],

@@ -1,32 +1,13 @@
-import type { NamedRecord } from '../../api/records';
-import type { AppObjects } from '../appObjects';
-import type { GetRoute, Route } from '../route';
+import type { GetRoute, Route, RouteArgs, RouteName } from '../route';
+import { ROUTES, type LinkRecords } from '../routes';
 import type { ScreenLink } from './routePaths';
 
-export type LinkRecords = Pick<
-  AppObjects,
-  'accountStore' | 'projectStore' | 'eventStore' | 'uiState'
->;
+export type { LinkRecords };
 
-const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-
-/** A skill or skillset of the active group by id: the project's own, the group's, an event's. */
-function findSkill(id: number, { projectStore, eventStore, uiState }: LinkRecords) {
-  const active = uiState.activeProject;
-  const own = (active && projectStore.getProjectByID(active.id)) ?? active;
-  for (const skillset of listOf(own?.skillsets)) {
-    if (skillset.id === id) return skillset;
-    const skill = listOf(skillset.skills).find((entry) => entry.id === id);
-    if (skill) return skill;
-  }
-  const groupSkillset = projectStore.skillsets.find((skillset) => skillset.id === id);
-  if (groupSkillset) return groupSkillset;
-  for (const event of eventStore.events) {
-    const related = listOf(event.related_skills).find((skill) => skill.id === id);
-    if (related) return related;
-  }
-  return undefined;
-}
+type Opened = {
+  open: (id: number | undefined, records: LinkRecords) => object | null;
+  overLogin?: true;
+};
 
 /**
  * The route that shows a linked screen, made only from records the app already holds for the
@@ -38,32 +19,11 @@ export function resolveLink(
   records: LinkRecords,
   getRoute: GetRoute,
 ): Route | null {
-  const { accountStore, projectStore, eventStore, uiState } = records;
-  if (link.name === 'reset-password') {
-    return accountStore.isLogged ? null : getRoute('reset-password');
-  }
-  if (!accountStore.isLogged) return null;
-  switch (link.name) {
-    case 'event': {
-      const event = eventStore.events.find((entry) => entry.id === link.id);
-      return event ? getRoute('event', { event }) : null;
-    }
-    case 'project-rewards': {
-      const project = projectStore.getProjectByID(link.id);
-      return project ? getRoute('project-rewards', { project }) : null;
-    }
-    case 'events': {
-      const skill: NamedRecord | undefined = findSkill(link.id, records);
-      return skill ? getRoute('events', { skill }) : null;
-    }
-    case 'compare': {
-      const active = uiState.activeProject;
-      return active ? getRoute('compare', { projectID: active.id }) : null;
-    }
-    case 'change-password':
-      return getRoute('change-password');
-    case 'choose-project':
-      // The settings menu offers it only to a member of several projects.
-      return accountStore.userProjects.length > 1 ? getRoute('choose-project') : null;
-  }
+  const declaration = ROUTES[link.name] as Opened;
+  // Only a screen over the login is for a member who has not signed in; it is not for one who has.
+  if (!declaration.overLogin && !records.accountStore.isLogged) return null;
+  const props = declaration.open('id' in link ? link.id : undefined, records);
+  if (props === null) return null;
+  const args = (Object.keys(props).length > 0 ? [props] : []) as RouteArgs<RouteName>;
+  return getRoute(link.name, ...args) as Route;
 }

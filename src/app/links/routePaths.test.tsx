@@ -1,5 +1,6 @@
-import { event, project } from '../../test/records';
 import { getTestRoute } from '../../test/testRoutes';
+import { deepLinkPath } from './deepLinkPath';
+import { eventAppUrl } from './eventLink';
 import { formatLink, LINK_NAMES, linkOf, parseLink, placeOf, type Link } from './routePaths';
 
 // One link of every kind the table knows; a test below checks that none is missing.
@@ -64,9 +65,9 @@ describe('the address of every place', () => {
 
 describe('the address of a route', () => {
   it.each([
-    [getTestRoute('event', { event: event({ id: 7 }) }), '/events/7'],
-    [getTestRoute('project-rewards', { project: project({ id: 4 }) }), '/rewards/4'],
-    [getTestRoute('events', { skill: { id: 21, name: 'Poetry' } }), '/skills/21/events'],
+    [getTestRoute('event', { id: 7 }), '/events/7'],
+    [getTestRoute('project-rewards', { id: 4 }), '/rewards/4'],
+    [getTestRoute('events', { id: 21 }), '/skills/21/events'],
     [getTestRoute('compare', { projectID: 2 }), '/compare'],
     [getTestRoute('change-password'), '/password'],
     [getTestRoute('calendar'), '/calendar'],
@@ -102,5 +103,13 @@ describe('placeOf', () => {
     ['a stack deeper than the app goes', ['/calendar', ...Array(5).fill('/events/3')]],
   ])('is none for %s', (_kind, paths) => {
     expect(placeOf(paths as string[])).toBeNull();
+  });
+});
+
+describe('the event link that reminders and calendar entries carry', () => {
+  it('opens the event through the same table as its address', () => {
+    const path = deepLinkPath(eventAppUrl(3));
+    expect(path).not.toBeNull();
+    expect(parseLink(path!)).toEqual({ name: 'event', id: 3 });
   });
 });

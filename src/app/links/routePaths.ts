@@ -1,67 +1,45 @@
 import type { Route } from '../route';
+import { ROUTES, type Routes } from '../routes';
+import { HOME_TAB, isTab, TAB_NAMES, type TabName } from './tabs';
 
-export type TabName = 'skills' | 'ranking' | 'rewards' | 'calendar';
+export { HOME_TAB, isTab, TAB_NAMES, type TabName };
 
-export const TAB_NAMES: readonly TabName[] = ['skills', 'ranking', 'rewards', 'calendar'];
+type NameOf<Match> = {
+  [K in keyof Routes]: Routes[K] extends Match ? K : never;
+}[keyof Routes];
 
-/** The first tab, where the app starts and where a link that leads nowhere lands. */
-export const HOME_TAB: TabName = 'skills';
+/** The routes that have an address, and those among them whose address carries an id. */
+type LinkName = NameOf<{ path: string }>;
+type IdLinkName = NameOf<{ path: `${string}:id${string}` }>;
+/** The routes presented above the home, reached from their address. */
+type ScreenLinkName = Exclude<NameOf<{ open: (...args: never[]) => unknown }>, never>;
 
 /** A presented screen by address: the id of its record where it shows one. */
 export type ScreenLink =
-  | { name: 'project-rewards' | 'event' | 'events'; id: number }
-  | { name: 'compare' | 'change-password' | 'choose-project' | 'reset-password' };
+  { name: ScreenLinkName & IdLinkName; id: number } | { name: Exclude<ScreenLinkName, IdLinkName> };
 
 /** A place with an address: the start, a tab, or a presented screen. */
-export type Link = { name: 'home' } | { name: TabName } | ScreenLink;
+export type Link = { name: Exclude<LinkName, ScreenLinkName> } | ScreenLink;
 
-type LinkName = Link['name'];
+const declared = ROUTES as Record<
+  keyof Routes,
+  { path: string | null; tab: TabName | null; open: unknown; overLogin?: true }
+>;
 
-/** One address per place; ":id" stands for a record's id. */
-const PATHS: { [K in LinkName]: string } = {
-  home: '/',
-  skills: '/skills',
-  ranking: '/ranking',
-  rewards: '/rewards',
-  calendar: '/calendar',
-  'project-rewards': '/rewards/:id',
-  event: '/events/:id',
-  events: '/skills/:id/events',
-  compare: '/compare',
-  'change-password': '/password',
-  'choose-project': '/switch-project',
-  'reset-password': '/reset-password',
-};
-
-/** The tab below a presented screen opened from its address alone. */
-const TAB_BELOW: { [K in ScreenLink['name']]: TabName } = {
-  'project-rewards': 'rewards',
-  event: 'calendar',
-  events: 'skills',
-  compare: 'skills',
-  // The settings menu is on every tab but the first.
-  'change-password': 'ranking',
-  'choose-project': 'ranking',
-  // Shown over the login; no tab is involved.
-  'reset-password': HOME_TAB,
-};
-
-export const LINK_NAMES = Object.keys(PATHS) as LinkName[];
-
-export function isTab(name: string): name is TabName {
-  return (TAB_NAMES as readonly string[]).includes(name);
-}
+export const LINK_NAMES = (Object.keys(ROUTES) as (keyof Routes)[]).filter(
+  (name): name is LinkName => declared[name].path !== null,
+);
 
 export function isScreenLink(link: Link): link is ScreenLink {
-  return link.name in TAB_BELOW;
+  return typeof declared[link.name].open === 'function';
 }
 
 export function tabBelow(link: ScreenLink): TabName {
-  return TAB_BELOW[link.name];
+  return declared[link.name].tab ?? HOME_TAB;
 }
 
 export function formatLink(link: Link): string {
-  const path = PATHS[link.name];
+  const path = declared[link.name].path ?? '/';
   return 'id' in link ? path.replace(':id', String(link.id)) : path;
 }
 
@@ -77,7 +55,8 @@ export function parseLink(path: string): Link | null {
   }
   const segments = path === '/' ? [] : path.slice(1).split('/');
   for (const name of LINK_NAMES) {
-    const pattern = PATHS[name] === '/' ? [] : PATHS[name].slice(1).split('/');
+    const pathOf = declared[name].path!;
+    const pattern = pathOf === '/' ? [] : pathOf.slice(1).split('/');
     if (pattern.length !== segments.length) continue;
     let id: number | null = null;
     const matches = pattern.every((part, index) => {
@@ -95,18 +74,12 @@ export function parseLink(path: string): Link | null {
 
 /** The address of a route's screen; none for the login, which has no route of its own. */
 export function linkOf(route: Route): Link | null {
-  switch (route.name) {
-    case 'project-rewards':
-      return route.props ? { name: route.name, id: route.props.project.id } : null;
-    case 'event':
-      return route.props ? { name: route.name, id: route.props.event.id } : null;
-    case 'events':
-      return route.props ? { name: route.name, id: route.props.skill.id } : null;
-    case 'login':
-      return null;
-    default:
-      return { name: route.name };
+  if (declared[route.name].path === null) return null;
+  const props = route.props as { id?: unknown } | undefined;
+  if (declared[route.name].path!.includes(':id')) {
+    return typeof props?.id === 'number' ? ({ name: route.name, id: props.id } as Link) : null;
   }
+  return { name: route.name } as Link;
 }
 
 /** Where an address (and the entries below it) leads: a tab and the screens presented above it. */
@@ -134,13 +107,7 @@ export function placeOf(paths: readonly string[]): Place | null {
   return { tab, screens: screens as ScreenLink[] };
 }
 
-/** Whether the screen shows over the login, before the member signs in: only the reset screen does. */
+/** Whether the screen shows over the login, before the member signs in. */
 export function showsOverLogin(link: ScreenLink): boolean {
-  return link.name === 'reset-password';
-}
-
-/** Whether the stack of addresses shows a screen over the login. */
-export function opensOverLogin(paths: readonly string[] | null): boolean {
-  const place = paths ? placeOf(paths) : null;
-  return place?.screens.some(showsOverLogin) ?? false;
+  return declared[link.name].overLogin === true;
 }

@@ -16,7 +16,7 @@ const PLACEHOLDERS = ['Current Password', 'New Password', 'Confirm New password'
 
 function type(texts: string[]) {
   texts.forEach((text, i) =>
-    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[i]), text),
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[i]!), text),
   );
 }
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -108,7 +108,7 @@ describe('ChangePasswordScreen', () => {
     act(() => screen.UNSAFE_getByType(ChangePasswordView).props.onUpdate('a', 'b', 'c'));
     await act(settle);
     expect(changes()).toHaveLength(1);
-    expect(changes()[0].params).toEqual({
+    expect(changes()[0]!.params).toEqual({
       old_password: 'pellora-demo',
       password: 'brand-new-pw',
       password_confirmation: 'brand-new-pw',

@@ -1,4 +1,4 @@
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import { handleError } from '../../ui/checks/alerts';
 import { strings } from '../../ui/strings/strings';
@@ -6,7 +6,8 @@ import { useBusyRequest } from '../../ui/hooks/useBusyRequest';
 import { ChangePasswordView } from './ChangePasswordView';
 
 export function ChangePasswordScreen() {
-  const { accountStore, dismissModal } = useServices();
+  const { accountStore } = useStores();
+  const { dismissModal } = useNavigation();
   // The view is not told: "Save" stays as it is while a change runs.
   const { run } = useBusyRequest();
 

@@ -55,7 +55,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
       onUpdate(oldPassword.text, password.text, passwordConfirmation.text);
       fields.forEach((field) => field.setMark(null));
     } else {
-      fields.forEach((field, index) => field.setMark(marks[index]));
+      fields.forEach((field, index) => field.setMark(marks[index] ?? null));
       refuseForm(
         marks.map((isValid, index) => ({
           isValid,

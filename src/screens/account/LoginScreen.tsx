@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { useServices } from '../../app/services';
+import { useLoginHandover, useNavigation, useStores } from '../../app/services';
 import { failureKind } from '../../api/ApiFailure';
 import { handleError, notifyError } from '../../ui/checks/alerts';
 import { strings } from '../../ui/strings/strings';
@@ -9,7 +9,9 @@ import type { LoginDraft } from './loginDraft';
 import { LoginView } from './LoginView';
 
 export function LoginScreen() {
-  const { accountStore, presentModal, getRoute, takeLoginHandover } = useServices();
+  const { accountStore } = useStores();
+  const { presentModal, getRoute } = useNavigation();
+  const takeLoginHandover = useLoginHandover();
   const { isFetching, run } = useBusyRequest();
   const [handover] = useState(() => takeLoginHandover?.() ?? null);
 

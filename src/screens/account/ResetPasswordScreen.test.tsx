@@ -70,7 +70,7 @@ describe('ResetPasswordScreen', () => {
     });
     await act(settle);
     expect(sent()).toHaveLength(1);
-    expect(sent()[0].params).toMatchObject({ email: 'ada@pellora.test', organization_id: '1' });
+    expect(sent()[0]!.params).toMatchObject({ email: 'ada@pellora.test', organization_id: '1' });
 
     await act(async () => {
       held.release({ status: 200, data: {} });

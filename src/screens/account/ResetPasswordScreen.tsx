@@ -1,4 +1,4 @@
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import { handleError } from '../../ui/checks/alerts';
 import { strings } from '../../ui/strings/strings';
@@ -8,7 +8,8 @@ import { ResetPasswordView } from './ResetPasswordView';
 export const RESET_SENT_MESSAGE = strings.reset_sent;
 
 export function ResetPasswordScreen() {
-  const { accountStore, dismissModal } = useServices();
+  const { accountStore } = useStores();
+  const { dismissModal } = useNavigation();
   const { isFetching, run } = useBusyRequest();
 
   const onReset = (email: string) => {

@@ -39,7 +39,7 @@ describe('SwitchProjectView', () => {
     expect(onSelectProject).toHaveBeenCalledWith(projects[2]);
 
     // The list is the one it was opened with.
-    rerender(<SwitchProjectView projects={[projects[0]]} onSelectProject={onSelectProject} />);
+    rerender(<SwitchProjectView projects={[projects[0]!]} onSelectProject={onSelectProject} />);
     expect(rowNames()).toHaveLength(3);
   });
 
@@ -70,7 +70,7 @@ describe('SwitchProjectScreen', () => {
   }
 
   it("lists the member's projects; a choice becomes the active project and closes the switcher", () => {
-    const { services } = open(projects[0]);
+    const { services } = open(projects[0]!);
     expect(rowNames()).toHaveLength(3);
     fireEvent.press(screen.getByText('Gamma'));
     expect(services.uiState.activeProject).toBe(projects[2]);
@@ -78,7 +78,7 @@ describe('SwitchProjectScreen', () => {
   });
 
   it('back closes the switcher and changes nothing', () => {
-    const { services } = open(projects[1]);
+    const { services } = open(projects[1]!);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(services.dismissModal).toHaveBeenCalledTimes(1);
     expect(services.uiState.activeProject).toBe(projects[1]);

@@ -1,10 +1,11 @@
 import type { Project } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { SwitchProjectView } from './SwitchProjectView';
 
 /** Makes the chosen project the active one; the root then reloads its group. */
 export function SwitchProjectScreen() {
-  const { accountStore, uiState, dismissModal } = useServices();
+  const { accountStore, uiState } = useStores();
+  const { dismissModal } = useNavigation();
 
   const onSelectProject = (project: Project) => {
     uiState.setActiveProject(project);

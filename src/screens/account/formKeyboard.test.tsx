@@ -23,7 +23,7 @@ describe('forms and password managers', () => {
     ['change password', 'New Password', 'new-password', 'newPassword'],
     ['change password', 'Confirm New password', 'new-password', 'newPassword'],
   ])('%s: "%s" is offered as %s', (form, placeholder, autoComplete, textContentType) => {
-    render(forms[form]());
+    render(forms[form]!());
     expect(field(placeholder).props).toMatchObject({ autoComplete, textContentType });
   });
 });
@@ -44,7 +44,7 @@ describe('the return key', () => {
       ['New Password', 'Confirm New password'],
     ],
   ])('in %s moves on to the next field', (form, from, to) => {
-    render(forms[form]());
+    render(forms[form]!());
     from.forEach((placeholder) => fireEvent(field(placeholder), 'submitEditing'));
     expect(focused()).toEqual(to);
     from.forEach((placeholder) => expect(field(placeholder).props.submitBehavior).toBe('submit'));
@@ -92,7 +92,7 @@ describe('the keyboard on a 320 x 568 phone', () => {
       .mockImplementation((...args: unknown[]) => {
         const onSuccess = args[1] as (x: number, y: number, w: number, h: number) => void;
         const box = boxes[call++ % 2];
-        onSuccess(0, box.y, 320, box.height);
+        onSuccess(0, box!.y, 320, box!.height);
       });
   });
 
@@ -110,7 +110,7 @@ describe('the keyboard on a 320 x 568 phone', () => {
   }
 
   it('scrolls the focused field and the button above the keyboard', async () => {
-    render(forms.login());
+    render(forms.login!());
     const page = screen.UNSAFE_getByType(ScrollView);
     const scrollTo = jest.fn();
     (page.instance as unknown as { scrollTo: jest.Mock }).scrollTo = scrollTo;

@@ -7,12 +7,3 @@ export interface LoginDraft {
   password: string;
   focus: LoginFocus;
 }
-
-/**
- * A login drawn before the rest of the app had loaded hands over to the app's own login, with
- * what the member pressed there.
- */
-export interface LoginHandover {
-  draft: LoginDraft;
-  intent: 'log-in' | 'reset-password';
-}

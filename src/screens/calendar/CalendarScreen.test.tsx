@@ -68,11 +68,11 @@ describe('CalendarScreen', () => {
     const { services } = renderScreen();
     fireEvent.press(screen.getByRole('button', { name: /^Debate Club/ }));
     expect(services.presentModal).toHaveBeenLastCalledWith(
-      expect.objectContaining({ key: 'event-7', props: { event: DEBATE } }),
+      expect.objectContaining({ key: 'event-7', props: { id: DEBATE.id } }),
     );
     fireEvent.press(screen.getByLabelText('Public Speaking'));
     expect(services.presentModal).toHaveBeenLastCalledWith(
-      expect.objectContaining({ key: 'events', props: { skill: SPEAKING } }),
+      expect.objectContaining({ key: 'events', props: { id: SPEAKING.id } }),
     );
     expect(services.presentModal).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));

@@ -3,22 +3,16 @@ import { useCallback } from 'react';
 
 import { config } from '../../api/config';
 import type { Event, RelatedSkill } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useNavigation, useRefresh, useStores } from '../../app/services';
 import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import { CalendarView } from './CalendarView';
 import type { Dayjs } from './dates';
 import { addMonthToCalendar } from './export/calendarExport';
 
 export const CalendarScreen = observer(function CalendarScreen() {
-  const {
-    eventStore,
-    projectStore,
-    reminderStore,
-    presentModal,
-    showSettings,
-    getRoute,
-    refreshNow,
-  } = useServices();
+  const { eventStore, projectStore, reminderStore } = useStores();
+  const { presentModal, showSettings, getRoute } = useNavigation();
+  const { refreshNow } = useRefresh();
   const pull = usePullToRefresh(refreshNow);
 
   const onSelectSkillset = useCallback(
@@ -28,8 +22,9 @@ export const CalendarScreen = observer(function CalendarScreen() {
     },
     [eventStore],
   );
-  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { event }));
-  const onSelectRelatedSkill = (skill: RelatedSkill) => presentModal(getRoute('events', { skill }));
+  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { id: event.id }));
+  const onSelectRelatedSkill = (skill: RelatedSkill) =>
+    presentModal(getRoute('events', { id: skill.id }));
   // The month's file: the skillset tab's choice applied, an alarm where a reminder is set.
   const onPressAddMonth = (month: Dayjs) =>
     addMonthToCalendar(eventStore.filteredEvents, month, {

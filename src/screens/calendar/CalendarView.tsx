@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { FlatList } from 'react-native';
 
 import type { Event, GroupSkillset, RelatedSkill } from '../../api/records';
 import { windowHeightReadOnce } from '../../platform/windowSize';
 import { calendarImages } from '../../res/calendarImages';
-import { images } from '../../res/images';
-import { NavBar } from '../../ui/controls/NavBar';
-import { Screen } from '../../ui/controls/Screen';
-import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
-import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
-import { makeStyles, useRoles } from '../../ui/theme/look';
+import { TabLayout } from '../../ui/controls/TabLayout';
+import type { PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { calendarStrings } from '../../ui/strings/calendarStrings';
 import { strings } from '../../ui/strings/strings';
 import { noEventsLineHeight } from './calendarSizes';
@@ -43,36 +38,28 @@ export function CalendarView({
   refreshing,
   onRefresh,
 }: CalendarViewProps) {
-  const styles = useStyles();
-  const roles = useRoles();
   const [selectedDay, onSelectDay] = useState<Dayjs>(today);
   const [shownMonth, onShowMonth] = useState<Dayjs | null>(null);
   const dayEvents = getEventsByDay(events).on(selectedDay).events;
   const bulletsColor = skillsets.find((skillset) => skillset.id === selectedSkillsetID)?.color;
 
   return (
-    <Screen>
-      <NavBar
-        title={strings.calendar}
-        rightIcon={images.settingsIcon}
-        onPressRight={onPressSettings}
-        leftIcon={onPressAddMonth ? calendarImages.calendarAddIcon : null}
-        leftLabel={calendarStrings.add_this_month}
-        onPressLeft={onPressAddMonth && shownMonth ? () => onPressAddMonth(shownMonth) : null}
-      />
-      <SkillsetTabs
-        skillsets={skillsets}
-        selectedSkillsetID={selectedSkillsetID}
-        onSelectSkillset={onSelectSkillset}
-      />
-      <FlatList
-        style={styles.list}
-        data={dayEvents}
-        initialNumToRender={4}
-        windowSize={3}
-        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
-        keyExtractor={(event) => String(event.id)}
-        ListHeaderComponent={
+    <TabLayout
+      title={strings.calendar}
+      onPressSettings={onPressSettings}
+      navBar={{
+        leftIcon: onPressAddMonth ? calendarImages.calendarAddIcon : null,
+        leftLabel: calendarStrings.add_this_month,
+        onPressLeft: onPressAddMonth && shownMonth ? () => onPressAddMonth(shownMonth) : null,
+      }}
+      skillsetTabs={{ skillsets, selectedSkillsetID, onSelectSkillset }}
+      listBackground="listBackground"
+      list={{
+        data: dayEvents,
+        initialNumToRender: 4,
+        windowSize: 3,
+        keyExtractor: (event) => String(event.id),
+        ListHeaderComponent: (
           <MonthCalendar
             events={events}
             selectedDay={selectedDay}
@@ -80,25 +67,22 @@ export function CalendarView({
             bulletsColor={bulletsColor}
             onShowMonth={onShowMonth}
           />
-        }
-        renderItem={({ item, index }) => (
+        ),
+        renderItem: ({ item, index }) => (
           <EventRow
             rowID={index}
             event={item}
             onPress={() => onSelectEvent(item)}
             onSelectRelatedSkill={onSelectRelatedSkill}
           />
-        )}
-        ListFooterComponent={
+        ),
+        ListFooterComponent:
           dayEvents.length === 0 ? (
             <NoEvents lineHeight={noEventsLineHeight(windowHeightReadOnce())} />
-          ) : null
-        }
-      />
-    </Screen>
+          ) : null,
+      }}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
-
-const useStyles = makeStyles((roles) => ({
-  list: { flex: 1, backgroundColor: roles.listBackground },
-}));

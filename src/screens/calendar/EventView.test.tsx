@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
@@ -44,17 +45,20 @@ describe('EventView', () => {
 describe('EventScreen', () => {
   function renderScreen() {
     const test = createTestServices();
+    runInAction(() => {
+      test.objects.eventStore.events = [EVENT];
+    });
     const markEventAsRead = jest
       .spyOn(test.objects.eventStore, 'markEventAsRead')
       .mockImplementation(() => undefined);
-    return { ...renderWithServices(<EventScreen event={EVENT} />, test), markEventAsRead };
+    return { ...renderWithServices(<EventScreen id={EVENT.id} />, test), markEventAsRead };
   }
 
   it('marks the event read once per opening and closes through dismissModal', () => {
     const first = renderScreen();
     expect(first.markEventAsRead).toHaveBeenCalledTimes(1);
     expect(first.markEventAsRead).toHaveBeenCalledWith(EVENT);
-    first.rerender(<EventScreen event={EVENT} />);
+    first.rerender(<EventScreen id={EVENT.id} />);
     expect(first.markEventAsRead).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(first.services.dismissModal).toHaveBeenCalledTimes(1);

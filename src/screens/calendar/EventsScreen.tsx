@@ -1,20 +1,30 @@
-import type { Event, NamedRecord } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useState } from 'react';
+
+import type { Event } from '../../api/records';
+import { useNavigation, useStores } from '../../app/services';
+import { findSkill } from '../../stores/groupRecords';
 import { parseEventTime } from './dates';
 import { EventsView } from './EventsView';
 
 export interface EventsScreenProps {
-  skill: NamedRecord;
+  /** The skill's or skillset's id. */
+  id: number;
 }
 
-export function EventsScreen({ skill }: EventsScreenProps) {
-  const { eventStore, presentModal, dismissModal, getRoute } = useServices();
+export function EventsScreen({ id }: EventsScreenProps) {
+  const stores = useStores();
+  const { eventStore } = stores;
+  const { presentModal, dismissModal, getRoute } = useNavigation();
+  // Read once when the screen opens.
+  const [skill] = useState(() => findSkill(id, stores) ?? null);
   // An event without a readable start has no date to show.
   const events = eventStore
-    .getRelatedEvents(skill.id)
+    .getRelatedEvents(id)
     .filter((event) => parseEventTime(event.start_time) !== null);
-  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { event }));
+  const onSelectEvent = (event: Event) => presentModal(getRoute('event', { id: event.id }));
 
+  // Presented only for a skill the group holds.
+  if (!skill) return null;
   return (
     <EventsView
       skill={skill}

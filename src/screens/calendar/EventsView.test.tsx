@@ -66,7 +66,7 @@ describe('EventsScreen', () => {
       ];
     });
     eventStore.setSelectedSkillsetID(5);
-    const { services } = renderWithServices(<EventsScreen skill={SKILLSET} />, test);
+    const { services } = renderWithServices(<EventsScreen id={SKILLSET.id} />, test);
     const rows = screen.getAllByRole('button', {
       name: /^(Debate Club|Letter Writing|Robot Fair|Event)/,
     });
@@ -77,7 +77,7 @@ describe('EventsScreen', () => {
 
     fireEvent.press(rows[1]!);
     expect(services.presentModal).toHaveBeenCalledWith(
-      expect.objectContaining({ key: `event-${LETTERS.id}`, props: { event: LETTERS } }),
+      expect.objectContaining({ key: `event-${LETTERS.id}`, props: { id: LETTERS.id } }),
     );
   });
 });

@@ -6,6 +6,7 @@ import { FakeServer } from '../../test/fakeServer';
 import { MemoryStorage } from '../../test/memoryStorage';
 import { project, user } from '../../test/records';
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
+import { homeState } from '../../app/homePhase';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
@@ -87,26 +88,22 @@ describe('HomeScreen', () => {
   });
 
   it('after a failed load says so, and "Try again" reloads what is not loaded', async () => {
-    const phases: string[] = [];
     const server = new FakeServer()
       .on('GET', '/users/self', { status: 200, data: user([project({ group_id: 10 })]) })
       .on('GET', '/groups/10/projects', { status: 500, data: {} })
       .on('GET', '/groups/10/events', { status: 200, data: { data: [] } });
-    const { objects, services } = await renderHome(server);
-    const setPhase = services.appNavigator.setPhase.bind(services.appNavigator);
-    jest.spyOn(services.appNavigator, 'setPhase').mockImplementation((phase) => {
-      phases.push(phase);
-      setPhase(phase);
-    });
+    const { objects } = await renderHome(server);
     const { projectStore, eventStore, uiState } = objects;
     await waitFor(() => expect(objects.accountStore.isLogged).toBe(true));
     // What the root does once the member is signed in.
     act(() => {
-      uiState.setActiveProject(objects.accountStore.userProjects[0]);
+      uiState.setActiveProject(objects.accountStore.userProjects[0]!);
       projectStore.loadProjects(10).catch(() => undefined);
       void eventStore.loadEvents(10);
     });
     await waitFor(() => expect(screen.getByText('load failed')).toBeTruthy());
+    // A linked place waits for the loaded tabs, never for a failed load.
+    expect(homeState(objects).phase).toBe('starting');
 
     server
       .on('GET', '/groups/10/projects', { status: 200, data: { data: [] } })
@@ -117,8 +114,7 @@ describe('HomeScreen', () => {
     expect(server.requests('GET', '/groups/10/projects')).toHaveLength(2);
     expect(server.requests('GET', '/groups/10/events')).toHaveLength(1);
     expect(showAlert).not.toHaveBeenCalled();
-    // A linked place waits for the loaded tabs, never for a failed load.
-    expect(phases).toEqual(['home']);
+    expect(homeState(objects).phase).toBe('home');
   });
 
   it('tells a member without projects so, instead of loading forever', async () => {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ApiFailure } from '../../api/ApiFailure';
-import type { HomePhase } from '../../app/AppNavigator';
-import { useServices } from '../../app/services';
+import { ApiFailure, dropServerFailure } from '../../api/ApiFailure';
+import { homeState } from '../../app/homePhase';
+import { useNavigation, useStores } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
 import type { AccountStore } from '../../stores/AccountStore';
 import { strings } from '../../ui/strings/strings';
@@ -39,7 +39,8 @@ export function autoLogin(accountStore: AccountStore): void {
 }
 
 export const HomeScreen = observer(function HomeScreen() {
-  const { accountStore, projectStore, eventStore, uiState, getRoute, appNavigator } = useServices();
+  const { accountStore, projectStore, eventStore, uiState } = useStores();
+  const { getRoute, appNavigator } = useNavigation();
 
   useEffect(() => {
     if (accountStore.apiToken !== null) autoLogin(accountStore);
@@ -50,20 +51,15 @@ export const HomeScreen = observer(function HomeScreen() {
   const retryLoad = () => {
     const groupID = uiState.activeProject?.group_id;
     if (groupID === undefined) return;
-    if (!projectStore.isLoaded) projectStore.loadProjects(groupID).catch(() => undefined);
+    if (!projectStore.isLoaded) projectStore.loadProjects(groupID).catch(dropServerFailure);
     if (!eventStore.isLoaded) void eventStore.loadEvents(groupID);
   };
 
-  const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
-  const hasNoProject = accountStore.isLogged && accountStore.userProjects.length === 0;
-  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded;
-  // What is drawn, not the stores' passing states: a linked place waits for the loaded tabs.
-  const phase: HomePhase = !isSigningIn
-    ? 'signed-out'
-    : hasNoProject || isLoading || !accountStore.isLogged
-      ? 'starting'
-      : 'home';
-  useEffect(() => appNavigator.setPhase(phase), [appNavigator, phase]);
+  const { isSigningIn, hasNoProject, isLoading } = homeState({
+    accountStore,
+    projectStore,
+    eventStore,
+  });
 
   if (!isSigningIn) return <LoginScreen />;
   if (hasNoProject) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EMPTY } from 'rxjs';
 
 import type { ListReply, RankingEntry } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useNavigation, useRefresh, useStores } from '../../app/services';
 import { keepUnchanged } from '../../stores/keepUnchanged';
 import { handleError } from '../../ui/checks/alerts';
 import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
@@ -12,7 +12,9 @@ import { startRankingChoices, type RankingChoices, type SkillsetChoice } from '.
 
 /** The group's leaderboard, overall or for the skillset chosen in the strip. */
 export const RankingScreen = observer(function RankingScreen() {
-  const { projectStore, uiState, showSettings, refreshNow, followRefresh } = useServices();
+  const { projectStore, uiState } = useStores();
+  const { showSettings } = useNavigation();
+  const { refreshNow, followRefresh } = useRefresh();
   const [ranking, setRanking] = useState<RankingEntry[]>([]);
   const [selectedSkillsetID, setSelectedSkillsetID] = useState<SkillsetChoice>(null);
   const selected = useRef<SkillsetChoice>(null);

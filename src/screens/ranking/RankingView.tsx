@@ -1,15 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { GroupSkillset, Project, RankingEntry } from '../../api/records';
-import { images } from '../../res/images';
 import { readableColor } from '../../ui/theme/colors';
 import { ListRow } from '../../ui/controls/ListRow';
-import { NavBar } from '../../ui/controls/NavBar';
-import { Screen } from '../../ui/controls/Screen';
-import { SkillsetTabs } from '../../ui/controls/SkillsetTabs';
-import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
-import { makeStyles, useRoles } from '../../ui/theme/look';
+import { TabLayout } from '../../ui/controls/TabLayout';
+import type { PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
+import { useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { useSnapshot } from '../../ui/hooks/useSnapshot';
 import { rewardCountText } from '../rewards/rewardCountText';
@@ -92,7 +89,6 @@ export const RankingView = memo(function RankingView({
   refreshing,
   onRefresh,
 }: RankingViewProps) {
-  const styles = useStyles();
   const roles = useRoles();
   const tintColor = tintOf(skillsets, selectedSkillsetID);
   const renderItem = useCallback<ListRenderItem<RankingEntry>>(
@@ -108,34 +104,23 @@ export const RankingView = memo(function RankingView({
   );
 
   return (
-    <Screen>
-      <NavBar
-        title={strings.leaderboard}
-        tintColor={roles.tint}
-        rightIcon={images.settingsIcon}
-        onPressRight={onPressSettings}
-      />
-      <SkillsetTabs
-        skillsets={skillsets}
-        selectedSkillsetID={selectedSkillsetID}
-        onSelectSkillset={onSelectSkillset}
-      />
-      <FlatList
-        style={styles.list}
-        data={ranking}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={projects}
-        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
+    <TabLayout
+      title={strings.leaderboard}
+      navBar={{ tintColor: roles.tint }}
+      onPressSettings={onPressSettings}
+      skillsetTabs={{ skillsets, selectedSkillsetID, onSelectSkillset }}
+      list={{
+        data: ranking,
+        keyExtractor: keyOf,
+        renderItem,
+        extraData: projects,
         // The rows are not controls: the list itself takes focus so keys can scroll it.
-        tabIndex={0}
-        aria-label={strings.leaderboard}
-        role="list"
-      />
-    </Screen>
+        tabIndex: 0,
+        'aria-label': strings.leaderboard,
+        role: 'list',
+      }}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 });
-
-const useStyles = makeStyles((roles) => ({
-  list: { flex: 1, backgroundColor: roles.background },
-}));

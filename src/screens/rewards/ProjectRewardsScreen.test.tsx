@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListReply, Reward } from '../../api/records';
@@ -40,14 +41,18 @@ function setup() {
   const markRewardsAsRead = jest
     .spyOn(projectStore, 'markRewardsAsRead')
     .mockImplementation(() => undefined);
-  const shown = project({ id: 7, name: 'Solar Garden', total_points: 0, rewards_count: 1 });
-  const view = renderWithServices(<ProjectRewardsScreen project={shown} />, test);
+  runInAction(() => {
+    projectStore.projects = [
+      project({ id: 7, name: 'Solar Garden', total_points: 0, rewards_count: 1 }),
+    ];
+  });
+  const view = renderWithServices(<ProjectRewardsScreen id={7} />, test);
   const { dismissModal } = test.services;
   const reply = () => {
     if (!answer) throw new Error('no fetch started');
     return answer;
   };
-  return { view, fetchRewards, markRewardsAsRead, dismissModal, reply };
+  return { view, fetchRewards, markRewardsAsRead, dismissModal, reply, test };
 }
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -105,6 +110,19 @@ describe('ProjectRewardsScreen', () => {
     view.unmount();
     await act(async () => pending.resolve({ data: REWARDS }));
     expect(markRewardsAsRead).not.toHaveBeenCalled();
+  });
+
+  it('opened again, shows no rewards until its own fetch replies', async () => {
+    const { view, reply, test } = setup();
+    await settle();
+    await act(async () => reply().resolve({ data: REWARDS }));
+    expect(screen.getByTestId('quote-card')).toBeTruthy();
+    view.unmount();
+    renderWithServices(<ProjectRewardsScreen id={7} />, test);
+    expect(screen.queryByTestId('quote-card')).toBeNull();
+    await settle();
+    await act(async () => reply().resolve({ data: REWARDS }));
+    expect(screen.getByTestId('quote-card')).toBeTruthy();
   });
 
   it('fetches nothing when closed before the opening has finished', async () => {

@@ -1,35 +1,59 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import type { Project, Reward } from '../../api/records';
-import { useServices } from '../../app/services';
+import type { Reward } from '../../api/records';
+import { useNavigation, useStores } from '../../app/services';
+import { findProject } from '../../stores/groupRecords';
 import { runAfterTransitions } from '../../app/transitions';
 import { handleError } from '../../ui/checks/alerts';
-import { useBusyRequest } from '../../ui/hooks/useBusyRequest';
 import { ProjectRewardsView } from './ProjectRewardsView';
 
+const NO_REWARDS: Reward[] = [];
+
 interface Props {
-  project: Project;
+  /** The project's id. */
+  id: number;
 }
 
-/** One project's rewards: fetched once the screen has slid in, then all reported as read. */
-export function ProjectRewardsScreen({ project }: Props) {
-  const { projectStore, dismissModal } = useServices();
-  const [rewards, setRewards] = useState<Reward[]>([]);
-  const { run } = useBusyRequest();
+/** One project's rewards: loaded once the screen has slid in, then all reported as read. */
+export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id }: Props) {
+  const stores = useStores();
+  const { projectStore } = stores;
+  const { dismissModal } = useNavigation();
+  // Read once when the screen opens.
+  const [project] = useState(() => findProject(id, stores));
+  // What an earlier opening loaded is not shown: this opening shows its own load's rewards.
+  const [isLoaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    const fetchRewards = () =>
-      run(() => projectStore.fetchRewards(project.id), {
-        onSuccess: (reply) => {
-          const received = Array.isArray(reply?.data) ? reply.data : [];
-          setRewards(received);
-          projectStore.markRewardsAsRead(received);
+    // A reply that comes after the screen has gone reaches nobody.
+    let isShown = true;
+    const afterOpening = runAfterTransitions(() => {
+      projectStore.loadRewards(id).then(
+        () => {
+          if (!isShown) return;
+          setLoaded(true);
+          projectStore.markRewardsAsRead(projectStore.rewardsOf(id));
         },
-        onFailure: handleError,
-      });
-    const afterOpening = runAfterTransitions(fetchRewards);
-    return () => afterOpening.cancel();
-  }, [run, projectStore, project.id]);
+        (failure: unknown) => {
+          if (isShown) handleError(failure);
+        },
+      );
+    });
+    return () => {
+      isShown = false;
+      afterOpening.cancel();
+    };
+  }, [projectStore, id]);
 
-  return <ProjectRewardsView project={project} rewards={rewards} onPressBack={dismissModal} />;
-}
+  // Presented only for a project the group holds.
+  if (!project) return null;
+
+  return (
+    <ProjectRewardsView
+      project={project}
+      rewards={isLoaded ? projectStore.rewardsOf(id) : NO_REWARDS}
+      onPressBack={dismissModal}
+    />
+  );
+});

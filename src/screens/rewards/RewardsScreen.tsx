@@ -2,17 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import type { Project } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useNavigation, useRefresh, useStores } from '../../app/services';
 import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import { RewardsView } from './RewardsView';
 
 /** The group's projects with their reward counts; a press opens that project's rewards. */
 export const RewardsScreen = observer(function RewardsScreen() {
-  const { projectStore, presentModal, showSettings, getRoute, refreshNow } = useServices();
+  const { projectStore } = useStores();
+  const { presentModal, showSettings, getRoute } = useNavigation();
+  const { refreshNow } = useRefresh();
   const pull = usePullToRefresh(refreshNow);
 
   const onSelectProject = useCallback(
-    (project: Project) => presentModal(getRoute('project-rewards', { project })),
+    (project: Project) => presentModal(getRoute('project-rewards', { id: project.id })),
     [presentModal, getRoute],
   );
 

@@ -1,12 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Project } from '../../api/records';
-import { images } from '../../res/images';
-import { NavBar } from '../../ui/controls/NavBar';
-import { Screen } from '../../ui/controls/Screen';
-import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
-import { makeStyles, useRoles } from '../../ui/theme/look';
+import { TabLayout } from '../../ui/controls/TabLayout';
+import type { PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { strings } from '../../ui/strings/strings';
 import { ProjectRewardsCell } from './ProjectRewardsCell';
 
@@ -44,31 +41,22 @@ export function RewardsView({
   refreshing,
   onRefresh,
 }: RewardsViewProps) {
-  const styles = useStyles();
-  const roles = useRoles();
   const renderItem = useCallback<ListRenderItem<Project>>(
     ({ item }) => <ProjectRow project={item} onSelectProject={onSelectProject} />,
     [onSelectProject],
   );
   return (
-    <Screen>
-      <NavBar
-        title={strings.rewards}
-        rightIcon={images.settingsIcon}
-        onPressRight={onPressSettings}
-      />
-      <FlatList
-        style={styles.list}
-        data={projects}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        refreshControl={tabRefreshControl({ refreshing, onRefresh }, roles)}
-      />
-    </Screen>
+    <TabLayout
+      title={strings.rewards}
+      onPressSettings={onPressSettings}
+      list={{
+        data: projects,
+        keyExtractor: keyOf,
+        renderItem,
+        showsHorizontalScrollIndicator: false,
+      }}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
-
-const useStyles = makeStyles((roles) => ({
-  list: { flex: 1, backgroundColor: roles.background },
-}));

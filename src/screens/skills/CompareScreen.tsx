@@ -1,5 +1,5 @@
 import type { Project } from '../../api/records';
-import { useServices } from '../../app/services';
+import { useNavigation, useStores } from '../../app/services';
 import { CompareView } from './CompareView';
 
 export interface CompareScreenProps {
@@ -8,7 +8,8 @@ export interface CompareScreenProps {
 
 /** The compare chooser: the group's other projects, read when it opens. */
 export function CompareScreen({ projectID }: CompareScreenProps) {
-  const { projectStore, uiState, dismissModal } = useServices();
+  const { projectStore, uiState } = useStores();
+  const { dismissModal } = useNavigation();
   const onSelectProject = (project: Project) => {
     uiState.setOtherProject(project);
     dismissModal();

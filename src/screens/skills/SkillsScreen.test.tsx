@@ -53,7 +53,7 @@ describe('SkillsScreen', () => {
       within(screen.getByTestId('radar-chart')).getByRole('button', { name: /^Teamwork/ }),
     );
     expect(test.services.presentModal).toHaveBeenCalledWith(
-      expect.objectContaining({ key: 'events', props: { skill: solarGarden.skillsets[1] } }),
+      expect.objectContaining({ key: 'events', props: { id: solarGarden.skillsets[1]!.id } }),
     );
   });
 

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 
-import { useServices } from '../../app/services';
+import { useNavigation, useRefresh, useStores } from '../../app/services';
 import { usePullToRefresh } from '../../ui/hooks/usePullToRefresh';
 import type { ChartEntry } from './chartEntry';
 import { SkillsView } from './SkillsView';
 
 /** The skills tab: follows the active project, its group's project list and the comparison. */
 export const SkillsScreen = observer(function SkillsScreen() {
-  const { projectStore, uiState, presentModal, getRoute, refreshNow } = useServices();
+  const { projectStore, uiState } = useStores();
+  const { presentModal, getRoute } = useNavigation();
+  const { refreshNow } = useRefresh();
   const pull = usePullToRefresh(refreshNow);
   const active = uiState.activeProject;
   const project = active ? projectStore.getProjectByID(active.id) : undefined;
@@ -20,7 +22,7 @@ export const SkillsScreen = observer(function SkillsScreen() {
     }
   };
 
-  const onSelectSkill = (entry: ChartEntry) => presentModal(getRoute('events', { skill: entry }));
+  const onSelectSkill = (entry: ChartEntry) => presentModal(getRoute('events', { id: entry.id }));
 
   return (
     <SkillsView

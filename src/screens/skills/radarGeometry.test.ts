@@ -23,10 +23,10 @@ describe('RadarGeometry', () => {
     expect(chart.circleConstraint).toBe(289);
     const [top, right, bottom, left] = vertices(chart.getLinePath([300, 150, 0, 75]));
     expect(top).toEqual([0, -144.5]);
-    expect(right[0]).toBeCloseTo(72.25, 1);
-    expect(right[1]).toBeCloseTo(0, 5);
+    expect(right![0]).toBeCloseTo(72.25, 1);
+    expect(right![1]).toBeCloseTo(0, 5);
     expect(bottom).toEqual([0, 0]);
-    expect(left[0]).toBeCloseTo(-36.125, 1);
+    expect(left![0]).toBeCloseTo(-36.125, 1);
   });
 
   it('separates one vertex per value with "L" and closes the outline', () => {
@@ -39,7 +39,7 @@ describe('RadarGeometry', () => {
   it('keeps values outside 0 to the maximum on the chart, and missing values at the centre', () => {
     const chart = geometry([0, 0, 0]);
     const [over, under, missing] = vertices(chart.getLinePath([900, -5]));
-    expect(Math.hypot(...over)).toBeCloseTo(144.5, 1);
+    expect(Math.hypot(...over!)).toBeCloseTo(144.5, 1);
     expect(under).toEqual([0, 0]);
     expect(missing).toEqual([0, 0]);
   });

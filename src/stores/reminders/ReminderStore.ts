@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Event } from '../../api/records';
-import { appUrl } from '../../app/links/appUrl';
+import { eventAppUrl } from '../../app/links/eventLink';
 import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
 import type { LocalNotifications } from '../../platform/localNotifications.types';
 import type { PermissionState } from '../../platform/systemCalendar.types';
@@ -306,7 +306,7 @@ export class ReminderStore {
 const requestOf = (reminder: Omit<Reminder, 'notificationID'>) => ({
   title: reminder.title,
   body: reminder.body,
-  url: appUrl({ name: 'event', id: reminder.eventID }),
+  url: eventAppUrl(reminder.eventID),
   key: keyOf(reminder.groupID, reminder.eventID),
   at: new Date(reminder.at),
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { setCrashReporter } from '../../platform/crashReport';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const broken = { now: true };
@@ -53,6 +54,20 @@ describe('ErrorBoundary', () => {
     expect(onTryAgain).toHaveBeenCalledTimes(1);
     expect(screen.getByText(`part, build ${failedBuilds + 1}`)).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('hands the error, with where it was drawn, to the crash report', () => {
+    const reports: { error: unknown; componentStack?: string }[] = [];
+    setCrashReporter((error, { componentStack }) => reports.push({ error, componentStack }));
+    render(
+      <ErrorBoundary>
+        <Part />
+      </ErrorBoundary>,
+    );
+    setCrashReporter(null);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0]!.error)).toContain('unreadable colour');
+    expect(reports[0]!.componentStack).toContain('Part');
   });
 
   it('stays on its word while the part still fails', () => {

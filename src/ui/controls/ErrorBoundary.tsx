@@ -1,5 +1,6 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
+import { reportCrash } from '../../platform/crashReport';
 import { ErrorView } from './ErrorView';
 
 interface Props {
@@ -24,8 +25,10 @@ export class ErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  // Nothing of the error is kept or logged here: it may hold a record or a token.
-  override componentDidCatch(): void {}
+  // The member sees none of the error (it may hold a record or a token); the crash report gets it.
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportCrash(error, { componentStack: info.componentStack ?? undefined });
+  }
 
   private redraw(before?: () => void): void {
     before?.();

@@ -90,6 +90,7 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
         </Text>
       ) : null}
       <Animated.View
+        testID="field-bar"
         onLayout={onBarLayout}
         style={[
           styles.bar,

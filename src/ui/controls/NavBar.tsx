@@ -9,7 +9,7 @@ import { useScreenTitleRef } from '../hooks/screenTitle';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
 
-interface Props {
+export interface NavBarProps {
   title?: string;
   tintColor?: string;
   leftIcon?: ImageSourcePropType | null;
@@ -34,7 +34,7 @@ export function NavBar({
   onPressRight,
   leftLabel = strings.back,
   rightLabel = strings.settings,
-}: Props) {
+}: NavBarProps) {
   const titleRef = useScreenTitleRef() ?? undefined;
   const styles = useStyles();
   const roles = useRoles();

@@ -13,7 +13,7 @@ import { strings } from '../strings/strings';
 const LIST_INSET = 11;
 const GENERAL = strings.general;
 
-interface SkillsetTabsProps {
+export interface SkillsetTabsProps {
   skillsets: readonly Pick<GroupSkillset, 'id' | 'name'>[];
   /** None selects "General". */
   selectedSkillsetID?: number | null;

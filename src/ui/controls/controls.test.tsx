@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { images } from '../../res/images';
 import { withInsets } from '../../test/insets';
@@ -8,13 +8,9 @@ import { FormField } from './FormField';
 import { NavBar } from './NavBar';
 import { PrimaryButton } from './PrimaryButton';
 
-const barColor = () => {
-  const bar = screen.UNSAFE_root.findAll(
-    (node: { props: { style?: ViewStyle; onLayout?: unknown } }) =>
-      StyleSheet.flatten(node.props.style)?.height === 3 && Boolean(node.props.onLayout),
-  )[0];
-  return StyleSheet.flatten(bar.props.style).backgroundColor;
-};
+/** The colour of the bar under the field: the member's sign of a field gone wrong. */
+const barColor = () =>
+  StyleSheet.flatten(screen.getByTestId('field-bar').props.style).backgroundColor;
 
 describe('FormField', () => {
   it.each([

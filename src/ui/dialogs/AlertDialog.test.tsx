@@ -19,7 +19,7 @@ describe('AlertDialog', () => {
     act(() => queue.show({ kind: 'alert', title: 'Sorry', message: 'No', buttons: [] }));
     let taken = false;
     act(() => {
-      taken = backHandlers[backHandlers.length - 1]();
+      taken = backHandlers[backHandlers.length - 1]!();
     });
     expect(taken).toBe(true);
     expect(screen.getByText('No')).toBeTruthy();

@@ -42,7 +42,7 @@ describe('ListDialog', () => {
 
   it.each([0, 1, 2])('reports the position %i of the chosen item and closes', (position) => {
     const { queue, onSelect } = open();
-    fireEvent.press(screen.getByText(['Switch project', 'Change password', 'Log out'][position]));
+    fireEvent.press(screen.getByText(['Switch project', 'Change password', 'Log out'][position]!));
     expect(onSelect.mock.calls).toEqual([[position]]);
     expect(queue.current).toBeUndefined();
     expect(screen.queryByText('Settings')).toBeNull();
@@ -68,7 +68,7 @@ describe('ListDialog', () => {
     expect(backHandlers).toHaveLength(1);
     let taken = false;
     act(() => {
-      taken = backHandlers[0]();
+      taken = backHandlers[0]!();
     });
     expect(taken).toBe(true);
     expect(backHandlers).toHaveLength(0);

@@ -18,6 +18,7 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     refresh()
+      // The refresh has told the member of its failure itself; the spinner only stops.
       .catch(() => undefined)
       .finally(() => {
         if (isShown.current) setRefreshing(false);

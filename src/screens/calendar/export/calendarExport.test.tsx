@@ -3,6 +3,8 @@ import ICAL from 'ical.js';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
+import type { Event } from '../../../api/records';
+
 import { calendarModule, expoFakes, sharingModule } from '../../../test/expoModuleFakes';
 import { settle } from '../../../test/fakeServer';
 import { event } from '../../../test/records';
@@ -28,10 +30,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The details of an event the group holds, as a link or a row opens them. */
+async function renderDetails(shown: Event) {
+  const test = createTestServices();
+  await act(() => test.objects.eventStore.group.run(10, async () => [shown]));
+  renderWithServices(<EventScreen id={shown.id} />, test);
+}
+
 describe('on phones', () => {
   it('opens the system editor filled in, without asking for calendar access', async () => {
-    const shown = inJanuary(7, 12, 'Debate, club');
-    renderWithServices(<EventScreen event={shown} />);
+    await renderDetails(inJanuary(7, 12, 'Debate, club'));
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await act(settle);
     expect(calendarModule.createEventInCalendarAsync).toHaveBeenCalledWith({
@@ -47,7 +55,7 @@ describe('on phones', () => {
 
   it('asks for access, saying why, only where the editor needs it; refused, offers the file', async () => {
     calendarModule.createEventInCalendarAsync.mockRejectedValueOnce(new Error('no access'));
-    renderWithServices(<EventScreen event={inJanuary(7, 12)} />);
+    await renderDetails(inJanuary(7, 12));
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await act(settle);
     const [title, why, buttons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
@@ -72,16 +80,14 @@ describe('on phones', () => {
   it('shares the shown month as one file, the skillset choice applied', async () => {
     const test = createTestServices();
     const skill = { id: 41, name: 'Speaking', color: '#e0a030', parent_id: 4 };
-    runInAction(() => {
-      test.objects.eventStore.events = [
-        { ...inJanuary(1, 5), related_skills: [skill] },
-        inJanuary(2, 6),
-        { ...inJanuary(3, 20), related_skills: [skill] },
-        { ...inJanuary(4, 40), related_skills: [skill] },
-      ];
-      test.objects.eventStore.groupID = 10;
-      test.objects.eventStore.selectedSkillsetID = 4;
-    });
+    const events = [
+      { ...inJanuary(1, 5), related_skills: [skill] },
+      inJanuary(2, 6),
+      { ...inJanuary(3, 20), related_skills: [skill] },
+      { ...inJanuary(4, 40), related_skills: [skill] },
+    ];
+    await act(() => test.objects.eventStore.group.run(10, async () => events));
+    runInAction(() => test.objects.eventStore.setSelectedSkillsetID(4));
     expoFakes.notificationPermission = { granted: true, canAskAgain: true, status: 'granted' };
     await act(() => test.objects.reminderStore.readPermission());
     await act(() => test.objects.reminderStore.set(10, test.objects.eventStore.events[2]!, 60));

@@ -1,5 +1,5 @@
 import type { Event } from '../../../api/records';
-import { appUrl } from '../../../app/links/appUrl';
+import { eventAppUrl } from '../../../app/links/eventLink';
 import { saveCalendarFile } from '../../../platform/calendarFile';
 import { showAlert } from '../../../platform/dialogs/alert';
 import { showListDialog } from '../../../platform/dialogs/listDialog';
@@ -73,7 +73,7 @@ async function openEditor(event: Event, context: ExportContext): Promise<void> {
     notes: event.description
       ? `${event.description}\n\n${calendarStrings.from_pellora}`
       : calendarStrings.from_pellora,
-    url: appUrl({ name: 'event', id: event.id }),
+    url: eventAppUrl(event.id),
     alarmMinutes: context.alarmOf(event),
   });
 }

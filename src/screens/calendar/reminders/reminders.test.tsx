@@ -64,15 +64,13 @@ function scheduledReminder(eventID: number, minutes: number, start: number, grou
   return reminder;
 }
 
-function loadEvents(
+/** A load of the group's events landing, as a refresh's does. */
+async function loadEvents(
   eventStore: ReturnType<typeof createTestServices>['objects']['eventStore'],
   groupID: number,
   events: Event[],
 ) {
-  runInAction(() => {
-    eventStore.events = events;
-    eventStore.groupID = groupID;
-  });
+  await act(() => eventStore.group.run(groupID, async () => events));
 }
 
 async function startApp() {
@@ -91,7 +89,7 @@ function pressAlertButton(text: string) {
 async function renderDetails(test: Awaited<ReturnType<typeof startApp>>, shown: Event) {
   renderWithServices(
     <>
-      <EventScreen event={shown} />
+      <EventScreen id={shown.id} />
       <DialogHost />
     </>,
     test,
@@ -117,7 +115,7 @@ afterEach(() => {
 describe('a reminder from the event details', () => {
   it('asks for permission only at first use, with why, then schedules the chosen time', async () => {
     const test = await startApp();
-    loadEvents(test.objects.eventStore, GROUP, [workshop()]);
+    await loadEvents(test.objects.eventStore, GROUP, [workshop()]);
     await renderDetails(test, workshop());
     expect(notificationsModule.requestPermissionsAsync).not.toHaveBeenCalled();
 
@@ -180,7 +178,7 @@ describe('a reminder from the event details', () => {
     });
     expoFakes.answer = REFUSED;
     const test = await startApp();
-    loadEvents(test.objects.eventStore, GROUP, [workshop()]);
+    await loadEvents(test.objects.eventStore, GROUP, [workshop()]);
     await renderDetails(test, workshop());
 
     fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
@@ -206,7 +204,7 @@ describe('a reminder from the event details', () => {
     expoFakes.notificationPermission = GRANTED;
     const test = await startApp();
     const started = workshop({ start_time: at(-HOUR), end_time: at(HOUR) });
-    loadEvents(test.objects.eventStore, GROUP, [started]);
+    await loadEvents(test.objects.eventStore, GROUP, [started]);
     await renderDetails(test, started);
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
@@ -218,7 +216,7 @@ describe('the bell on an event row', () => {
     expoFakes.notificationPermission = GRANTED;
     const test = await startApp();
     const { reminderStore, eventStore } = test.objects;
-    loadEvents(eventStore, GROUP, [workshop()]);
+    await loadEvents(eventStore, GROUP, [workshop()]);
     renderWithServices(<EventRow rowID={0} event={workshop()} onPress={jest.fn()} />, test);
     expect(screen.queryByTestId('reminder-bell')).toBeNull();
 
@@ -270,7 +268,7 @@ describe('reminders kept in step', () => {
     const test = await startApp();
     notificationsModule.scheduleNotificationAsync.mockClear();
 
-    loadEvents(test.objects.eventStore, GROUP, [
+    await loadEvents(test.objects.eventStore, GROUP, [
       workshop({ id: 1, start_time: at(5 * HOUR) }),
       workshop({ id: 3, start_time: at(30 * 60_000) }),
     ]);
@@ -287,7 +285,7 @@ describe('reminders kept in step', () => {
 
     // A switch to the other group's project: its reminders are not removals of this group's.
     const thisGroups = savedReminders()[0]!;
-    loadEvents(test.objects.eventStore, 20, [workshop({ id: 1 })]);
+    await loadEvents(test.objects.eventStore, 20, [workshop({ id: 1 })]);
     await act(settle);
     expect(cancelled()).not.toContain(thisGroups.notificationID);
     expect(savedReminders().map((entry) => [entry.groupID, entry.eventID, entry.at])).toEqual([
@@ -300,7 +298,7 @@ describe('reminders kept in step', () => {
     const saved = scheduledReminder(1, 10, NOW + 3 * HOUR);
     saveReminders([saved]);
     const test = await startApp();
-    loadEvents(test.objects.eventStore, GROUP, [workshop()]);
+    await loadEvents(test.objects.eventStore, GROUP, [workshop()]);
     await act(settle);
     expect(cancelled()).toEqual([saved.notificationID]);
     expect(scheduleCalls()).toEqual([
@@ -310,7 +308,7 @@ describe('reminders kept in step', () => {
       }),
     ]);
     // Loaded again unchanged: nothing more is asked of the platform.
-    loadEvents(test.objects.eventStore, GROUP, [workshop({ description: 'same times' })]);
+    await loadEvents(test.objects.eventStore, GROUP, [workshop({ description: 'same times' })]);
     await act(settle);
     expect(scheduleCalls()).toHaveLength(1);
   });

@@ -1,0 +1,74 @@
+// The size budget: what the builds may weigh, each figure with its reason. A stand-in that stops
+// working, a library that grows or a deep import that breaks shows here first. A change that
+// needs more raises its line by its own measured goal and says why beside it.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const KIB = 1024;
+
+export const BUDGET = [
+  {
+    name: 'first page, JavaScript gzip',
+    limit: 132 * KIB,
+    reason: 'the login alone (src/app/AppStart.tsx): 127.4 KiB measured, with headroom',
+  },
+  {
+    name: 'all JavaScript, gzip',
+    limit: 236 * KIB,
+    reason: 'the first page and the member app: 232.9 KiB measured, with headroom',
+  },
+  {
+    name: 'Android Hermes bundle, bytes',
+    limit: 2004 * KIB,
+    reason: 'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom',
+  },
+];
+
+const jsFiles = (dir, ending) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((file) => file.endsWith(ending))
+        .map((file) => join(dir, file))
+    : [];
+
+const gzipOf = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+/** The figures of a web export and a native export (either may be missing). */
+export function measureBuilds({ web, native }) {
+  const figures = new Map();
+  if (web) {
+    const dir = join(web, '_expo', 'static', 'js', 'web');
+    const all = jsFiles(dir, '.js');
+    const html = readFileSync(join(web, 'index.html'), 'utf8');
+    // The page's own script tags: what loads before the first screen.
+    const start = all.filter((file) => html.includes(file.slice(dir.length + 1)));
+    if (start.length === 0) throw new Error(`no script of ${web}/index.html found`);
+    figures.set(BUDGET[0].name, gzipOf(start));
+    figures.set(BUDGET[1].name, gzipOf(all));
+  }
+  if (native) {
+    const bundles = jsFiles(join(native, '_expo', 'static', 'js', 'android'), '.hbc');
+    if (bundles.length !== 1) throw new Error(`expected one Hermes bundle in ${native}`);
+    figures.set(BUDGET[2].name, statSync(bundles[0]).size);
+  }
+  return figures;
+}
+
+const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`;
+
+/** One line a budget: the figure, the budget and its reason; `over` lists those above it. */
+export function budgetReport(figures) {
+  const lines = [];
+  const over = [];
+  for (const { name, limit, reason } of BUDGET) {
+    if (!figures.has(name)) continue;
+    const figure = figures.get(name);
+    const isOver = figure > limit;
+    if (isOver) over.push(name);
+    lines.push(
+      `${isOver ? 'OVER' : 'ok  '} ${name}: ${kib(figure)} (${figure} bytes), budget ${kib(limit)} (${limit} bytes): ${reason}`,
+    );
+  }
+  return { lines, over };
+}

@@ -1,0 +1,38 @@
+import type { AccountStore } from '../stores/AccountStore';
+import type { EventStore } from '../stores/EventStore';
+import type { ProjectStore } from '../stores/ProjectStore';
+
+/** What the home shows: signing in and loading, the login, or the loaded tabs. */
+export type HomePhase = 'starting' | 'signed-out' | 'home';
+
+export interface HomeState {
+  /** Signed in, or a stored token is being tried: the home rather than the login. */
+  isSigningIn: boolean;
+  /** Signed in as a member of no project. */
+  hasNoProject: boolean;
+  /** The active group's projects or events are not loaded. */
+  isLoading: boolean;
+  phase: HomePhase;
+}
+
+interface Stores {
+  accountStore: AccountStore;
+  projectStore: ProjectStore;
+  eventStore: EventStore;
+}
+
+/** What the home draws, read from the stores: the home screen draws it, the navigator follows it. */
+export function homeState({ accountStore, projectStore, eventStore }: Stores): HomeState {
+  const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
+  const hasNoProject = accountStore.isLogged && accountStore.userProjects.length === 0;
+  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded;
+  // Before the stored token is read nothing is drawn; a linked place waits for the loaded tabs.
+  const phase: HomePhase = !accountStore.profileLoaded
+    ? 'starting'
+    : !isSigningIn
+      ? 'signed-out'
+      : hasNoProject || isLoading || !accountStore.isLogged
+        ? 'starting'
+        : 'home';
+  return { isSigningIn, hasNoProject, isLoading, phase };
+}
