@@ -15,13 +15,18 @@ export const BUDGET = [
   },
   {
     name: 'all JavaScript, gzip',
-    limit: 236 * KIB,
-    reason: 'the first page and the member app: 232.9 KiB measured, with headroom',
+    limit: 242 * KIB,
+    reason:
+      'the first page and the member app: 232.9 KiB measured, with headroom; then 239.0 KiB with ' +
+      "the member's own calendar and reminders, whose goal allows the web build 10 KiB more",
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2004 * KIB,
-    reason: 'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom',
+    limit: 2258 * KIB,
+    reason:
+      'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
+      'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
+      'reminders need on phones',
   },
 ];
 
