@@ -6,7 +6,7 @@ import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { strings } from '../../ui/strings/strings';
-import { comparedMarks, readableOn } from '../../ui/theme/colors';
+import { distinctBars, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
@@ -36,8 +36,8 @@ export function BarChartRow({
   const outline = roles.trackOutline ? OUTLINE_WIDTH : 0;
   const track = getWindowSize().width - 2 * dimens.margin - 2 * outline;
   const tint = color ?? roles.accent;
-  // Bars stand out from their track, the track's edge from the background.
-  const bars = comparedMarks(tint, roles.track, roles.minMarkContrast);
+  // Bars stand out from their track and from each other, the track's edge from the background.
+  const bars = distinctBars(tint, roles.track, roles.minMarkContrast);
   const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
