@@ -6,6 +6,7 @@ import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dialogQueue } from '../platform/dialogs/dialogQueue';
 import { coveredProps } from '../platform/focus/coveredProps';
 import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
+import { NoticeHost } from '../ui/notices/NoticeHost';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
 import type { LoginHandover } from '../screens/account/loginDraft';
@@ -65,6 +66,7 @@ export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }:
               ref={(stack) => controller.navigator.attachStack(stack)}
             />
           </ErrorBoundary>
+          <NoticeHost />
         </View>
         <DialogHost />
       </View>

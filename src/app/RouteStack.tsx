@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { clearAnnouncements } from '../platform/announce';
 import { coveredProps } from '../platform/focus/coveredProps';
 import {
   focusScreen,
@@ -115,6 +116,8 @@ export const RouteStack = forwardRef<RouteStackHandle, Props>(function RouteStac
       if (next === previous) return;
       stateRef.current = next;
       setNavigationIndex(next.index);
+      // What the screen reader was told belongs to the screen it was told on.
+      clearAnnouncements();
       // Focus leaves the card that is covered or closing before it goes inert.
       const focused = takeFocus();
       let shownID: number | null = null;

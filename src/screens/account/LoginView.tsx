@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Platform, StatusBar, TextInput, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
+import { clearAnnouncements } from '../../platform/announce';
 import { hasFocus } from '../../platform/focus/screenFocus';
 import { isSmallWindow } from '../../platform/windowSize';
 import { useEmailKeyboard } from '../../platform/emailKeyboard';
@@ -56,6 +57,9 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
     // Once, as this login first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Signed in, what the login said to fix is of no more use.
+  useEffect(() => clearAnnouncements, []);
 
   const currentForm = (): LoginDraft => {
     const focused = Object.entries(focusable).find(([, view]) => hasFocus(view.current));

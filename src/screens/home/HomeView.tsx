@@ -4,6 +4,7 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import type { TabName } from '../../app/links/routePaths';
 import type { GetRoute } from '../../app/route';
 import { images } from '../../res/images';
+import { clearAnnouncements } from '../../platform/announce';
 import type { StatusBarStyle } from '../../platform/statusBar';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { Screen } from '../../ui/controls/Screen';
@@ -115,6 +116,9 @@ export function HomeView({
     });
     onSkillsStatusBarStyleChange('light-content');
   }, [isLoading, fade, onSkillsStatusBarStyleChange]);
+
+  // Signed out, nothing the tabs said is left for the login.
+  useEffect(() => clearAnnouncements, []);
 
   const marks = [false, false, hasUnreadRewards, hasUnreadEvents];
   const roles = useRoles();
