@@ -102,6 +102,34 @@ test.describe('the address follows the member', () => {
     expect(await app.evaluate(() => history.length)).toBeLessThanOrEqual(entries + 2);
   });
 
+  test('forward re-presents only over the tab it came from, and never a chooser that chose', async ({
+    app,
+    server,
+  }) => {
+    const { skillset, radio } = await seeded(server);
+    await signInToHome(app, ADA);
+    await entryButton(radar(app), skillset.name).click();
+    await expect(screenTitle(app, skillset.name)).toBeVisible();
+    await app.goBack();
+    await expectClosed(app, skillset.name);
+    await tab(app, 'Calendar').click();
+    await expectPlace(app, '/calendar', 'Calendar');
+    await app.goForward();
+    await expectPlace(app, '/calendar', 'Calendar');
+    await expect(screenTitle(app, skillset.name)).toHaveCount(0);
+    await expect(tab(app, 'Calendar')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(app, 'Skills').click();
+    await compareButton(app).click();
+    await expect(screenTitle(app, 'Choose a project')).toBeVisible();
+    await app.getByRole('button', { name: new RegExp(`^${radio.name} `) }).click();
+    await expectClosed(app, 'Choose a project');
+    await expect(compareButton(app)).toHaveText(radio.name.toUpperCase());
+    await app.goForward();
+    await expectPlace(app, '/skills', 'Skills');
+    await expect(screenTitle(app, 'Choose a project')).toHaveCount(0);
+  });
+
   test('back and forward move through the stack, and a reload keeps all of it', async ({
     app,
     server,

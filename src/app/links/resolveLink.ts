@@ -58,7 +58,9 @@ export function resolveLink(
     }
     case 'compare': {
       const active = uiState.activeProject;
-      return active ? getRoute('compare', { projectID: active.id }) : null;
+      // While a comparison shows, the chooser has done its job: the compare button now ends it.
+      if (!active || uiState.otherProject) return null;
+      return getRoute('compare', { projectID: active.id });
     }
     case 'change-password':
       return getRoute('change-password');

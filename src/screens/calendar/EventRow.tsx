@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { Event, RelatedSkill } from '../../api/records';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
 import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
@@ -21,6 +22,8 @@ interface EventRowProps {
 
 export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventRowProps) {
   const styles = useStyles();
+  // Narrower than a phone the time goes under the title, where it has the row's width.
+  const isNarrow = useNarrowLayout();
   const start = parseEventTime(event.start_time);
   const tagsPressable = Boolean(onSelectRelatedSkill);
   const tags = (
@@ -41,10 +44,10 @@ export function EventRow({ rowID, event, onPress, onSelectRelatedSkill }: EventR
   // Title and time come first in reading order, as in the spoken name; the date shows above.
   const heading = (
     <View style={styles.heading}>
-      <View style={styles.titleLine}>
-        <Text style={styles.title}>{event.title}</Text>
+      <View style={[styles.titleLine, isNarrow && styles.stacked]}>
+        <Text style={[styles.title, isNarrow && styles.titleAbove]}>{event.title}</Text>
         <TextGap />
-        <Text style={styles.time}>{formatTime(start)}</Text>
+        <Text style={[styles.time, isNarrow && styles.timeBelow]}>{formatTime(start)}</Text>
       </View>
       <TextGap />
       <Text style={styles.date}>{formatRowDate(start)}</Text>
@@ -102,6 +105,9 @@ const useStyles = makeStyles((roles) => ({
     fontSize: 14,
     color: roles.mutedText,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  titleAbove: { flex: 0 },
+  timeBelow: { flex: 0, minWidth: 0, marginLeft: 0, marginTop: 4, textAlign: 'left' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 1 },
   tagsBeside: { paddingLeft: dimens.margin + 1, paddingRight: dimens.margin },
 }));

@@ -17,6 +17,7 @@ import { makeStyles, useRoles } from '../theme/look';
 import { usePicture } from '../theme/pictures';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
+import { useNarrowLayout } from '../hooks/narrowLayout';
 import { textCaps } from '../theme/textCaps';
 import { Text } from '../theme/Text';
 import { useKeyboardForm } from './KeyboardForm';
@@ -52,6 +53,9 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
   const describedBy =
     message && Platform.OS === 'web' ? messageID : isValid === null ? undefined : markID;
   const picture = usePicture(icon);
+  // Narrower than a phone the field's name cannot fit inside it: it is written above instead.
+  const isNarrow = useNarrowLayout();
+  const name = inputProps.placeholder;
 
   const slide = (toValue: number) =>
     Animated.timing(offset, {
@@ -67,6 +71,11 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
 
   return (
     <View style={styles.field}>
+      {isNarrow && name ? (
+        <Text style={styles.label} aria-hidden>
+          {name}
+        </Text>
+      ) : null}
       <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
         <Image source={picture.source} style={[styles.icon, picture.tint]} />
         <TextInput
@@ -152,6 +161,7 @@ const useStyles = makeStyles((roles) => ({
     outlineStyle: 'none',
   } as object,
   mark: { width: 16, height: 16 },
+  label: { ...font('medium'), fontSize: 12, lineHeight: 16, color: roles.mutedText, marginTop: 4 },
   message: { ...font('medium'), fontSize: 12, lineHeight: 16, color: roles.error, marginTop: 4 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
 }));
