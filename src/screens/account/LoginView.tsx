@@ -24,6 +24,11 @@ import type { LoginDraft, LoginFocus } from './loginDraft';
 
 interface LoginViewProps {
   isFetching: boolean;
+  /**
+   * A press waits for the rest of the app: its button is busy and the fields are read-only, so
+   * that what is handed over is what shows.
+   */
+  waitingFor?: 'log-in' | 'reset-password' | null;
   /** The form as an earlier login left it, when this one takes its place. */
   draft?: LoginDraft;
   /** Called with a form whose fields passed their checks. */
@@ -31,7 +36,14 @@ interface LoginViewProps {
   onPressReset: (form: LoginDraft) => void;
 }
 
-export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginViewProps) {
+export function LoginView({
+  isFetching,
+  waitingFor = null,
+  draft,
+  onLogin,
+  onPressReset,
+}: LoginViewProps) {
+  const isEditable = waitingFor === null;
   const styles = useStyles();
   const roles = useRoles();
   const email = useMarkedField(draft?.email);
@@ -113,6 +125,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
             submitBehavior="submit"
             onSubmitEditing={() => passwordInput.current?.focus()}
             value={email.text}
+            editable={isEditable}
             onChangeText={email.onChangeText}
             isValid={email.mark}
             invalidMessage={emailProblem}
@@ -128,6 +141,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
             textContentType="password"
             returnKeyType="go"
             value={password.text}
+            editable={isEditable}
             onChangeText={password.onChangeText}
             onSubmitEditing={onPressLogin}
             isValid={password.mark}
@@ -138,7 +152,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
             <PrimaryButton
               ref={logInButton}
               title={strings.log_in}
-              isLoading={isFetching}
+              isLoading={isFetching || waitingFor === 'log-in'}
               onPress={onPressLogin}
             />
           </KeyboardFormButton>
@@ -147,6 +161,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
           <UnderlinedButton
             ref={resetButton}
             title={strings.forgot_password}
+            isBusy={waitingFor === 'reset-password'}
             onPress={() => onPressReset(currentForm())}
           />
         </View>

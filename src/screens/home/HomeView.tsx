@@ -11,6 +11,7 @@ import { Screen } from '../../ui/controls/Screen';
 import { useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { LoadingView } from './LoadingView';
+import { remainingWait, takeLoadingShownSince } from './loadingShown';
 import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
 import { TabSwitcher } from './TabSwitcher';
@@ -105,10 +106,11 @@ export function HomeView({
       fade.setValue(1);
       return;
     }
+    // The loading view the start drew before the app had loaded counts towards the wait.
     Animated.timing(fade, {
       toValue: 0,
       duration: FADE_MS,
-      delay: FADE_DELAY_MS,
+      delay: remainingWait(FADE_DELAY_MS, takeLoadingShownSince(), Date.now()),
       easing: easeIn,
       useNativeDriver,
     }).start(({ finished }) => {

@@ -91,6 +91,7 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
           }}
           onBlur={() => slide(invalid ? 0 : -barWidth.current)}
           {...inputProps}
+          placeholder={isNarrow ? undefined : name}
         />
         {isValid === true ? <ValidityMark id={markID} valid /> : null}
         {invalid ? <ValidityMark id={markID} valid={false} message={message} /> : null}
