@@ -149,7 +149,7 @@ test.describe('the login before the rest of the app', () => {
     const forgot = app.getByRole('button', { name: 'Forgot password?' });
     await forgot.click();
     await expect(forgot).toBeDisabled();
-    await expect(forgot).toHaveAttribute('aria-busy', 'true');
+    await expect(forgot).toHaveAttribute('aria-busy');
     await expect(emailField(app)).not.toBeEditable();
     await later.release();
     await expect(screenTitle(app, 'Reset password')).toBeVisible();

@@ -186,3 +186,48 @@ export async function lostWhileFocused(page: Page): Promise<LostText[]> {
   }
   return found;
 }
+
+/**
+ * Texts drawn over the words of another: with forced colours the browser paints a plate behind
+ * every shown text, spaces too, and a text lying on another's words hides them.
+ */
+export async function coveredTexts(page: Page): Promise<LostText[]> {
+  return page.evaluate(() => {
+    const texts: { element: Element; text: string; rects: DOMRect[] }[] = [];
+    // A covered screen is out of reach, and drawn under the one above it.
+    const isShown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      getComputedStyle(element).clipPath !== 'inset(50%)' &&
+      !element.closest('[aria-hidden="true"], [inert]') &&
+      // Left as drawn, it gets no plate.
+      getComputedStyle(element).forcedColorAdjust !== 'none';
+    for (const element of document.body.querySelectorAll('*')) {
+      const nodes = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+      const text = nodes.map((node) => node.textContent ?? '').join('');
+      if (text === '' || !isShown(element)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      if (rects.length > 0) texts.push({ element, text, rects });
+    }
+    const found: { text: string; why: string }[] = [];
+    for (const [index, a] of texts.entries()) {
+      for (const b of texts.slice(index + 1)) {
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const overlaps = a.rects.some((one) =>
+          b.rects.some(
+            (other) =>
+              Math.min(one.right, other.right) - Math.max(one.left, other.left) > 1 &&
+              Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top) > 1,
+          ),
+        );
+        if (overlaps)
+          found.push({
+            text: `${JSON.stringify(a.text)} | ${JSON.stringify(b.text)}`,
+            why: 'drawn over each other',
+          });
+      }
+    }
+    return found;
+  });
+}

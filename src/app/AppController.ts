@@ -101,13 +101,18 @@ export class AppController {
       () => accountStore.isLogged,
       (isLogged) => {
         if (!isLogged) return;
-        uiState.setActiveProject(accountStore.userProjects[0] ?? null);
+        // The project the member had last, while the member still has it.
+        const { keptProjects } = this.objects;
+        uiState.setActiveProject(
+          keptProjects.projectFor(accountStore.user, accountStore.userProjects),
+        );
       },
     );
     this.activeProjectDisposer = autorun(() => {
       const project = uiState.activeProject;
       if (!project) return;
       untracked(() => {
+        this.objects.keptProjects.keep(accountStore.user, project);
         projectStore.markNotLoaded();
         eventStore.markNotLoaded();
         this.loadGroup(project.group_id);

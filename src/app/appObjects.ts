@@ -4,6 +4,7 @@ import type { Fetch } from '../api/httpClient';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { AccountStore } from '../stores/AccountStore';
 import { EventStore } from '../stores/EventStore';
+import { KeptProjects } from '../stores/KeptProjects';
 import { ProjectStore } from '../stores/ProjectStore';
 import { UiState } from '../stores/UiState';
 import { SettingsMenu } from './SettingsMenu';
@@ -17,6 +18,8 @@ export interface AppObjects {
   eventStore: EventStore;
   uiState: UiState;
   settingsMenu: SettingsMenu;
+  /** Each member's active project, kept on the device for the next start. */
+  keptProjects: KeptProjects;
 }
 
 /** `fetchReply` takes the place of the platform's fetch (the tests' fake server). */
@@ -31,5 +34,15 @@ export function createAppObjects(
   const eventStore = new EventStore(client);
   const uiState = new UiState();
   const settingsMenu = new SettingsMenu(accountStore);
-  return { config, client, accountStore, projectStore, eventStore, uiState, settingsMenu };
+  const keptProjects = new KeptProjects(storage);
+  return {
+    config,
+    client,
+    accountStore,
+    projectStore,
+    eventStore,
+    uiState,
+    settingsMenu,
+    keptProjects,
+  };
 }

@@ -72,7 +72,11 @@ export function BarChartRow({
             <View style={styles.half}>
               <View
                 testID="bar-main"
-                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: bars.own }]}
+                style={[
+                  styles.mainHalfBar,
+                  styles.fill,
+                  { width: mainLength, backgroundColor: bars.own },
+                ]}
               />
             </View>
             <View style={[styles.half, styles.lowerBand]}>
@@ -80,6 +84,7 @@ export function BarChartRow({
                 testID="bar-other"
                 style={[
                   styles.otherBar,
+                  styles.fill,
                   {
                     width: barLength(track, otherValue, maxValue),
                     backgroundColor: bars.compared,
@@ -91,7 +96,7 @@ export function BarChartRow({
         ) : (
           <View
             testID="bar-main"
-            style={[styles.fullBar, { width: mainLength, backgroundColor: bars.own }]}
+            style={[styles.fullBar, styles.fill, { width: mainLength, backgroundColor: bars.own }]}
           />
         )}
       </View>
@@ -121,6 +126,9 @@ const useStyles = makeStyles((roles) => ({
     borderWidth: OUTLINE_WIDTH,
     borderColor: roles.trackOutline,
   },
+  // A bar is its fill: forced colours would paint it as the background. Its own colour stays,
+  // which keeps the two bars of a comparison apart.
+  fill: { forcedColorAdjust: 'none' } as object,
   fullBar: { height: 10, borderRadius: 5 },
   half: { height: 5, overflow: 'hidden' },
   mainHalfBar: {

@@ -27,6 +27,7 @@ export function UnderlinedButton({ title, onPress, isBusy = false, ref }: Props)
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: isBusy, busy: isBusy }}
+      aria-busy={isBusy}
     >
       <View style={styles.content}>
         <View>
