@@ -16,11 +16,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`with forced colours (Windows high contrast), ${colorScheme}`, () => {
     test.use({ forcedColors: 'active', colorScheme });
 
-    // The screenshots of every stop are kept with the test's results, to be looked at.
-    spotlessLookTests(async (page, where, testInfo) => {
-      expect.soft(await coveredTexts(page), where).toEqual([]);
-      await page.screenshot({ path: testInfo.outputPath(`${where.replace(/\W+/g, '-')}.png`) });
-    });
+    // The screenshots of every stop are kept with the test's results, to be looked at. The
+    // colours are the member's own system colours, whose contrast is the system's to keep: axe
+    // reads the page's colours, not the ones painted.
+    spotlessLookTests(
+      async (page, where, testInfo) => {
+        expect.soft(await coveredTexts(page), where).toEqual([]);
+        await page.screenshot({
+          path: testInfo.outputPath(`${where.replace(/\W+/g, '-')}.png`),
+        });
+      },
+      ['color-contrast'],
+    );
 
     test('the marks that carry meaning stay: bars, the selected day and the selected tab', async ({
       app,

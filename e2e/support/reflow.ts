@@ -205,9 +205,35 @@ export async function coveredTexts(page: Page): Promise<LostText[]> {
       const nodes = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
       const text = nodes.map((node) => node.textContent ?? '').join('');
       if (text === '' || !isShown(element)) continue;
+      // Only the part that shows: boxes that clip (a list scrolled under a bar) hide the rest.
+      let frame = new DOMRect(-1e6, -1e6, 2e6, 2e6);
+      for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+        const style = getComputedStyle(holder);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = holder.getBoundingClientRect();
+        const left = Math.max(frame.left, box.left);
+        const top = Math.max(frame.top, box.top);
+        frame = new DOMRect(
+          left,
+          top,
+          Math.min(frame.right, box.right) - left,
+          Math.min(frame.bottom, box.bottom) - top,
+        );
+      }
       const range = document.createRange();
       range.selectNodeContents(element);
-      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      const rects = [...range.getClientRects()]
+        .map((rect) => {
+          const left = Math.max(rect.left, frame.left);
+          const top = Math.max(rect.top, frame.top);
+          return new DOMRect(
+            left,
+            top,
+            Math.min(rect.right, frame.right) - left,
+            Math.min(rect.bottom, frame.bottom) - top,
+          );
+        })
+        .filter((rect) => rect.width > 0 && rect.height > 0);
       if (rects.length > 0) texts.push({ element, text, rects });
     }
     const found: { text: string; why: string }[] = [];

@@ -393,6 +393,31 @@ describe('AppController', () => {
       expect(controller.navigator.selectedTab).toBe('rewards');
     });
 
+    it("a link to a record of the member's other group switches to it, then shows the place", async () => {
+      const app = setup([project({ id: 1, group_id: 10 }), project({ id: 5, group_id: 50 })]);
+      app.server.on('GET', '/groups/50/events', {
+        status: 200,
+        data: { data: [event({ id: 44 })] },
+      });
+      await app.objects.accountStore.login('token');
+      await settle();
+      app.controller.navigator.setPhase('home');
+      mockLinking.open('pellora://events/44');
+      expect(app.controller.navigator.isSeeking).toBe(true);
+      await settle();
+      // The switch's loading: the home goes back under its overlay and loads the other group.
+      expect(app.objects.uiState.activeProject?.id).toBe(5);
+      expect(app.controller.navigator.isSeeking).toBe(false);
+      app.controller.navigator.setPhase('starting');
+      app.controller.navigator.setPhase('home');
+      expect(app.controller.navigator.selectedTab).toBe('calendar');
+      expect(app.navigator.push.mock.calls.map(([pushed]) => (pushed as Route).key)).toEqual([
+        'event-44',
+      ]);
+      // One request per other group of the member's, and the group's own loads.
+      expect(app.server.sent.filter((sent) => sent.url === '/groups/50/events')).toHaveLength(2);
+    });
+
     it.each([
       'pellora://events/4',
       'pellora://rewards/7',

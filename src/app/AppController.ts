@@ -12,6 +12,8 @@ import { AppNavigator, type AddressBar } from './AppNavigator';
 import { GroupRefresher } from './GroupRefresher';
 import { deepLinkPath } from './links/deepLinkPath';
 import { resolveLink } from './links/resolveLink';
+import type { ScreenLink } from './links/routePaths';
+import { isRecordLink, seekLinkGroup } from './links/seekLinkGroup';
 import { routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 
 const browserAddressBar: AddressBar = { show: showAddress };
@@ -45,10 +47,26 @@ export class AppController {
     this.navigator = new AppNavigator(
       (link) => resolveLink(link, objects, this.getRoute),
       addressBar,
+      this.seekLink,
     );
     // Known before any screen shows, so the first one drawn already finds it.
     this.navigator.open(openedAddress());
   }
+
+  /** A link into another of the member's groups switches to it, with the switch's loading. */
+  private seekLink = (link: ScreenLink): Promise<boolean> | null => {
+    const { accountStore, uiState, client } = this.objects;
+    const activeGroup = uiState.activeProject?.group_id;
+    const hasOtherGroup = accountStore.userProjects.some(
+      ({ group_id }) => group_id !== activeGroup,
+    );
+    if (!isRecordLink(link) || !hasOtherGroup) return null;
+    return seekLinkGroup(link, this.objects, client).then((project) => {
+      if (!project || this.isDisposed) return false;
+      uiState.setActiveProject(project);
+      return true;
+    });
+  };
 
   /** Routes presented above the home and not yet dismissed. */
   get presentedModalCount(): number {

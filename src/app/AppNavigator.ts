@@ -27,6 +27,12 @@ export interface AddressBar {
 
 type ResolveLink = (link: ScreenLink) => Route | null;
 
+/**
+ * A link to a record the active group does not hold: switches to another group of the member's
+ * that holds it and says true, else says false; none when there is nowhere else to look.
+ */
+export type SeekLink = (link: ScreenLink) => Promise<boolean> | null;
+
 /** The address of a place while the login shows: where the member will be taken after signing in. */
 function pathOfPlace(place: Place | null): string {
   if (!place) return '/';
@@ -43,6 +49,8 @@ function pathOfPlace(place: Place | null): string {
 export class AppNavigator implements AddressListener {
   // Observed
   selectedTab: TabName = HOME_TAB;
+  /** A linked record is being looked for in the member's other groups: the home stays loading. */
+  isSeeking = false;
 
   // Plain
   private presented: Route[] = [];
@@ -54,14 +62,19 @@ export class AppNavigator implements AddressListener {
   private isPlacing = false;
   /** The bottom entry last shown; none until the app has shown a place. */
   private base: AddressEntry | null = null;
+  /** The place whose missing record was looked for already: it is not looked for twice. */
+  private sought: Place | null = null;
 
   constructor(
     private readonly resolve: ResolveLink,
     private readonly addressBar: AddressBar,
+    private readonly seek?: SeekLink,
   ) {
-    makeObservable<AppNavigator, 'setSelectedTab'>(this, {
+    makeObservable<AppNavigator, 'setSelectedTab' | 'setSeeking'>(this, {
       selectedTab: observable,
+      isSeeking: observable,
       setSelectedTab: action,
+      setSeeking: action,
     });
   }
 
@@ -165,6 +178,10 @@ export class AppNavigator implements AddressListener {
     this.selectedTab = tab;
   }
 
+  private setSeeking(isSeeking: boolean): void {
+    this.isSeeking = isSeeking;
+  }
+
   private settle(): void {
     if (!this.stack) return;
     if (this.isPlacing) {
@@ -192,9 +209,18 @@ export class AppNavigator implements AddressListener {
   /** The tab and screens of the linked place, each from its record; the first tab if any is missing. */
   private placeHome(): void {
     const place = this.pending;
-    this.pending = null;
     const routes = place ? place.screens.map(this.resolve) : [];
     const isWhole = routes.every((route) => route !== null);
+    const missing = place?.screens.find((_, index) => routes[index] === null);
+    const seeking = missing && this.sought !== place ? (this.seek?.(missing) ?? null) : null;
+    if (place && seeking) {
+      // Perhaps in another of the member's groups: the place waits for the switch's load.
+      this.sought = place;
+      this.setSeeking(true);
+      void seeking.finally(() => this.setSeeking(false));
+      return;
+    }
+    this.pending = null;
     const first = place?.screens[0];
     const tab = place && isWhole ? (place.tab ?? (first ? tabBelow(first) : HOME_TAB)) : HOME_TAB;
     this.setSelectedTab(tab);

@@ -56,7 +56,8 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
   const hasNoProject = accountStore.isLogged && accountStore.userProjects.length === 0;
-  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded;
+  // A link into another group of the member's is looked for under the loading view too.
+  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded || appNavigator.isSeeking;
   // What is drawn, not the stores' passing states: a linked place waits for the loaded tabs.
   const phase: HomePhase = !isSigningIn
     ? 'signed-out'
