@@ -182,6 +182,8 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await server.setLatency(2000, 'projects');
   await signIn(page, ADA);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '1');
+  // The tagline shows once it has been fitted to the width.
+  await expect(page.getByTestId('tagline-line').first()).toHaveCSS('opacity', '1');
   await visit('loading view');
   await server.setLatency(0);
   await expectHome(page);

@@ -64,7 +64,13 @@ export function FittedTagline({ text }: { text: string }) {
         </View>
       </View>
       {lines.map((line, index) => (
-        <Text key={index} style={[styles.line, sized]} numberOfLines={1}>
+        <Text
+          key={index}
+          // Unseen until both widths are known: at the largest size a line would show cut.
+          style={[styles.line, sized, !(measuredAll && available > 0) && styles.unmeasured]}
+          numberOfLines={1}
+          testID="tagline-line"
+        >
           {line}
         </Text>
       ))}
@@ -74,6 +80,7 @@ export function FittedTagline({ text }: { text: string }) {
 
 const useStyles = makeStyles((roles) => ({
   line: { ...font('bold'), color: roles.onTint },
+  unmeasured: { opacity: 0 },
   largest: { fontSize: LARGEST_SIZE, lineHeight: Math.round(LARGEST_SIZE * LINE_HEIGHT_SHARE) },
   // Measured without a width limit and without widening the page.
   outOfSight: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
