@@ -111,6 +111,51 @@ test.describe('the login before the rest of the app', () => {
     await expect(emailField(app)).toHaveValue(ADA);
   });
 
+  test('with a stored token the loading view shows at once, before the rest has loaded', async ({
+    app,
+    server,
+  }) => {
+    await signInToHome(app, ADA);
+    const later = await openWithLaterHeld(app, server.url);
+    await expect.poll(later.requested).toBe(1);
+    await expect(app.getByText('Please wait, loading')).toBeVisible();
+    await later.release();
+    await expectHome(app);
+  });
+
+  test('a press that waits for the rest keeps the fields as they were pressed', async ({
+    app,
+    server,
+    problems,
+  }) => {
+    const later = await openWithLaterHeld(app, server.url);
+    await emailField(app).fill(ADA);
+    await passwordField(app).fill('not-the-password');
+    await app.getByRole('button', { name: 'Log in' }).click();
+    await expect(passwordField(app)).not.toBeEditable();
+    await expect(emailField(app)).not.toBeEditable();
+    await later.release();
+    await expect(alertDialog(app)).toContainText('Incorrect email or password.');
+    await alertDialog(app).getByRole('button', { name: 'OK' }).click();
+    await expect(passwordField(app)).toHaveValue('not-the-password');
+    await expect(passwordField(app)).toBeEditable();
+    allowFailedResourceErrors(problems);
+  });
+
+  test('"Forgot password?" pressed before the rest has loaded shows that it is busy', async ({
+    app,
+    server,
+  }) => {
+    const later = await openWithLaterHeld(app, server.url);
+    const forgot = app.getByRole('button', { name: 'Forgot password?' });
+    await forgot.click();
+    await expect(forgot).toBeDisabled();
+    await expect(forgot).toHaveAttribute('aria-busy');
+    await expect(emailField(app)).not.toBeEditable();
+    await later.release();
+    await expect(screenTitle(app, 'Reset password')).toBeVisible();
+  });
+
   test('with a stored token the login never shows', async ({ app }) => {
     await signInToHome(app, ADA);
     await app.addInitScript(() => {

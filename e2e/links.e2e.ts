@@ -1,6 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { chooseSetting, expectClosed, loginButton, screenTitle } from './support/account';
+import {
+  chooseSetting,
+  expectClosed,
+  loginButton,
+  memberProjects,
+  screenTitle,
+} from './support/account';
 import { adaGroup, eventRow, relatesTo, type SeededEvent } from './support/calendar';
 import {
   ADA,
@@ -100,6 +106,34 @@ test.describe('the address follows the member', () => {
     await back(app);
     await expectPlace(app, '/', 'Log in');
     expect(await app.evaluate(() => history.length)).toBeLessThanOrEqual(entries + 2);
+  });
+
+  test('forward re-presents only over the tab it came from, and never a chooser that chose', async ({
+    app,
+    server,
+  }) => {
+    const { skillset, radio } = await seeded(server);
+    await signInToHome(app, ADA);
+    await entryButton(radar(app), skillset.name).click();
+    await expect(screenTitle(app, skillset.name)).toBeVisible();
+    await app.goBack();
+    await expectClosed(app, skillset.name);
+    await tab(app, 'Calendar').click();
+    await expectPlace(app, '/calendar', 'Calendar');
+    await app.goForward();
+    await expectPlace(app, '/calendar', 'Calendar');
+    await expect(screenTitle(app, skillset.name)).toHaveCount(0);
+    await expect(tab(app, 'Calendar')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(app, 'Skills').click();
+    await compareButton(app).click();
+    await expect(screenTitle(app, 'Choose a project')).toBeVisible();
+    await app.getByRole('button', { name: new RegExp(`^${radio.name} `) }).click();
+    await expectClosed(app, 'Choose a project');
+    await expect(compareButton(app)).toHaveText(radio.name.toUpperCase());
+    await app.goForward();
+    await expectPlace(app, '/skills', 'Skills');
+    await expect(screenTitle(app, 'Choose a project')).toHaveCount(0);
   });
 
   test('back and forward move through the stack, and a reload keeps all of it', async ({
@@ -227,6 +261,48 @@ test.describe('a reload or an opened link restores the place', () => {
   });
 });
 
+test.describe("the member's other group", () => {
+  test('a reload keeps the project the member switched to', async ({ app, server }) => {
+    const own = await memberProjects(server, ADA, DEMO_PASSWORD);
+    const other = own.find((project) => project.group_id === OTHER_GROUP)!;
+    await signInToHome(app, ADA);
+    await chooseSetting(app, 'Switch project');
+    await app.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
+    await expectClosed(app, 'Switch project');
+    await expectHome(app);
+    await app.reload();
+    await expectHome(app);
+    await expect(app.getByRole('heading', { name: other.name })).toBeVisible();
+  });
+
+  const links: [string, (seed: Seed) => string, string][] = [
+    ['an event', ({ foreignEvent }) => `/events/${foreignEvent.id}`, 'event-details'],
+    [
+      'a project\u2019s rewards',
+      () => `/rewards/${OTHER_GROUP_PROJECT}`,
+      'project-rewards-summary',
+    ],
+  ];
+  for (const [kind, pathOfLink, shown] of links) {
+    test(`a link to ${kind} there switches to that group, with its loading`, async ({
+      app,
+      server,
+    }) => {
+      const path = pathOfLink(await seeded(server));
+      const own = await memberProjects(server, ADA, DEMO_PASSWORD);
+      const other = own.find((project) => project.group_id === OTHER_GROUP)!;
+      await signInToHome(app, ADA);
+      await app.goto(`${server.url}${path}`);
+      await expect(app.getByText('Please wait, loading')).toBeVisible();
+      await expect(app.getByTestId(shown)).toBeVisible();
+      await expect.poll(() => pathOf(app)).toBe(path);
+      await back(app);
+      await tab(app, 'Skills').click();
+      await expect(app.getByRole('heading', { name: other.name })).toBeVisible();
+    });
+  }
+});
+
 test.describe('a bad link lands on the home tab', () => {
   const ordinaryRequest = (path: string) =>
     /^\/api\/(users\/self|groups\/1\/(projects|skillsets|events))$/.test(path);
@@ -234,8 +310,6 @@ test.describe('a bad link lands on the home tab', () => {
   const cases: [string, string, (seed: Seed) => string][] = [
     ['an unknown event', ADA, () => '/events/999999'],
     ['an unknown project', ADA, () => '/rewards/999999'],
-    ['a project of another group', ADA, () => `/rewards/${OTHER_GROUP_PROJECT}`],
-    ['an event of another group', ADA, ({ foreignEvent }) => `/events/${foreignEvent.id}`],
     [
       'an event of a group not the member\u2019s',
       BEN,
@@ -266,8 +340,13 @@ test.describe('a bad link lands on the home tab', () => {
       await expectPlace(app, '/skills', 'Skills');
       await expect(app.getByRole('heading', { name: 'Event details' })).toHaveCount(0);
       app.off('request', onRequest);
-      // Only the start's own loads: nothing asked on the link's word, nothing kept of it.
-      expect(asked.filter((requested) => !ordinaryRequest(requested))).toEqual([]);
+      // Only the start's own loads, and a record's id looked for once in each other group of
+      // the member's (Ada's second group); nothing kept of it.
+      const looked = asked.filter((requested) => !ordinaryRequest(requested));
+      expect(
+        looked.filter((requested) => !/^\/api\/groups\/2\/(events|projects)$/.test(requested)),
+      ).toEqual([]);
+      expect(looked.length).toBeLessThanOrEqual(member === ADA ? 1 : 0);
       expect(await app.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(stored);
       expect(await app.evaluate(() => document.querySelectorAll('img[src="x"]').length)).toBe(0);
     });

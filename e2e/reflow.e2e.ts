@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { chooseSetting, expectClosed, memberProjects } from './support/account';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, expect, test } from './support/fixtures';
-import { expectHome, signInToHome } from './support/journeys';
-import { lostTexts } from './support/reflow';
+import { recordDroppedRequests } from './support/droppedRequests';
+import { alertDialog, expectHome, signInToHome } from './support/journeys';
+import { lostMarks, lostTexts, lostWhileFocused } from './support/reflow';
 import { tourEveryScreen } from './support/screenTour';
 import { entryButton, groupProjects, radar } from './support/skills';
 
@@ -11,22 +12,48 @@ import { entryButton, groupProjects, radar } from './support/skills';
 const sidewaysOverflow = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 
-test.describe('at 200 % zoom on a phone 375 wide', () => {
-  test.use({ viewport: { width: 188, height: 334 } });
+const FORMS = /login|reset password|change password/;
 
-  test('every screen and dialog shows all its words, inside the window', async ({
-    app,
-    server,
-    problems,
-  }) => {
-    await tourEveryScreen(app, server, async (where) => {
-      expect.soft(await lostTexts(app), where).toEqual([]);
-      expect.soft(await sidewaysOverflow(app), where).toBe(0);
+for (const forcedColors of ['none', 'active'] as const) {
+  test.describe(`at 200 % zoom on a phone 375 wide${forcedColors === 'active' ? ', in forced colours' : ''}`, () => {
+    test.use({ viewport: { width: 188, height: 334 }, deviceScaleFactor: 2 });
+
+    test.beforeEach(async ({ page }) => page.emulateMedia({ forcedColors }));
+
+    test('every screen and dialog shows all its words and marks, inside the window', async ({
+      app,
+      server,
+      problems,
+    }) => {
+      await tourEveryScreen(app, server, async (where) => {
+        expect.soft(await lostTexts(app), where).toEqual([]);
+        expect.soft(await lostMarks(app), where).toEqual([]);
+        expect.soft(await sidewaysOverflow(app), where).toBe(0);
+        if (FORMS.test(where) && !(await alertDialog(app).isVisible())) {
+          expect.soft(await lostWhileFocused(app), where).toEqual([]);
+        }
+      });
+      // The refused sign-in is reported by the browser itself.
+      allowFailedResourceErrors(problems);
     });
-    // The refused sign-in is reported by the browser itself.
-    allowFailedResourceErrors(problems);
+
+    test('the "Connection error" of the stored sign-in keeps its words whole', async ({
+      app,
+      server,
+      problems,
+    }) => {
+      await signInToHome(app, ADA);
+      const dropped = recordDroppedRequests(app);
+      await server.failRoute('user', 'drop');
+      await app.reload();
+      await expect(alertDialog(app)).toContainText('Connection error');
+      expect(dropped()).not.toEqual([]);
+      expect(await lostTexts(app)).toEqual([]);
+      await server.clearFaults();
+      allowFailedResourceErrors(problems);
+    });
   });
-});
+}
 
 test.describe('on a phone 320 wide', () => {
   test.use({ viewport: { width: 320, height: 568 } });

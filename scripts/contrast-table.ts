@@ -11,8 +11,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { format, resolveConfig } from 'prettier';
 
 import { GROUPS } from '../server/src/db/seedContent';
-import { contrastOf, serverColourUses } from '../src/screens/serverColourContrast';
-import { contrastPairs, pairContrast } from '../src/ui/theme/contrastPairs';
+import { BESIDE_OWN_BAR, contrastOf, serverColourUses } from '../src/screens/serverColourContrast';
+import { contrastPairs, pairContrast, type ContrastPair } from '../src/ui/theme/contrastPairs';
 import { darkMoreContrastRoles, darkRoles } from '../src/ui/theme/darkRoles';
 import { defaultRoles, moreContrastRoles, type Roles } from '../src/ui/theme/roles';
 
@@ -74,9 +74,85 @@ lines.push(
   ),
 );
 
+// What every look keeps, the light one too: bars told apart by colour alone, and what to fix
+// written under a field.
+const barsApart = (color: string, roles: Roles) =>
+  contrastOf(serverColourUses(color, roles).find((use) => use.where === BESIDE_OWN_BAR)!);
+const EVERY_LOOK_PAIRS: ContrastPair[] = contrastPairs.filter(
+  (pair) => pair.drawn === 'error' && pair.least === 4.5,
+);
+const held: { what: string; least: number; value: (roles: Roles) => number }[] = [
+  {
+    what: 'bars without a skillset colour',
+    least: 3,
+    value: (roles) => barsApart(roles.accent, roles),
+  },
+  ...skillsets.map((skillset) => ({
+    what: `bars in ${skillset.color}`,
+    least: 3,
+    value: (roles: Roles) => barsApart(skillset.color, roles),
+  })),
+  ...EVERY_LOOK_PAIRS.map((pair) => ({
+    what: `\`${pair.drawn}\` on \`${pair.on}\``,
+    least: pair.least,
+    value: (roles: Roles) => pairContrast(pair, roles) ?? 0,
+  })),
+];
+lines.push(
+  '',
+  '## Kept in every look',
+  '',
+  'An own bar and the compared bar beside it are told apart by colour alone, so they keep 3:1',
+  'from each other in the light look too; so does what to fix, written under a field, at 4.5:1.',
+  '`npm run contrast` fails when one falls short.',
+  '',
+  ...header(['what', 'least', ...LOOKS.map(([name]) => name)]),
+  row([
+    'an own bar and the compared bar, without a skillset colour',
+    '3',
+    ...LOOKS.map(([, roles]) => ratio(barsApart(roles.accent, roles))),
+  ]),
+  row([
+    'an own bar and the compared bar, the demo skillsets’ lowest',
+    '3',
+    ...LOOKS.map(([, roles]) => {
+      const [lowest] = skillsets
+        .map((skillset) => ({ color: skillset.color, value: barsApart(skillset.color, roles) }))
+        .sort((a, b) => a.value - b.value);
+      return `${ratio(lowest!.value)} (${lowest!.color})`;
+    }),
+  ]),
+  ...EVERY_LOOK_PAIRS.map((pair) =>
+    row([
+      `\`${pair.drawn}\` on \`${pair.on}\`: ${pair.where}`,
+      String(pair.least),
+      ...LOOKS.map(([, roles]) => ratio(pairContrast(pair, roles))),
+    ]),
+  ),
+);
+
+/** Every figure of the looks' promises that falls short. */
+function shortfalls(): string[] {
+  const short: string[] = [];
+  for (const [look, roles] of LOOKS) {
+    for (const { what, least, value } of held) {
+      const figure = value(roles);
+      if (figure < least)
+        short.push(`${look}: ${what} at ${figure.toFixed(2)}:1, below ${least}:1`);
+    }
+  }
+  return short;
+}
+
 const OUT = 'docs/contrast.md';
 
 async function main() {
+  const short = shortfalls();
+  if (short.length > 0) {
+    console.error(`Contrast below what every look keeps:\n${short.join('\n')}`);
+    process.exitCode = 1;
+    return;
+  }
   // Laid out as the lint check wants the committed copy.
   const table = await format(`${lines.join('\n')}\n`, {
     ...(await resolveConfig(OUT)),

@@ -13,12 +13,16 @@ export async function expectSpotlessTour(
   server: DemoServer,
   viewport: { width: number; height: number },
   atEachStop?: (where: string) => Promise<void>,
+  except: readonly string[] = [],
 ) {
   await page.setViewportSize(viewport);
   await tourEveryScreen(page, server, async (where) => {
     await atEachStop?.(where);
     // Every impact counts, and no rule is let through.
-    await expectNoAxeViolations(page, `${where} at ${viewport.width} wide`, { minImpact: 'minor' });
+    await expectNoAxeViolations(page, `${where} at ${viewport.width} wide`, {
+      minImpact: 'minor',
+      except,
+    });
   });
 }
 
@@ -28,6 +32,7 @@ export async function expectSpotlessTour(
  */
 export function spotlessLookTests(
   atEachStop?: (page: Page, where: string, testInfo: TestInfo) => Promise<void>,
+  except: readonly string[] = [],
 ) {
   for (const viewport of AXE_VIEWPORTS) {
     test(`axe finds nothing on any screen or dialog at ${viewport.width}×${viewport.height}`, async ({
@@ -40,6 +45,7 @@ export function spotlessLookTests(
         server,
         viewport,
         atEachStop && ((where) => atEachStop(app, where, testInfo)),
+        except,
       );
       // The refused sign-in is reported by the browser itself.
       allowFailedResourceErrors(problems);

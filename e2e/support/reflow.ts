@@ -128,3 +128,152 @@ export async function lostTexts(page: Page): Promise<LostText[]> {
     return found;
   });
 }
+
+/**
+ * Marks (pictures, the fields' validity marks) cut by a box round them that clips, or off the
+ * side of the screen; placeholders wider than their field; and boxes that clip yet have been
+ * scrolled sideways, so that part of what they hold is out of sight (a focused field pulled
+ * into view inside a row that cannot scroll).
+ */
+export async function lostMarks(page: Page): Promise<LostText[]> {
+  return page.evaluate(() => {
+    const SLACK = 1;
+    const found: { text: string; why: string }[] = [];
+    const screenWidth = document.documentElement.clientWidth;
+    const isShown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest('[aria-hidden="true"]');
+    const nameOf = (element: Element) =>
+      element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.tagName;
+    for (const element of document.body.querySelectorAll('[role="img"], img, input')) {
+      if (!isShown(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (element.tagName !== 'INPUT') {
+        for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+          const style = getComputedStyle(holder);
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+          if (style.overflowX === 'visible') continue;
+          const frame = holder.getBoundingClientRect();
+          if (box.left < frame.left - SLACK || box.right > frame.right + SLACK) {
+            found.push({ text: nameOf(element), why: 'cut by the box round it' });
+            break;
+          }
+        }
+        if (box.left < -SLACK || box.right > screenWidth + SLACK) {
+          found.push({ text: nameOf(element), why: 'off the side of the screen' });
+        }
+        continue;
+      }
+      const input = element as HTMLInputElement;
+      if (!input.placeholder || input.value !== '') continue;
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const needed = context.measureText(input.placeholder).width;
+      if (needed > room + SLACK) {
+        found.push({
+          text: input.placeholder,
+          why: `placeholder ${needed.toFixed(0)} wide in ${room.toFixed(0)}`,
+        });
+      }
+    }
+    for (const element of document.body.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
+      if (clips && element.scrollLeft > 0 && isShown(element)) {
+        found.push({ text: nameOf(element), why: `scrolled ${element.scrollLeft} sideways` });
+      }
+    }
+    return found;
+  });
+}
+
+/** Each text field of the page focused in turn: what `lostMarks` finds while it has focus. */
+export async function lostWhileFocused(page: Page): Promise<LostText[]> {
+  const found: LostText[] = [];
+  const fields = page.locator('input:visible');
+  for (let index = 0; index < (await fields.count()); index += 1) {
+    const field = fields.nth(index);
+    if (!(await field.isEditable())) continue;
+    await field.focus();
+    const name = (await field.getAttribute('placeholder')) ?? `field ${index}`;
+    for (const lost of await lostMarks(page))
+      found.push({ ...lost, why: `${lost.why}, ${name} focused` });
+    await field.blur();
+  }
+  return found;
+}
+
+/**
+ * Texts drawn over the words of another: with forced colours the browser paints a plate behind
+ * every shown text, spaces too, and a text lying on another's words hides them.
+ */
+export async function coveredTexts(page: Page): Promise<LostText[]> {
+  return page.evaluate(() => {
+    const texts: { element: Element; text: string; rects: DOMRect[] }[] = [];
+    // A covered screen is out of reach, and drawn under the one above it.
+    const isShown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      getComputedStyle(element).clipPath !== 'inset(50%)' &&
+      !element.closest('[aria-hidden="true"], [inert]') &&
+      // Left as drawn, it gets no plate.
+      getComputedStyle(element).forcedColorAdjust !== 'none';
+    for (const element of document.body.querySelectorAll('*')) {
+      const nodes = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+      const text = nodes.map((node) => node.textContent ?? '').join('');
+      if (text === '' || !isShown(element)) continue;
+      // Only the part that shows: boxes that clip (a list scrolled under a bar) hide the rest.
+      let frame = new DOMRect(-1e6, -1e6, 2e6, 2e6);
+      for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+        const style = getComputedStyle(holder);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = holder.getBoundingClientRect();
+        const left = Math.max(frame.left, box.left);
+        const top = Math.max(frame.top, box.top);
+        frame = new DOMRect(
+          left,
+          top,
+          Math.min(frame.right, box.right) - left,
+          Math.min(frame.bottom, box.bottom) - top,
+        );
+      }
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rects = [...range.getClientRects()]
+        .map((rect) => {
+          const left = Math.max(rect.left, frame.left);
+          const top = Math.max(rect.top, frame.top);
+          return new DOMRect(
+            left,
+            top,
+            Math.min(rect.right, frame.right) - left,
+            Math.min(rect.bottom, frame.bottom) - top,
+          );
+        })
+        .filter((rect) => rect.width > 0 && rect.height > 0);
+      if (rects.length > 0) texts.push({ element, text, rects });
+    }
+    const found: { text: string; why: string }[] = [];
+    for (const [index, a] of texts.entries()) {
+      for (const b of texts.slice(index + 1)) {
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const overlaps = a.rects.some((one) =>
+          b.rects.some(
+            (other) =>
+              Math.min(one.right, other.right) - Math.max(one.left, other.left) > 1 &&
+              Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top) > 1,
+          ),
+        );
+        if (overlaps)
+          found.push({
+            text: `${JSON.stringify(a.text)} | ${JSON.stringify(b.text)}`,
+            why: 'drawn over each other',
+          });
+      }
+    }
+    return found;
+  });
+}

@@ -183,8 +183,8 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await server.setLatency(2000, 'projects');
   await signIn(page, ADA);
   await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '1');
-  // The tagline shows once it is fitted to its room.
-  await expect(page.getByTestId('tagline').locator(':scope > *').last()).toHaveCSS('opacity', '1');
+  // The tagline shows once it has been fitted to the width.
+  await expect(page.getByTestId('tagline-line').first()).toHaveCSS('opacity', '1');
   await visit('loading view');
   await server.setLatency(0);
   await expectHome(page);
@@ -210,6 +210,15 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(fieldMarks(page, 'Invalid')).toHaveCount(3);
   await visit('change password with invalid fields');
+  // The server's refusal marks the fields its reply names, with its own words.
+  await page.getByLabel('Current Password', { exact: true }).fill('not-the-password');
+  await page.getByLabel('New Password', { exact: true }).fill('short');
+  await page.getByLabel('Confirm New password', { exact: true }).fill('shorter');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await showDialog(page, alertDialog(page), visit, 'alert of a refused change');
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(fieldMarks(page, 'Invalid')).toHaveCount(3);
+  await visit('change password refused by the server');
   await back(page, 'Change password');
 
   await tab(page, 'Rewards').click();

@@ -8,6 +8,7 @@ import { event, project, user } from '../test/records';
 import { followStack } from '../test/stackChanges';
 import { getTestRoute, placeholderScreen } from '../test/testRoutes';
 import { AppController } from './AppController';
+import { ACTIVE_PROJECTS_KEY } from '../platform/storedActiveProject';
 import { createAppObjects } from './appObjects';
 import type { Route } from './route';
 
@@ -52,13 +53,16 @@ const { showAlert } = jest.requireMock('../platform/dialogs/alert') as { showAle
 
 const installed: AppController[] = [];
 
-function setup(memberProjects: Project[] = [project({ id: 1, group_id: 10 })]) {
+function setup(
+  memberProjects: Project[] = [project({ id: 1, group_id: 10 })],
+  storage = new MemoryStorage(),
+) {
   const server = new FakeServer()
     .on('GET', '/users/self', { status: 200, data: user(memberProjects) })
     .on('GET', /\/groups\/\d+\/projects/, { status: 200, data: { data: [] } })
     .on('GET', /\/groups\/\d+\/skillsets/, { status: 200, data: [] })
     .on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [] } });
-  const objects = createAppObjects(config, new MemoryStorage(), server.fetch);
+  const objects = createAppObjects(config, storage, server.fetch);
   const controller = new AppController(objects, placeholderScreen, 'android');
   const navigator = followStack(controller.navigator);
   controller.install();
@@ -121,6 +125,40 @@ describe('AppController', () => {
       '/groups/10/events',
       '/groups/10/skillsets',
     ]);
+  });
+
+  describe('the project the member had last', () => {
+    const mine = [project({ id: 1, group_id: 10 }), project({ id: 2, group_id: 20 })];
+
+    it('is kept on the device per member and opened at the next start', async () => {
+      const storage = new MemoryStorage();
+      const first = setup(mine, storage);
+      await first.objects.accountStore.login('token');
+      first.objects.uiState.setActiveProject(mine[1]!);
+      await settle();
+      expect(JSON.parse((await storage.getItem(ACTIVE_PROJECTS_KEY))!)).toEqual([
+        ['ada@pellora.test', 2],
+      ]);
+
+      const next = setup(mine, storage);
+      await next.objects.keptProjects.whenLoaded();
+      await next.objects.accountStore.login('token');
+      expect(next.objects.uiState.activeProject?.id).toBe(2);
+      await settle();
+      expect(next.groupLoads()[0]).toBe('/groups/20/projects');
+    });
+
+    it.each([
+      ['no longer has it', JSON.stringify([['ada@pellora.test', 9]])],
+      ['is another member', JSON.stringify([['ben@pellora.test', 2]])],
+      ['is unreadable', '{"ada@pellora.test": 2'],
+    ])('gives way to the first project when the kept one %s', async (_case, kept) => {
+      const storage = new MemoryStorage({ [ACTIVE_PROJECTS_KEY]: kept });
+      const { objects } = setup(mine, storage);
+      await objects.keptProjects.whenLoaded();
+      await objects.accountStore.login('token');
+      expect(objects.uiState.activeProject?.id).toBe(1);
+    });
   });
 
   it('marks the stores not loaded and reloads on a project switch', async () => {
@@ -352,6 +390,28 @@ describe('AppController', () => {
       expect(navigator.pop).toHaveBeenCalledTimes(1);
       expect(pushed()).toEqual(['reset-password', 'project-rewards']);
       expect(controller.navigator.selectedTab).toBe('rewards');
+    });
+
+    it("a link to a record of the member's other group switches to it, then shows the place", async () => {
+      const app = setup([project({ id: 1, group_id: 10 }), project({ id: 5, group_id: 50 })]);
+      app.server.on('GET', '/groups/50/events', {
+        status: 200,
+        data: { data: [event({ id: 44 })] },
+      });
+      await app.objects.accountStore.login('token');
+      await settle();
+      mockLinking.open('pellora://events/44');
+      expect(app.controller.navigator.isSeeking).toBe(true);
+      await settle();
+      // The switch's loading: the home goes back under its overlay and loads the other group.
+      expect(app.objects.uiState.activeProject?.id).toBe(5);
+      expect(app.controller.navigator.isSeeking).toBe(false);
+      expect(app.controller.navigator.selectedTab).toBe('calendar');
+      expect(app.navigator.push.mock.calls.map(([pushed]) => (pushed as Route).key)).toEqual([
+        'event-44',
+      ]);
+      // One request per other group of the member's, and the group's own loads.
+      expect(app.server.sent.filter((sent) => sent.url === '/groups/50/events')).toHaveLength(2);
     });
 
     it.each([

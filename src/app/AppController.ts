@@ -15,7 +15,9 @@ import { deepLinkPath } from './links/deepLinkPath';
 import { homeState } from './homePhase';
 import { resolveLink } from './links/resolveLink';
 import { followReminders } from '../stores/reminders/followReminders';
+import type { ScreenLink } from './links/routePaths';
 import { screenTitle } from './links/screenTitles';
+import { isRecordLink, seekLinkGroup } from './links/seekLinkGroup';
 import { declaredScreen, routeGetter, type GetRoute, type Route, type ScreenFor } from './route';
 
 const browserAddressBar: AddressBar = { show: showAddress };
@@ -54,10 +56,26 @@ export class AppController {
       resolve: (link) => resolveLink(link, objects, this.getRoute),
       titleOf: (route) => screenTitle(route, objects),
       addressBar,
+      seek: this.seekLink,
     });
     // Known before any screen shows, so the first one drawn already finds it.
     this.navigator.open(openedAddress());
   }
+
+  /** A link into another of the member's groups switches to it, with the switch's loading. */
+  private seekLink = (link: ScreenLink): Promise<boolean> | null => {
+    const { accountStore, uiState, client } = this.objects;
+    const activeGroup = uiState.activeProject?.group_id;
+    const hasOtherGroup = accountStore.userProjects.some(
+      ({ group_id }) => group_id !== activeGroup,
+    );
+    if (!isRecordLink(link) || !hasOtherGroup) return null;
+    return seekLinkGroup(link, this.objects, client).then((project) => {
+      if (!project || this.isDisposed) return false;
+      uiState.setActiveProject(project);
+      return true;
+    });
+  };
 
   /** Routes presented above the home and not yet dismissed. */
   get presentedModalCount(): number {
@@ -110,13 +128,18 @@ export class AppController {
       () => accountStore.isLogged,
       (isLogged) => {
         if (!isLogged) return;
-        uiState.setActiveProject(accountStore.userProjects[0] ?? null);
+        // The project the member had last, while the member still has it.
+        const { keptProjects } = this.objects;
+        uiState.setActiveProject(
+          keptProjects.projectFor(accountStore.user, accountStore.userProjects),
+        );
       },
     );
     this.activeProjectDisposer = autorun(() => {
       const project = uiState.activeProject;
       if (!project) return;
       untracked(() => {
+        this.objects.keptProjects.keep(accountStore.user, project);
         projectStore.markNotLoaded();
         eventStore.markNotLoaded();
         this.loadGroup(project.group_id);
@@ -124,7 +147,7 @@ export class AppController {
     });
     // Where a linked place can show follows what the home draws.
     this.phaseDisposer = reaction(
-      () => homeState(this.objects).phase,
+      () => homeState({ ...this.objects, isSeeking: this.navigator.isSeeking }).phase,
       (phase) => this.navigator.setPhase(phase),
       { fireImmediately: true },
     );

@@ -32,6 +32,12 @@ export interface AddressBar {
 
 type ResolveLink = (link: ScreenLink) => Route | null;
 
+/**
+ * A link to a record the active group does not hold: switches to another group of the member's
+ * that holds it and says true, else says false; none when there is nowhere else to look.
+ */
+export type SeekLink = (link: ScreenLink) => Promise<boolean> | null;
+
 interface NavigatorParts {
   /** The route at the bottom of the stack for the whole run. */
   home: Route;
@@ -39,6 +45,8 @@ interface NavigatorParts {
   /** The browser's title for a presented screen. */
   titleOf: (route: Route) => string;
   addressBar: AddressBar;
+  /** Where a link's missing record is looked for in the member's other groups. */
+  seek?: SeekLink;
 }
 
 /** The address of a place while the login shows: where the member will be taken after signing in. */
@@ -59,6 +67,8 @@ export class AppNavigator implements AddressListener {
   selectedTab: TabName = HOME_TAB;
   /** The stack: the home route and the screens presented above it, bottom first. */
   navigationState: NavigationState;
+  /** A linked record is being looked for in the member's other groups: the home stays loading. */
+  isSeeking = false;
 
   // Plain
   private phase: HomePhase = 'starting';
@@ -68,20 +78,26 @@ export class AppNavigator implements AddressListener {
   private isPlacing = false;
   /** The bottom entry last shown; none until the app has shown a place. */
   private base: AddressEntry | null = null;
+  /** The place whose missing record was looked for already: it is not looked for twice. */
+  private sought: Place | null = null;
 
   private readonly resolve: ResolveLink;
   private readonly titleOf: (route: Route) => string;
   private readonly addressBar: AddressBar;
+  private readonly seek?: SeekLink;
 
-  constructor({ home, resolve, titleOf, addressBar }: NavigatorParts) {
+  constructor({ home, resolve, titleOf, addressBar, seek }: NavigatorParts) {
     this.resolve = resolve;
     this.titleOf = titleOf;
     this.addressBar = addressBar;
+    this.seek = seek;
     this.navigationState = initialNavigationState(home);
-    makeObservable<AppNavigator, 'setSelectedTab'>(this, {
+    makeObservable<AppNavigator, 'setSelectedTab' | 'setSeeking'>(this, {
       selectedTab: observable,
+      isSeeking: observable,
       navigationState: observable.ref,
       setSelectedTab: action,
+      setSeeking: action,
       onNavigate: action,
     });
   }
@@ -186,6 +202,10 @@ export class AppNavigator implements AddressListener {
     this.selectedTab = tab;
   }
 
+  private setSeeking(isSeeking: boolean): void {
+    this.isSeeking = isSeeking;
+  }
+
   private settle(): void {
     if (this.isPlacing) {
       this.isPlacing = false;
@@ -212,9 +232,18 @@ export class AppNavigator implements AddressListener {
   /** The tab and screens of the linked place, each from its record; the first tab if any is missing. */
   private placeHome(): void {
     const place = this.pending;
-    this.pending = null;
     const routes = place ? place.screens.map(this.resolve) : [];
     const isWhole = routes.every((route) => route !== null);
+    const missing = place?.screens.find((_, index) => routes[index] === null);
+    const seeking = missing && this.sought !== place ? (this.seek?.(missing) ?? null) : null;
+    if (place && seeking) {
+      // Perhaps in another of the member's groups: the place waits for the switch's load.
+      this.sought = place;
+      this.setSeeking(true);
+      void seeking.finally(() => this.setSeeking(false));
+      return;
+    }
+    this.pending = null;
     const first = place?.screens[0];
     const tab = place && isWhole ? (place.tab ?? (first ? tabBelow(first) : HOME_TAB)) : HOME_TAB;
     this.setSelectedTab(tab);

@@ -6,6 +6,7 @@ import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dialogQueue } from '../platform/dialogs/dialogQueue';
 import { coveredProps } from '../platform/focus/coveredProps';
 import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
+import { NoticeHost } from '../ui/notices/NoticeHost';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
 import type { LoginHandover } from './loginHandover';
@@ -61,6 +62,7 @@ export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }:
           >
             <RouteStack navigationState={controller.navigator.navigationState} />
           </ErrorBoundary>
+          <NoticeHost />
         </View>
         <DialogHost />
       </View>

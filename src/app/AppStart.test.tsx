@@ -98,26 +98,43 @@ describe('AppStart', () => {
     });
   });
 
-  it('shows the sign-in as busy while the app it waits for downloads', async () => {
-    const { loader } = fakeLoader();
-    await start(loader);
-    fillIn('ada@pellora.test', 'secret');
-    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
-  });
+  it.each([
+    ['Log in', 'log-in'],
+    ['Forgot password?', 'reset-password'],
+  ])(
+    'after "%s", shows it busy and the fields read-only while the app downloads',
+    async (name, intent) => {
+      const { loader, arrive } = fakeLoader();
+      await start(loader);
+      fillIn('ada@pellora.test', 'secret');
+      fireEvent.press(screen.getByRole('button', { name }));
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      expect(button.props.accessibilityState).toMatchObject({ busy: true });
+      // What is handed over is what shows: nothing can be typed while the press waits.
+      for (const field of ['Email address', 'Password']) {
+        expect(screen.getByPlaceholderText(field).props.editable).toBe(false);
+      }
+      await arrive();
+      expect(handedOver()).toMatchObject({ intent, draft: { password: 'secret' } });
+    },
+  );
 
-  it.each<[string, MemoryStorage, boolean]>([
-    ['a stored token', new MemoryStorage({ [TOKEN_KEY]: 'tok' }), false],
-    ['an address that shows a screen over the login', new MemoryStorage(), true],
-  ])('with %s, shows nothing before the app, which loads at once', async (_case, storage, over) => {
-    const { loader, arrive } = fakeLoader();
-    await start(loader, storage, over);
-    expect(screen.queryByPlaceholderText('Email address')).toBeNull();
-    expect(screen.getByTestId('app-starting')).toBeTruthy();
-    expect(loader.downloads).toBe(1);
-    await arrive();
-    expect(handedOver()).toBeNull();
-  });
+  it.each<[string, MemoryStorage, boolean, string]>([
+    ['a stored token', new MemoryStorage({ [TOKEN_KEY]: 'tok' }), false, 'loading-view'],
+    ['an address that shows a screen over the login', new MemoryStorage(), true, 'app-starting'],
+  ])(
+    'with %s, shows no login before the app, which loads at once',
+    async (_case, storage, over, shown) => {
+      const { loader, arrive } = fakeLoader();
+      await start(loader, storage, over);
+      expect(screen.queryByPlaceholderText('Email address')).toBeNull();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(loader.downloads).toBe(1);
+      await arrive();
+      expect(handedOver()).toBeNull();
+    },
+  );
 
   it('draws the login in the first drawing where the storage tells at once, as the browser does', () => {
     const { loader } = fakeLoader();
@@ -157,7 +174,7 @@ describe('AppStart', () => {
     await start(loader, new MemoryStorage({ [TOKEN_KEY]: 'tok' }));
     await fail();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByTestId('app-starting')).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     await arrive();
     expect(handedOver()).toBeNull();
   });

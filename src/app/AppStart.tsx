@@ -7,16 +7,18 @@ import type { LoginHandover } from './loginHandover';
 import { ErrorView } from '../ui/controls/ErrorView';
 import type { MemberAppLoader, MemberAppModule } from './memberAppLoader.types';
 import { StartingView } from './StartingView';
+import { StartLoading } from './StartLoading';
 import { StartLogin } from './StartLogin';
 
 type Start =
-  | { step: 'reading-token' }
-  /** A stored token or a screen over the login: nothing shows before the app does. */
-  | { step: 'waiting' }
+  /** `hasToken`: the storage told at once that a token is kept. */
+  | { step: 'reading-token'; hasToken: boolean }
+  /** A stored token (the loading view shows) or a screen over the login (nothing shows yet). */
+  | { step: 'waiting'; hasToken: boolean }
   /** Signed out: the login shows while the rest of the app loads. */
   | { step: 'login'; pending: LoginHandover | null }
   /** The rest of the app could not be downloaded. */
-  | { step: 'failed'; pending: LoginHandover | null }
+  | { step: 'failed'; pending: LoginHandover | null; hasToken: boolean }
   | { step: 'app'; app: MemberAppModule; takeLoginHandover?: () => LoginHandover | null };
 
 /** Hands the value out once; it holds a password, which is not kept here beyond that. */
@@ -47,15 +49,15 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
     // The browser tells at once, so the first drawing is already the login.
     const token = storedTokenNow(storage);
     if (token === null && !opensOverLogin) return { step: 'login', pending: null };
-    return { step: 'reading-token' };
+    return { step: 'reading-token', hasToken: typeof token === 'string' };
   });
 
   const openApp = useCallback(
-    (pending: LoginHandover | null) => {
+    (pending: LoginHandover | null, hasToken = false) => {
       loader.load().then(
         (app) =>
           setStart({ step: 'app', app, takeLoginHandover: pending ? once(pending) : undefined }),
-        () => setStart({ step: 'failed', pending }),
+        () => setStart({ step: 'failed', pending, hasToken }),
       );
     },
     [loader],
@@ -71,8 +73,8 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
         setStart({ step: 'login', pending: null });
         return;
       }
-      setStart({ step: 'waiting' });
-      openApp(null);
+      setStart({ step: 'waiting', hasToken: token !== null });
+      openApp(null, token !== null);
     });
     return () => {
       isCurrent = false;
@@ -104,20 +106,23 @@ export function AppStart({ loader, storage, opensOverLogin }: Props) {
         />
       );
     case 'failed': {
-      const { pending } = start;
+      const { pending, hasToken } = start;
       return (
         <View style={styles.main} role="main">
           <ErrorView
             onTryAgain={() => {
-              setStart(pending ? { step: 'login', pending } : { step: 'waiting' });
-              openApp(pending);
+              setStart(
+                pending ? { step: 'login', pending } : { step: 'waiting', hasToken: hasToken },
+              );
+              openApp(pending, hasToken);
             }}
           />
         </View>
       );
     }
     default:
-      return <StartingView />;
+      // A returning member sees the home's loading view at once, as before the start was split.
+      return start.hasToken ? <StartLoading /> : <StartingView />;
   }
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { clearAnnouncements } from '../platform/announce';
 import { coveredProps } from '../platform/focus/coveredProps';
 import {
   focusScreen,
@@ -150,6 +151,8 @@ export function RouteStack({ navigationState, cardStyle = forVertical }: Props) 
   const firstState = useRef(navigationState);
   useLayoutEffect(() => {
     if (state === firstState.current) return;
+    // What the screen reader was told belongs to the screen it was told on.
+    clearAnnouncements();
     slide(state, focusAfter);
   }, [state, focusAfter]);
 

@@ -24,7 +24,8 @@ export function StartLogin({ pending, onHandOver }: Props) {
       <View style={styles.stack}>
         <View style={StyleSheet.absoluteFill}>
           <LoginView
-            isFetching={pending?.intent === 'log-in'}
+            isFetching={false}
+            waitingFor={pending?.intent ?? null}
             draft={pending?.draft}
             onLogin={(draft) => onHandOver({ draft, intent: 'log-in' })}
             onPressReset={(draft) => onHandOver({ draft, intent: 'reset-password' })}

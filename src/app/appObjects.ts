@@ -6,6 +6,7 @@ import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { localNotifications } from '../platform/localNotifications';
 import { AccountStore } from '../stores/AccountStore';
 import { EventStore } from '../stores/EventStore';
+import { KeptProjects } from '../stores/KeptProjects';
 import { ProjectStore } from '../stores/ProjectStore';
 import { reminderText } from '../stores/reminders/reminderText';
 import { ReminderStore } from '../stores/reminders/ReminderStore';
@@ -22,6 +23,8 @@ export interface AppObjects {
   reminderStore: ReminderStore;
   uiState: UiState;
   settingsMenu: SettingsMenu;
+  /** Each member's active project, kept on the device for the next start. */
+  keptProjects: KeptProjects;
 }
 
 /** `fetchReply` takes the place of the platform's fetch (the tests' fake server). */
@@ -37,6 +40,7 @@ export function createAppObjects(
   const reminderStore = new ReminderStore(localNotifications, appFiles, reminderText);
   const uiState = new UiState();
   const settingsMenu = new SettingsMenu(accountStore);
+  const keptProjects = new KeptProjects(storage);
   return {
     config,
     client,
@@ -46,5 +50,6 @@ export function createAppObjects(
     reminderStore,
     uiState,
     settingsMenu,
+    keptProjects,
   };
 }

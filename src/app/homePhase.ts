@@ -10,7 +10,7 @@ export interface HomeState {
   isSigningIn: boolean;
   /** Signed in as a member of no project. */
   hasNoProject: boolean;
-  /** The active group's projects or events are not loaded. */
+  /** The active group's projects or events are not loaded, or a link's group is looked for. */
   isLoading: boolean;
   phase: HomePhase;
 }
@@ -19,13 +19,21 @@ interface Stores {
   accountStore: AccountStore;
   projectStore: ProjectStore;
   eventStore: EventStore;
+  /** A linked record is being looked for in the member's other groups. */
+  isSeeking?: boolean;
 }
 
 /** What the home draws, read from the stores: the home screen draws it, the navigator follows it. */
-export function homeState({ accountStore, projectStore, eventStore }: Stores): HomeState {
+export function homeState({
+  accountStore,
+  projectStore,
+  eventStore,
+  isSeeking = false,
+}: Stores): HomeState {
   const isSigningIn = accountStore.isLogged || accountStore.apiToken !== null;
   const hasNoProject = accountStore.isLogged && accountStore.userProjects.length === 0;
-  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded;
+  // A link into another group of the member's is looked for under the loading view too.
+  const isLoading = !projectStore.isLoaded || !eventStore.isLoaded || isSeeking;
   // Before the stored token is read nothing is drawn; a linked place waits for the loaded tabs.
   const phase: HomePhase = !accountStore.profileLoaded
     ? 'starting'

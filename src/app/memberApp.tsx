@@ -9,8 +9,14 @@ import { AppRoot } from './AppRoot';
 // Made once, when the code loads: they live as long as the app's process.
 const objects = createAppObjects(config, keyValueStorage);
 
-/** Settles once the stored token has been read: the app then draws its first screen at once. */
-export const started: Promise<void> = when(() => objects.accountStore.profileLoaded);
+/**
+ * Settles once the stored token and the kept projects have been read: the app then draws its
+ * first screen at once.
+ */
+export const started: Promise<void> = Promise.all([
+  when(() => objects.accountStore.profileLoaded),
+  objects.keptProjects.whenLoaded(),
+]).then(() => undefined);
 
 export function MemberApp({
   takeLoginHandover,

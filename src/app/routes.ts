@@ -115,7 +115,8 @@ export const ROUTES = {
     title: () => strings.choose_project,
     open: (_id, { uiState }) => {
       const active = uiState.activeProject;
-      return active ? { projectID: active.id } : null;
+      // While a comparison shows, the chooser has done its job: the compare button now ends it.
+      return active && !uiState.otherProject ? { projectID: active.id } : null;
     },
   }),
   ranking: tab(RankingScreen, 'ranking', '/ranking'),

@@ -4,3 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
+
+/** Phones say an announcement once and keep nothing of it. */
+export function clearAnnouncements(): void {}

@@ -2,6 +2,7 @@
 let region: HTMLElement | null = null;
 
 const ANNOUNCE_DELAY_MS = 100;
+let pending: ReturnType<typeof setTimeout> | null = null;
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
@@ -29,7 +30,16 @@ export function announce(message: string): void {
   // Emptied first and written a moment later: a region that only just appeared, or the same
   // message twice, is otherwise not read.
   element.textContent = '';
-  setTimeout(() => {
+  if (pending !== null) clearTimeout(pending);
+  pending = setTimeout(() => {
+    pending = null;
     element.textContent = message;
   }, ANNOUNCE_DELAY_MS);
+}
+
+/** Empties the region, and drops a message still to be written: what it said is of another screen. */
+export function clearAnnouncements(): void {
+  if (pending !== null) clearTimeout(pending);
+  pending = null;
+  if (region?.isConnected) region.textContent = '';
 }

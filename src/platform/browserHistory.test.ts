@@ -230,6 +230,18 @@ describe('BrowserHistory', () => {
     expect([app.screens, win.urls]).toEqual([['/switch-project'], ['/skills', '/switch-project']]);
   });
 
+  it('forward re-presents a screen only over the tab it was presented from', () => {
+    const { app, win } = setup();
+    app.show();
+    app.present('/skills/12/events');
+    win.browserGo(-1);
+    app.selectTab('/calendar');
+    expect(win.forwardUrls).toEqual(['/skills/12/events']);
+    win.browserGo(1);
+    win.settle();
+    expect([app.screens, win.urls, win.leftApp]).toEqual([[], ['/calendar'], false]);
+  });
+
   it('a step forward onto a screen that cannot show again goes back again', () => {
     const { app, win } = setup();
     app.show();

@@ -249,7 +249,12 @@ export class BrowserHistory {
         // One press per entry the member stepped back over.
         for (let step = arrived.depth; step < previous && this.press(); step += 1) isTaken = true;
       } else if (arrived.depth > previous && this.screens) {
-        this.listener?.onForward(arrived.stack.slice(this.screens.length));
+        // Only over the tab and screens it was presented from: another tab below makes it
+        // another place.
+        const below = this.screens.map((entry) => entry.path);
+        if (below.every((path, depth) => arrived.stack[depth] === path)) {
+          this.listener?.onForward(arrived.stack.slice(below.length));
+        }
         isTaken = true;
       }
       // Nothing shown yet and nobody took it: the browser's move stands, and the app goes there.

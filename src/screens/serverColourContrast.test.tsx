@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { listRowColors } from '../ui/controls/ListRow';
 import { darkMoreContrastRoles, darkRoles } from '../ui/theme/darkRoles';
 import { RolesProvider } from '../ui/theme/look';
-import { moreContrastRoles, type Roles } from '../ui/theme/roles';
+import { defaultRoles, moreContrastRoles, type Roles } from '../ui/theme/roles';
 import { DayCell } from './calendar/DayCell';
 import { SkillTag } from './calendar/SkillTag';
 import { BarChartRow } from './skills/BarChartRow';
-import { contrastOf, serverColourUses } from './serverColourContrast';
+import { BESIDE_OWN_BAR, contrastOf, serverColourUses } from './serverColourContrast';
 
 const looks: [string, Roles][] = [
   ['more contrast', moreContrastRoles],
@@ -43,6 +43,16 @@ describe.each(looks)('the %s look, drawing with a server colour', (_look, roles)
     expect(short).toEqual([]);
   });
 });
+
+describe.each([['light', defaultRoles] as [string, Roles], ...looks])(
+  'the %s look, comparing two projects in bars',
+  (_look, roles) => {
+    it.each([...serverColours, roles.accent])('keeps the bars in %s 3:1 apart', (color) => {
+      const apart = serverColourUses(color, roles).find((use) => use.where === BESIDE_OWN_BAR)!;
+      expect(contrastOf(apart)).toBeGreaterThanOrEqual(3);
+    });
+  },
+);
 
 const style = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style);
 

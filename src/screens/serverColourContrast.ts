@@ -1,4 +1,11 @@
-import { blendOver, comparedMarks, contrastRatio, readableOn } from '../ui/theme/colors';
+import {
+  BARS_APART,
+  blendOver,
+  comparedMarks,
+  contrastRatio,
+  distinctBars,
+  readableOn,
+} from '../ui/theme/colors';
 import type { Roles } from '../ui/theme/roles';
 import { eventDotColor, selectedNumberColor, selectionColor } from './calendar/dotColors';
 
@@ -13,6 +20,8 @@ export interface ServerColourUse {
 
 const TEXT = 4.5;
 const MARK = 3;
+/** The one use held in every look, the light one too: two bars told apart by colour alone. */
+export const BESIDE_OWN_BAR = 'a compared bar beside the own bar';
 /** As much of the colour as the leaderboard's selected row takes (ListRow). */
 const ROW_TINT = 0.1;
 
@@ -24,7 +33,7 @@ const ROW_TINT = 0.1;
 export function serverColourUses(color: string, roles: Roles): ServerColourUse[] {
   const { background, listBackground, track } = roles;
   const circle = selectionColor(color, roles);
-  const bars = comparedMarks(color, track, roles.minMarkContrast);
+  const bars = distinctBars(color, track, roles.minMarkContrast);
   const rowBackground = blendOver(color, ROW_TINT, background);
   return [
     // DayCell
@@ -69,6 +78,7 @@ export function serverColourUses(color: string, roles: Roles): ServerColourUse[]
     },
     { where: 'a bar on its track', drawn: bars.own, on: track, least: MARK },
     { where: 'a compared bar on its track', drawn: bars.compared, on: track, least: MARK },
+    { where: BESIDE_OWN_BAR, drawn: bars.compared, on: bars.own, least: BARS_APART },
     // RadarChart
     {
       where: 'the radar shape',

@@ -69,6 +69,12 @@ describe('resolveLink', () => {
     expect(resolve({ name: 'choose-project' }, signedIn({ memberProjects: [own] }))).toBeNull();
   });
 
+  it('no longer shows the compare chooser once it has done its job: a comparison shows', () => {
+    const objects = signedIn();
+    objects.uiState.setOtherProject(other);
+    expect(resolve({ name: 'compare' }, objects)).toBeNull();
+  });
+
   it('signed out, shows only the reset screen', () => {
     const { objects } = createTestServices();
     expect(resolve({ name: 'reset-password' }, objects)).toMatchObject({ key: 'reset-password' });

@@ -15,6 +15,11 @@ export function takeFocusForDialog(): void {}
 
 export function giveBackDialogFocus(): void {}
 
+/** The phone's own alert has closed when its answer runs: the field takes focus at once. */
+export function focusAfterDialog(target: FocusTarget | null): void {
+  (target as { focus?: () => void } | null)?.focus?.();
+}
+
 export function returnFocus(_target: FocusTarget | null): boolean {
   return false;
 }

@@ -4,6 +4,12 @@ export type { FocusTarget, ScreenViews };
 
 /** Where focus goes back to when the dialog now shown closes. */
 let dialogOpener: FocusTarget | null = null;
+/** From a dialog's showing until it has given focus back: the app behind is out of reach. */
+let isDialogFocusHeld = false;
+/** Where the answer to the dialog asked focus to go instead. */
+let afterDialog: FocusTarget | null = null;
+/** Counts the dialogs shown, so that a closing one knows whether another came up after it. */
+let dialogsShown = 0;
 
 /** The last control focused: a pressed control may drop focus (going busy) before it is read. */
 let lastFocused: HTMLElement | null = null;
@@ -32,23 +38,42 @@ export function takeFocus(): FocusTarget | null {
 
 export function takeFocusForDialog(): void {
   dialogOpener = takeFocus() ?? dialogOpener;
+  isDialogFocusHeld = true;
+  dialogsShown += 1;
 }
 
 export function giveBackDialogFocus(): void {
-  const opener = dialogOpener;
   // Once the dialog has gone the app is no longer inert. Until then, a screen the dialog's
   // choice presents still counts the dialog's opener as its own.
+  const shown = dialogsShown;
   requestAnimationFrame(() => {
-    if (dialogOpener === opener) dialogOpener = null;
-    returnFocus(opener);
+    // Another dialog came up meanwhile: it gives focus back when it closes.
+    if (shown !== dialogsShown) return;
+    isDialogFocusHeld = false;
+    const [opener, asked] = [dialogOpener, afterDialog];
+    dialogOpener = null;
+    afterDialog = null;
+    if (!returnFocus(asked)) returnFocus(opener);
   });
 }
 
-/** Focuses the opener again if it is still shown and usable; says whether it could. */
+/** The answer to the dialog now shown moves focus there once the dialog has gone. */
+export function focusAfterDialog(target: FocusTarget | null): void {
+  afterDialog = target;
+}
+
+/**
+ * Focuses the opener again if it is still shown and usable; says whether it could. Under a
+ * dialog, the opener is where the dialog gives focus back to instead (a screen that closed as
+ * the dialog came up).
+ */
 export function returnFocus(target: FocusTarget | null): boolean {
-  if (!(target instanceof HTMLElement) || !target.isConnected || target.closest('[inert]')) {
-    return false;
+  if (!(target instanceof HTMLElement) || !target.isConnected) return false;
+  if (isDialogFocusHeld && !target.closest('[aria-modal="true"]')) {
+    dialogOpener = target;
+    return true;
   }
+  if (target.closest('[inert]')) return false;
   target.focus({ preventScroll: true });
   return document.activeElement === target;
 }

@@ -7,6 +7,7 @@ import { heldReply, settle } from '../../test/fakeServer';
 import { project, user } from '../../test/records';
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { noticeBoard } from '../../ui/notices/noticeBoard';
 import { ChangePasswordView } from './ChangePasswordView';
 
 jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
@@ -118,9 +119,11 @@ describe('ChangePasswordScreen', () => {
       held.release({ status: 200, data: {} });
       await settle();
     });
-    // Closed without a message, and the rest of the run uses the token of the new password.
+    // Closed with a word that needs no answer, and the rest of the run uses the new password's token.
     expect(services.dismissModal).toHaveBeenCalledTimes(1);
     expect(alerts).not.toHaveBeenCalled();
+    expect(noticeBoard.current).toBe('Password changed');
+    noticeBoard.clear();
     const tokenRequests = server.requests('POST', '/auth/token');
     expect(tokenRequests.map((request) => request.headers.Authorization)).toEqual([
       basicAuthHeader('ada@pellora.test', 'brand-new-pw'),
@@ -148,24 +151,34 @@ describe('ChangePasswordScreen', () => {
         },
       },
       'Password confirmation does not match the new password',
+      1,
     ],
     [
       { status: 401, data: {} },
       'An error occurred while processing your request. Please try later.',
+      0,
     ],
-  ])('on a refusal shows the chosen alert and stays open with the texts', async (reply, text) => {
-    const { held, services, server } = open();
-    type(['pellora-demo', 'brand-new-pw', 'other-pw']);
-    pressSave();
-    await act(async () => {
-      held.release(reply);
-      await settle();
-    });
-    expect(alerts).toHaveBeenCalledWith('Sorry', text, [{ text: 'OK' }]);
-    expect(services.dismissModal).not.toHaveBeenCalled();
-    expect(server.requests('POST', '/auth/token')).toHaveLength(0);
-    expect(screen.getByPlaceholderText('Confirm New password').props.value).toBe('other-pw');
-  });
+  ])(
+    'on a refusal shows the chosen alert and stays open with the texts',
+    async (reply, text, marked) => {
+      const { held, services, server } = open();
+      type(['pellora-demo', 'brand-new-pw', 'other-pw']);
+      pressSave();
+      await act(async () => {
+        held.release(reply);
+        await settle();
+      });
+      expect(alerts).toHaveBeenCalledWith('Sorry', text, [
+        { text: 'OK', onPress: expect.any(Function) },
+      ]);
+      // The field the reply names is marked with the server's words, as the app's checks mark.
+      expect(marks()).toEqual({ valid: 0, invalid: marked });
+      expect(screen.queryAllByText(text)).toHaveLength(marked);
+      expect(services.dismissModal).not.toHaveBeenCalled();
+      expect(server.requests('POST', '/auth/token')).toHaveLength(0);
+      expect(screen.getByPlaceholderText('Confirm New password').props.value).toBe('other-pw');
+    },
+  );
 
   it('when the new sign-in fails after the change, says it was changed and signs out', async () => {
     const { held, services, server } = open();

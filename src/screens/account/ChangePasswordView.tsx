@@ -1,5 +1,7 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { TextInput, View } from 'react-native';
+
+import { focusAfterDialog } from '../../platform/focus/screenFocus';
 
 import { isSmallWindow } from '../../platform/windowSize';
 import { images } from '../../res/images';
@@ -14,9 +16,21 @@ import { refuseForm } from '../../ui/checks/refusal';
 import { useMarkedField } from '../../ui/checks/useMarkedField';
 import { validatePwd } from '../../ui/checks/validation';
 
+/** The three inputs as the server names them in a refusal. */
+export const PASSWORD_FIELDS = ['old_password', 'password', 'password_confirmation'] as const;
+export type PasswordField = (typeof PASSWORD_FIELDS)[number];
+
+export interface ChangePasswordViewHandle {
+  /** Marks the fields the server refused with its messages; focus goes to the first once the alert is answered. */
+  refuse(messages: Partial<Record<PasswordField, string>>): void;
+  /** Answering the alert of the refusal: focus to the first refused field. */
+  focusRefused(): void;
+}
+
 interface ChangePasswordViewProps {
   onUpdate: (oldPassword: string, password: string, passwordConfirmation: string) => void;
   onPressBack: () => void;
+  ref?: Ref<ChangePasswordViewHandle>;
 }
 
 function sizes() {
@@ -36,7 +50,7 @@ const MESSAGES = [
   strings.check_password_confirmation,
 ];
 
-export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordViewProps) {
+export function ChangePasswordView({ onUpdate, onPressBack, ref }: ChangePasswordViewProps) {
   const styles = useStyles();
   const oldPassword = useMarkedField();
   const password = useMarkedField();
@@ -45,6 +59,22 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
   const oldPasswordInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const confirmationInput = useRef<TextInput>(null);
+  const firstRefused = useRef<TextInput | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    refuse: (messages) => {
+      const fields = [oldPassword, password, passwordConfirmation];
+      const inputs = [oldPasswordInput, passwordInput, confirmationInput];
+      firstRefused.current = null;
+      PASSWORD_FIELDS.forEach((name, index) => {
+        const message = messages[name];
+        if (!message) return;
+        fields[index]!.refuse(message);
+        firstRefused.current ??= inputs[index]!.current;
+      });
+    },
+    focusRefused: () => focusAfterDialog(firstRefused.current),
+  }));
 
   const onPressUpdate = () => {
     const fields = [oldPassword, password, passwordConfirmation];
@@ -93,7 +123,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             value={oldPassword.text}
             onChangeText={oldPassword.onChangeText}
             isValid={oldPassword.mark}
-            invalidMessage={strings.check_current_password}
+            invalidMessage={oldPassword.message ?? strings.check_current_password}
           />
         </View>
         <View style={{ height: size.blockGap }} />
@@ -111,7 +141,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             value={password.text}
             onChangeText={password.onChangeText}
             isValid={password.mark}
-            invalidMessage={strings.check_new_password}
+            invalidMessage={password.message ?? strings.check_new_password}
           />
           <FormField
             ref={confirmationInput}
@@ -125,7 +155,7 @@ export function ChangePasswordView({ onUpdate, onPressBack }: ChangePasswordView
             value={passwordConfirmation.text}
             onChangeText={passwordConfirmation.onChangeText}
             isValid={passwordConfirmation.mark}
-            invalidMessage={strings.check_password_confirmation}
+            invalidMessage={passwordConfirmation.message ?? strings.check_password_confirmation}
           />
           <View style={{ height: size.buttonGap }} />
           <KeyboardFormButton>

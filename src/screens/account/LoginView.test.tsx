@@ -33,6 +33,22 @@ describe('LoginView', () => {
     expect(marks()).toEqual({ valid: 1, invalid: 0 });
   });
 
+  it('writes what to fix under each refused field; editing a field takes its own away', () => {
+    renderView();
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    const written = () =>
+      screen.queryAllByTestId('field-message').map((text) => text.props.children);
+    expect(written()).toEqual([
+      'Enter an e-mail address such as name@example.org',
+      'Enter your password',
+    ]);
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'x');
+    expect(written()).toEqual(['Enter an e-mail address such as name@example.org']);
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora.test');
+    expect(written()).toEqual([]);
+  });
+
   it('sends the texts exactly as typed and clears the marks', () => {
     const { onLogin } = renderView();
     fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'ada@pellora.test');

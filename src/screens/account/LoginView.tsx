@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Platform, StatusBar, TextInput, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
+import { clearAnnouncements } from '../../platform/announce';
 import { hasFocus } from '../../platform/focus/screenFocus';
 import { isSmallWindow } from '../../platform/windowSize';
 import { useEmailKeyboard } from '../../platform/emailKeyboard';
@@ -23,6 +24,11 @@ import type { LoginDraft, LoginFocus } from './loginDraft';
 
 interface LoginViewProps {
   isFetching: boolean;
+  /**
+   * A press waits for the rest of the app: its button is busy and the fields are read-only, so
+   * that what is handed over is what shows.
+   */
+  waitingFor?: 'log-in' | 'reset-password' | null;
   /** The form as an earlier login left it, when this one takes its place. */
   draft?: LoginDraft;
   /** Called with a form whose fields passed their checks. */
@@ -30,7 +36,14 @@ interface LoginViewProps {
   onPressReset: (form: LoginDraft) => void;
 }
 
-export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginViewProps) {
+export function LoginView({
+  isFetching,
+  waitingFor = null,
+  draft,
+  onLogin,
+  onPressReset,
+}: LoginViewProps) {
+  const isEditable = waitingFor === null;
   const styles = useStyles();
   const roles = useRoles();
   const email = useMarkedField(draft?.email);
@@ -56,6 +69,9 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
     // Once, as this login first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Signed in, what the login said to fix is of no more use.
+  useEffect(() => clearAnnouncements, []);
 
   const currentForm = (): LoginDraft => {
     const focused = Object.entries(focusable).find(([, view]) => hasFocus(view.current));
@@ -109,6 +125,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
             submitBehavior="submit"
             onSubmitEditing={() => passwordInput.current?.focus()}
             value={email.text}
+            editable={isEditable}
             onChangeText={email.onChangeText}
             isValid={email.mark}
             invalidMessage={emailProblem}
@@ -124,6 +141,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
             textContentType="password"
             returnKeyType="go"
             value={password.text}
+            editable={isEditable}
             onChangeText={password.onChangeText}
             onSubmitEditing={onPressLogin}
             isValid={password.mark}
@@ -134,7 +152,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
             <PrimaryButton
               ref={logInButton}
               title={strings.log_in}
-              isLoading={isFetching}
+              isLoading={isFetching || waitingFor === 'log-in'}
               onPress={onPressLogin}
             />
           </KeyboardFormButton>
@@ -143,6 +161,7 @@ export function LoginView({ isFetching, draft, onLogin, onPressReset }: LoginVie
           <UnderlinedButton
             ref={resetButton}
             title={strings.forgot_password}
+            isBusy={waitingFor === 'reset-password'}
             onPress={() => onPressReset(currentForm())}
           />
         </View>

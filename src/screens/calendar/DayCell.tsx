@@ -69,6 +69,9 @@ function DayCellBase({
               height: diameter,
               borderRadius: diameter / 2,
               backgroundColor: selectionColor(bulletsColor, roles),
+              // Unseen in every look; forced colours draw it, when the fill is painted away.
+              borderWidth: 2,
+              borderColor: roles.clear,
             }}
           />
         </View>

@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { Event, RelatedSkill } from '../../api/records';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
 import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
@@ -31,6 +32,8 @@ export const EventRow = observer(function EventRow({
   onSelectRelatedSkill,
 }: EventRowProps) {
   const styles = useStyles();
+  // Narrower than a phone the time goes under the title, where it has the row's width.
+  const isNarrow = useNarrowLayout();
   const start = parseEventTime(event.start_time);
   const reminder = useEventReminder(event);
   const spokenReminder = reminder
@@ -56,10 +59,10 @@ export const EventRow = observer(function EventRow({
   const heading = (
     <View style={styles.heading}>
       {reminder ? <ReminderBell at={reminder.at} /> : null}
-      <View style={styles.titleLine}>
-        <Text style={styles.title}>{event.title}</Text>
+      <View style={[styles.titleLine, isNarrow && styles.stacked]}>
+        <Text style={[styles.title, isNarrow && styles.titleAbove]}>{event.title}</Text>
         <TextGap />
-        <Text style={styles.time}>{formatTime(start)}</Text>
+        <Text style={[styles.time, isNarrow && styles.timeBelow]}>{formatTime(start)}</Text>
       </View>
       <TextGap />
       <Text style={styles.date}>{formatRowDate(start)}</Text>
@@ -117,6 +120,9 @@ const useStyles = makeStyles((roles) => ({
     fontSize: 14,
     color: roles.mutedText,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  titleAbove: { flex: 0 },
+  timeBelow: { flex: 0, minWidth: 0, marginLeft: 0, marginTop: 4, textAlign: 'left' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 1 },
   tagsBeside: { paddingLeft: dimens.margin + 1, paddingRight: dimens.margin },
 }));

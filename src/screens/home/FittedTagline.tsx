@@ -34,7 +34,6 @@ export function FittedTagline({ text }: { text: string }) {
   const [available, setAvailable] = useState(0);
   const [widths, setWidths] = useState<number[]>([]);
   const measuredAll = lines.every((_, index) => typeof widths[index] === 'number');
-  const fitted = measuredAll && available > 0;
   const size = fittedFontSize(available, measuredAll ? Math.max(...widths) : 0);
   const sized = { fontSize: size, lineHeight: Math.round(size * LINE_HEIGHT_SHARE) };
 
@@ -65,11 +64,12 @@ export function FittedTagline({ text }: { text: string }) {
         </View>
       </View>
       {lines.map((line, index) => (
-        // Unseen until fitted: at the largest size a line would show cut off for a frame.
         <Text
           key={index}
-          style={[styles.line, sized, !fitted && styles.unfitted]}
+          // Unseen until both widths are known: at the largest size a line would show cut.
+          style={[styles.line, sized, !(measuredAll && available > 0) && styles.unmeasured]}
           numberOfLines={1}
+          testID="tagline-line"
         >
           {line}
         </Text>
@@ -80,9 +80,9 @@ export function FittedTagline({ text }: { text: string }) {
 
 const useStyles = makeStyles((roles) => ({
   line: { ...font('bold'), color: roles.onTint },
+  unmeasured: { opacity: 0 },
   largest: { fontSize: LARGEST_SIZE, lineHeight: Math.round(LARGEST_SIZE * LINE_HEIGHT_SHARE) },
   // Measured without a width limit and without widening the page.
   outOfSight: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   unbounded: { width: 10000, alignItems: 'flex-start' },
-  unfitted: { opacity: 0 },
 }));

@@ -59,6 +59,7 @@ export const HomeScreen = observer(function HomeScreen() {
     accountStore,
     projectStore,
     eventStore,
+    isSeeking: appNavigator.isSeeking,
   });
 
   if (!isSigningIn) return <LoginScreen />;

@@ -4,12 +4,14 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import type { TabName } from '../../app/links/routePaths';
 import type { GetRoute } from '../../app/route';
 import { images } from '../../res/images';
+import { clearAnnouncements } from '../../platform/announce';
 import type { StatusBarStyle } from '../../platform/statusBar';
 import { easeIn, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { Screen } from '../../ui/controls/Screen';
 import { useRoles } from '../../ui/theme/look';
 import { strings } from '../../ui/strings/strings';
 import { LoadingView } from './LoadingView';
+import { remainingWait, takeLoadingShownSince } from './loadingShown';
 import { TabBar } from './TabBar';
 import { TabBarItem } from './TabBarItem';
 import { TabSwitcher } from './TabSwitcher';
@@ -104,10 +106,11 @@ export function HomeView({
       fade.setValue(1);
       return;
     }
+    // The loading view the start drew before the app had loaded counts towards the wait.
     Animated.timing(fade, {
       toValue: 0,
       duration: FADE_MS,
-      delay: FADE_DELAY_MS,
+      delay: remainingWait(FADE_DELAY_MS, takeLoadingShownSince(), Date.now()),
       easing: easeIn,
       useNativeDriver,
     }).start(({ finished }) => {
@@ -115,6 +118,9 @@ export function HomeView({
     });
     onSkillsStatusBarStyleChange('light-content');
   }, [isLoading, fade, onSkillsStatusBarStyleChange]);
+
+  // Signed out, nothing the tabs said is left for the login.
+  useEffect(() => clearAnnouncements, []);
 
   const marks = [false, false, hasUnreadRewards, hasUnreadEvents];
   const roles = useRoles();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { getWindowSize } from '../../platform/windowSize';
-import { getOtherColor } from '../../ui/theme/colors';
+import { contrastRatio, getOtherColor } from '../../ui/theme/colors';
 import { colors, dimens } from '../../ui/theme/theme';
 import { BarChart } from './BarChart';
 import { barLength } from './barLength';
@@ -62,10 +62,13 @@ describe('BarChart', () => {
     // Both bars are scaled to the entry's own maximum.
     expect(bar(storytelling, 'bar-other')).toMatchObject({
       width: (track() * 25) / 50,
-      backgroundColor: getOtherColor('#e5487c'),
       borderBottomLeftRadius: 5,
       borderTopLeftRadius: 0,
     });
+    // Its other colour sits too near the pink; the compared bar is taken 3:1 away from it.
+    expect(contrastRatio('#e5487c', getOtherColor('#e5487c'))).toBeLessThan(3);
+    const compared = bar(storytelling, 'bar-other').backgroundColor as string;
+    expect(contrastRatio('#e5487c', compared)).toBeGreaterThanOrEqual(3);
 
     const poetry = row('Poetry');
     expect(within(poetry).getByText('10 / 0', shown)).toBeTruthy();
@@ -81,13 +84,15 @@ describe('BarChart', () => {
     );
   });
 
-  it('uses blue and its other colour without a chart colour', () => {
+  it('uses blue and a lighter blue 3:1 from it without a chart colour', () => {
     render(
       <BarChart skills={entries} otherSkills={[{ id: 1, points: 5 }]} onSelectSkill={jest.fn()} />,
     );
     const storytelling = row('Storytelling');
     expect(bar(storytelling, 'bar-main').backgroundColor).toBe(colors.blue);
-    expect(bar(storytelling, 'bar-other').backgroundColor).toBe(getOtherColor(colors.blue));
+    const compared = bar(storytelling, 'bar-other').backgroundColor as string;
+    expect(contrastRatio(colors.blue, compared)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(compared, '#ffffff')).toBeLessThan(contrastRatio(colors.blue, '#ffffff'));
   });
 
   it('draws an empty bar for a maximum of 0, and lets the track clip points above the maximum', () => {

@@ -6,7 +6,7 @@ import { ButtonBehind } from '../../ui/controls/ButtonBehind';
 import { TextGap } from '../../ui/controls/TextGap';
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { strings } from '../../ui/strings/strings';
-import { comparedMarks, readableOn } from '../../ui/theme/colors';
+import { distinctBars, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
@@ -36,8 +36,8 @@ export function BarChartRow({
   const outline = roles.trackOutline ? OUTLINE_WIDTH : 0;
   const track = getWindowSize().width - 2 * dimens.margin - 2 * outline;
   const tint = color ?? roles.accent;
-  // Bars stand out from their track, the track's edge from the background.
-  const bars = comparedMarks(tint, roles.track, roles.minMarkContrast);
+  // Bars stand out from their track and from each other, the track's edge from the background.
+  const bars = distinctBars(tint, roles.track, roles.minMarkContrast);
   const isCompared = typeof otherValue === 'number';
   const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
   const mainLength = barLength(track, value, maxValue);
@@ -72,7 +72,11 @@ export function BarChartRow({
             <View style={styles.half}>
               <View
                 testID="bar-main"
-                style={[styles.mainHalfBar, { width: mainLength, backgroundColor: bars.own }]}
+                style={[
+                  styles.mainHalfBar,
+                  styles.fill,
+                  { width: mainLength, backgroundColor: bars.own },
+                ]}
               />
             </View>
             <View style={[styles.half, styles.lowerBand]}>
@@ -80,6 +84,7 @@ export function BarChartRow({
                 testID="bar-other"
                 style={[
                   styles.otherBar,
+                  styles.fill,
                   {
                     width: barLength(track, otherValue, maxValue),
                     backgroundColor: bars.compared,
@@ -91,7 +96,7 @@ export function BarChartRow({
         ) : (
           <View
             testID="bar-main"
-            style={[styles.fullBar, { width: mainLength, backgroundColor: bars.own }]}
+            style={[styles.fullBar, styles.fill, { width: mainLength, backgroundColor: bars.own }]}
           />
         )}
       </View>
@@ -121,6 +126,9 @@ const useStyles = makeStyles((roles) => ({
     borderWidth: OUTLINE_WIDTH,
     borderColor: roles.trackOutline,
   },
+  // A bar is its fill: forced colours would paint it as the background. Its own colour stays,
+  // which keeps the two bars of a comparison apart.
+  fill: { forcedColorAdjust: 'none' } as object,
   fullBar: { height: 10, borderRadius: 5 },
   half: { height: 5, overflow: 'hidden' },
   mainHalfBar: {

@@ -3,13 +3,18 @@ import { useCallback, useState } from 'react';
 /** A validity mark: none, valid or invalid. */
 type Mark = boolean | null;
 
-/** A typed text with its validity mark: typing clears the mark; checks run when the button is pressed. */
+/**
+ * A typed text with its validity mark: typing clears the mark; checks run when the button is
+ * pressed. A refusal by the server marks the field with the server's own words.
+ */
 export function useMarkedField(initialText = '') {
   const [text, setText] = useState(initialText);
-  const [mark, setMark] = useState<Mark>(null);
+  const [marked, setMarked] = useState<{ mark: Mark; message?: string }>({ mark: null });
   const onChangeText = useCallback((next: string) => {
     setText(next);
-    setMark(null);
+    setMarked({ mark: null });
   }, []);
-  return { text, mark, setMark, onChangeText };
+  const setMark = useCallback((mark: Mark) => setMarked({ mark }), []);
+  const refuse = useCallback((message: string) => setMarked({ mark: false, message }), []);
+  return { text, mark: marked.mark, message: marked.message, setMark, refuse, onChangeText };
 }

@@ -17,6 +17,7 @@ import { makeStyles, useRoles } from '../theme/look';
 import { usePicture } from '../theme/pictures';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
+import { useNarrowLayout } from '../hooks/narrowLayout';
 import { textCaps } from '../theme/textCaps';
 import { Text } from '../theme/Text';
 import { useKeyboardForm } from './KeyboardForm';
@@ -47,10 +48,14 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
   const markID = useId();
   const messageID = useId();
   const message = invalid ? invalidMessage : undefined;
-  // The browser describes the field by what to fix; phones say it with the mark.
-  const hasMessageText = Boolean(message) && Platform.OS === 'web';
-  const describedBy = hasMessageText ? messageID : isValid === null ? undefined : markID;
+  // What to fix is written under the field; the browser also describes the field by it, phones
+  // say it with the mark.
+  const describedBy =
+    message && Platform.OS === 'web' ? messageID : isValid === null ? undefined : markID;
   const picture = usePicture(icon);
+  // Narrower than a phone the field's name cannot fit inside it: it is written above instead.
+  const isNarrow = useNarrowLayout();
+  const name = inputProps.placeholder;
 
   const slide = (toValue: number) =>
     Animated.timing(offset, {
@@ -65,41 +70,48 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
   };
 
   return (
-    <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
-      <Image source={picture.source} style={[styles.icon, picture.tint]} />
-      <TextInput
-        style={styles.input}
-        maxFontSizeMultiplier={textCaps.heading}
-        placeholderTextColor={roles.mutedText}
-        accessibilityLabel={inputProps.placeholder}
-        aria-invalid={invalid}
-        aria-describedby={describedBy}
-        onFocus={() => {
-          slide(0);
-          form?.onFocusField(row.current);
-        }}
-        onBlur={() => slide(invalid ? 0 : -barWidth.current)}
-        {...inputProps}
-      />
-      {isValid === true ? <ValidityMark id={markID} valid /> : null}
-      {invalid ? <ValidityMark id={markID} valid={false} message={message} /> : null}
-      {hasMessageText ? (
-        // The field's description in the browser; a description is read even when not shown.
-        <Text nativeID={messageID} style={styles.message}>
+    <View style={styles.field}>
+      {isNarrow && name ? (
+        <Text style={styles.label} aria-hidden>
+          {name}
+        </Text>
+      ) : null}
+      <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
+        <Image source={picture.source} style={[styles.icon, picture.tint]} />
+        <TextInput
+          style={styles.input}
+          maxFontSizeMultiplier={textCaps.heading}
+          placeholderTextColor={roles.mutedText}
+          accessibilityLabel={inputProps.placeholder}
+          aria-invalid={invalid}
+          aria-describedby={describedBy}
+          onFocus={() => {
+            slide(0);
+            form?.onFocusField(row.current);
+          }}
+          onBlur={() => slide(invalid ? 0 : -barWidth.current)}
+          {...inputProps}
+          placeholder={isNarrow ? undefined : name}
+        />
+        {isValid === true ? <ValidityMark id={markID} valid /> : null}
+        {invalid ? <ValidityMark id={markID} valid={false} message={message} /> : null}
+        <Animated.View
+          testID="field-bar"
+          onLayout={onBarLayout}
+          style={[
+            styles.bar,
+            {
+              backgroundColor: invalid ? roles.error : roles.accent,
+              transform: [{ translateX: offset }],
+            },
+          ]}
+        />
+      </View>
+      {message ? (
+        <Text nativeID={messageID} style={styles.message} testID="field-message">
           {message}
         </Text>
       ) : null}
-      <Animated.View
-        testID="field-bar"
-        onLayout={onBarLayout}
-        style={[
-          styles.bar,
-          {
-            backgroundColor: invalid ? roles.error : roles.accent,
-            transform: [{ translateX: offset }],
-          },
-        ]}
-      />
     </View>
   );
 }
@@ -130,11 +142,10 @@ function ValidityMark({ id, valid, message }: MarkProps) {
 }
 
 const useStyles = makeStyles((roles) => ({
+  field: { marginHorizontal: dimens.margin, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: dimens.margin,
-    marginTop: 10,
     borderBottomWidth: 1,
     borderBottomColor: roles.fieldLine,
     overflow: 'hidden',
@@ -142,6 +153,8 @@ const useStyles = makeStyles((roles) => ({
   icon: { width: 18, height: 18 },
   input: {
     flex: 1,
+    // A browser's field keeps its own width unless told it may shrink: the row would overflow.
+    minWidth: 0,
     alignSelf: 'stretch',
     marginLeft: 15,
     ...font('medium'),
@@ -150,6 +163,7 @@ const useStyles = makeStyles((roles) => ({
     outlineStyle: 'none',
   } as object,
   mark: { width: 16, height: 16 },
-  message: { display: 'none' },
+  label: { ...font('medium'), fontSize: 12, lineHeight: 16, color: roles.mutedText, marginTop: 4 },
+  message: { ...font('medium'), fontSize: 12, lineHeight: 16, color: roles.error, marginTop: 4 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
 }));

@@ -44,7 +44,7 @@ function SkillsetTabBase({ skillsetID = null, name, selected, onPress }: Skillse
 
   return (
     <TouchableOpacity
-      style={styles.tab}
+      style={[styles.tab, selected ? styles.markedTab : styles.unmarkedTab]}
       activeOpacity={0.75}
       onPress={report}
       onLayout={onLayout}
@@ -69,6 +69,10 @@ export const SkillsetTab = memo(SkillsetTabBase);
 
 const useStyles = makeStyles((roles) => ({
   tab: { marginHorizontal: TAB_MARGIN, justifyContent: 'center', alignSelf: 'stretch' },
+  // The selected tab differs by its text's colour alone, which forced colours paint alike; its
+  // line, unseen otherwise, then marks it.
+  markedTab: { borderBottomWidth: 2, borderBottomColor: roles.clear },
+  unmarkedTab: { paddingBottom: 2 },
   name: { ...font('demiBold'), fontSize: 14, textAlign: 'center' },
   selected: { color: roles.onTint },
   idle: { color: roles.onTintMuted },

@@ -16,5 +16,7 @@ export function TextGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { position: 'absolute' },
+  // With forced colours the browser paints a plate behind every text; this one's would cover the
+  // first letter of the text it lies on.
+  gap: { position: 'absolute', forcedColorAdjust: 'none' } as object,
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from '../theme/Text';
 
+import { useNarrowLayout } from '../hooks/narrowLayout';
 import { makeStyles } from '../theme/look';
 import { font } from '../theme/theme';
 import { strings } from '../strings/strings';
@@ -21,6 +22,7 @@ export function AlertDialog({ request, onClose }: Props) {
   const { title, message } = request;
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: strings.ok }];
   const card = useRef<View>(null);
+  const isNarrow = useNarrowLayout();
   const press = (button: (typeof buttons)[number]) => {
     onClose();
     button.onPress?.();
@@ -37,7 +39,7 @@ export function AlertDialog({ request, onClose }: Props) {
   return (
     <View
       ref={card}
-      style={[dialogStyles.card, styles.card]}
+      style={[dialogStyles.card, styles.card, isNarrow && dialogStyles.narrowCard]}
       role="alertdialog"
       aria-modal
       aria-labelledby={title ? 'alert-title' : undefined}

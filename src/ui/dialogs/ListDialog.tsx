@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../theme/Text';
 
+import { useNarrowLayout } from '../hooks/narrowLayout';
 import { makeStyles } from '../theme/look';
 import { font } from '../theme/theme';
 import { subscribeBackButton } from '../../platform/backButton';
@@ -20,6 +21,7 @@ export function ListDialog({ request, onClose }: Props) {
   const dialogStyles = useDialogStyles();
   const { title, items, negativeButton, onSelect } = request;
   const card = useRef<View>(null);
+  const isNarrow = useNarrowLayout();
   useDialogKeys(card, onClose);
 
   // Like the phone's own dialog, the back button (Escape in the browser) closes it first.
@@ -42,7 +44,7 @@ export function ListDialog({ request, onClose }: Props) {
       />
       <View
         ref={card}
-        style={dialogStyles.card}
+        style={[dialogStyles.card, isNarrow && { width: '94%' }]}
         role="dialog"
         aria-modal
         aria-label={title}

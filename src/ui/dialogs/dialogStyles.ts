@@ -17,6 +17,8 @@ export const useDialogStyles = makeStyles((roles) => ({
     shadowOffset: { width: 0, height: 8 },
   },
   title: { ...font('demiBold'), fontSize: 18, color: roles.text },
+  // Narrower than a phone: the card takes the width, so that no word of the title breaks.
+  narrowCard: { width: '94%', paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   pressed: { backgroundColor: roles.separator },

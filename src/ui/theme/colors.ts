@@ -94,6 +94,66 @@ export function comparedMarks(
   return { own, compared: strongShade(own, background) };
 }
 
+/** The colour mixed with black or white until it has the luminance, as a hex colour. */
+function withLuminance(color: string, luminance: number): string {
+  const start = chroma(color);
+  const towards = luminance > start.luminance() ? '#ffffff' : '#000000';
+  let [near, far] = [0, 1];
+  for (let step = 0; step < 24; step += 1) {
+    const middle = (near + far) / 2;
+    const reached = mix(start, towards, middle, 'rgb').luminance();
+    if (towards === '#ffffff' ? reached < luminance : reached > luminance) near = middle;
+    else far = middle;
+  }
+  return mix(start, towards, far, 'rgb').hex('rgb');
+}
+
+/** How far apart a project's bar and the compared project's bar beside it stay, in every look. */
+export const BARS_APART = 3;
+// Aimed a little past each ratio: the shades are drawn rounded to whole channels.
+const AIM = 1.02;
+
+const ratioAbove = (luminance: number, ratio: number) => ratio * (luminance + 0.05) - 0.05;
+const ratioBelow = (luminance: number, ratio: number) => (luminance + 0.05) / ratio - 0.05;
+
+/**
+ * The colours of a project's bar and of the compared project's bar below it, on their track:
+ * as `comparedMarks` draws them where they already stand `BARS_APART` from each other, else with
+ * the compared bar taken to that distance (darker or brighter, on the side where it was), and
+ * the project's own moved too only where the track leaves no room for that.
+ */
+export function distinctBars(
+  color: string,
+  track: string,
+  minRatio: number,
+): { own: string; compared: string } {
+  const marks = comparedMarks(color, track, minRatio);
+  if (!valid(track) || contrast(marks.own, marks.compared) >= BARS_APART) return marks;
+  const trackLuminance = chroma(track).luminance();
+  const least = Math.max(1, minRatio) * AIM;
+  // The luminances a bar may take and keep its contrast with the track.
+  const [lowest, highest] = isDarkBackground(track)
+    ? [Math.min(1, ratioAbove(trackLuminance, least)), 1]
+    : [0, Math.max(0, ratioBelow(trackLuminance, least))];
+  const own = chroma(marks.own).luminance();
+  const apart = BARS_APART * AIM;
+  const darker =
+    ratioBelow(own, apart) >= lowest
+      ? { own, compared: ratioBelow(own, apart) }
+      : { own: Math.min(highest, ratioAbove(lowest, apart)), compared: lowest };
+  const brighter =
+    ratioAbove(own, apart) <= highest
+      ? { own, compared: ratioAbove(own, apart) }
+      : { own: Math.max(lowest, ratioBelow(highest, apart)), compared: highest };
+  const wasDarker = chroma(marks.compared).luminance() < own;
+  const moves = (option: { own: number }) => Math.abs(option.own - own);
+  // The side it was on, unless only the other one leaves the project's own colour as it is.
+  const [first, second] = wasDarker ? [darker, brighter] : [brighter, darker];
+  const chosen = moves(first) <= moves(second) ? first : second;
+  const shade = (luminance: number) => withLuminance(marks.own, luminance);
+  return { own: shade(chosen.own), compared: shade(chosen.compared) };
+}
+
 /**
  * Text on a fill of the given colour: the tint's text colour, or where the look asks for
  * contrast, whichever of that and the dark text for pale fills reads better.

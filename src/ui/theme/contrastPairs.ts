@@ -51,6 +51,7 @@ export const contrastPairs: ContrastPair[] = [
   text('accent', 'raisedBackground', 'dialog buttons'),
   text('accent', 'background', 'bar values, radar values'),
   text('accent', 'softBackground', "the own project's score"),
+  text('error', 'background', 'what to fix, under a field'),
   text('onTint', 'tint', 'bar titles, buttons, badges, the selected day'),
   text('onTintMuted', 'tint', 'unselected skillset tabs'),
   text('onCompare', 'compare', 'the compare pill while comparing'),
