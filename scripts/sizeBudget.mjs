@@ -15,18 +15,20 @@ export const BUDGET = [
   },
   {
     name: 'all JavaScript, gzip',
-    limit: 242 * KIB,
+    limit: 246 * KIB,
     reason:
       'the first page and the member app: 232.9 KiB measured, with headroom; then 239.0 KiB with ' +
-      "the member's own calendar and reminders, whose goal allows the web build 10 KiB more",
+      "the member's own calendar and reminders, whose goal allows the web build 10 KiB more; " +
+      'then 241.9 KiB with messages under fields, notices and links into other groups',
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2258 * KIB,
+    limit: 2278 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
-      'reminders need on phones',
+      'reminders need on phones; then 2272.5 KiB with messages under fields, notices and links ' +
+      'into other groups',
   },
 ];
 
