@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { AddressEntry, AddressListener } from '../platform/addressBar';
+import { clearAnnouncements } from '../platform/announce';
 import {
   formatLink,
   HOME_TAB,
@@ -116,6 +117,8 @@ export class AppNavigator implements AddressListener {
     const next = reduceNavigation(this.navigationState, action);
     if (next === this.navigationState) return false;
     this.navigationState = next;
+    // What the screen reader was told belongs to the screen it was told on.
+    clearAnnouncements();
     return true;
   }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { clearAnnouncements } from '../platform/announce';
 import { coveredProps } from '../platform/focus/coveredProps';
 import {
   focusScreen,
@@ -151,8 +150,6 @@ export function RouteStack({ navigationState, cardStyle = forVertical }: Props) 
   const firstState = useRef(navigationState);
   useLayoutEffect(() => {
     if (state === firstState.current) return;
-    // What the screen reader was told belongs to the screen it was told on.
-    clearAnnouncements();
     slide(state, focusAfter);
   }, [state, focusAfter]);
 
