@@ -16,7 +16,7 @@ export async function writeServiceWorker(dir) {
     globIgnores: [SERVICE_WORKER, 'workbox-*.js', '**/*.map'],
     swDest: `${dir}/${SERVICE_WORKER}`,
     // Expo names bundles and assets by their content: their address is their revision.
-    dontCacheBustURLsMatching: /^_expo\/static\/|^assets\/.*\.[0-9a-f]{16,}\./,
+    dontCacheBustURLsMatching: /^_expo\/static\/|^assets\/.*\.[0-9a-f]{16,}(?:@\dx)?\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [SERVER_PATHS],
