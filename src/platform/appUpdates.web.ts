@@ -12,7 +12,10 @@ function removeWorkers(container: ServiceWorkerContainer): void {
     .catch(() => undefined);
 }
 
-export function watchForAppUpdates(onReady: (reloadIntoIt: () => void) => void): void {
+export function watchForAppUpdates(
+  onReady: (reloadIntoIt: () => void) => void,
+  reloadPage: () => void = () => window.location.reload(),
+): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   if (process.env.NODE_ENV !== 'production') {
@@ -29,7 +32,7 @@ export function watchForAppUpdates(onReady: (reloadIntoIt: () => void) => void):
     controller = container.controller;
     if (previous === null || isReloading) return;
     isReloading = true;
-    window.location.reload();
+    reloadPage();
   });
   const offer = (worker: ServiceWorker) =>
     onReady(() => worker.postMessage({ type: 'SKIP_WAITING' }));
