@@ -45,12 +45,13 @@ function start(controller: object | null, nodeEnv = 'production') {
   Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
   const onReady = jest.fn<void, [() => void]>();
   const reloadPage = jest.fn();
-  const env = process.env.NODE_ENV;
-  process.env.NODE_ENV = nodeEnv;
+  const env = process.env as Record<string, string | undefined>;
+  const testEnv = env.NODE_ENV;
+  env.NODE_ENV = nodeEnv;
   try {
     watchForAppUpdates(onReady, reloadPage);
   } finally {
-    process.env.NODE_ENV = env;
+    env.NODE_ENV = testEnv;
   }
   return { container, onReady, reloadPage };
 }
