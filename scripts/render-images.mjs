@@ -3,6 +3,7 @@
 //   the same, recoloured     -> src/res/img/<name>_dark.png (and @2x, @3x) for the dark look
 //   spinner frames (drawn here) -> src/res/img/loader.gif, loader_alt.gif
 //   assets/source/*.svg      -> assets/<name>.png at the size the SVG declares
+//   assets/source/icon.svg   -> public/icons/icon-192.png, icon-512.png for the web app manifest
 // Output is committed, so the app builds without running this. Reruns give identical bytes.
 import { mkdirSync, readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -95,6 +96,9 @@ const EXPECTED_IMAGES = [
   'loader_dark.gif',
 ];
 const EXPECTED_ASSETS = ['icon.png', 'adaptive-icon.png', 'splash-icon.png', 'favicon.png'];
+// The sizes a web app manifest's icons need: the home screen's and the install dialog's.
+const WEB_ICON_SIZES = [192, 512];
+const webIconsDir = join(root, 'public', 'icons');
 
 const written = [];
 
@@ -170,6 +174,16 @@ function renderAssets() {
     const name = file.slice(0, -'.svg'.length);
     const svg = readFileSync(join(assetsSourceDir, file), 'utf8');
     renderPng(svg, 1, join(assetsDir, `${name}.png`), declaredSize(svg, file));
+  }
+}
+
+function renderWebIcons() {
+  const file = 'icon.svg';
+  const svg = readFileSync(join(assetsSourceDir, file), 'utf8');
+  const declared = declaredSize(svg, file);
+  mkdirSync(webIconsDir, { recursive: true });
+  for (const size of WEB_ICON_SIZES) {
+    renderPng(svg, size / declared.width, join(webIconsDir, `icon-${size}.png`), declared);
   }
 }
 
@@ -257,6 +271,11 @@ function verify() {
   for (const file of EXPECTED_ASSETS) {
     if (!existsSync(join(assetsDir, file))) missing.push(`assets/${file}`);
   }
+  for (const size of WEB_ICON_SIZES) {
+    if (!existsSync(join(webIconsDir, `icon-${size}.png`))) {
+      missing.push(`public/icons/icon-${size}.png`);
+    }
+  }
   const stray = svgFiles(imgSourceDir)
     .map((f) => f.replace(/\.svg$/, '.png'))
     .filter((f) => !EXPECTED_IMAGES.includes(f));
@@ -276,4 +295,5 @@ mkdirSync(imgDir, { recursive: true });
 renderImages();
 for (const spinner of SPINNERS) renderSpinner(spinner);
 renderAssets();
+renderWebIcons();
 verify();

@@ -6,7 +6,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// What goes into the browser build: the app's sources, pictures, page, settings and packages.
+// What goes into the browser build: the app's sources, pictures, page, settings, packages and
+// the service worker's recipe.
 const INPUTS = [
   'src',
   'contract',
@@ -20,6 +21,7 @@ const INPUTS = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  'scripts/serviceWorker.mjs',
   '.env',
   '.env.production',
 ];
@@ -91,7 +93,7 @@ export function recordWebExport(dir, build, root = ROOT) {
   return status;
 }
 
-/** Builds the browser app into `dir`; returns the exit status of the build. */
+/** Builds the browser app into `dir`, with its service worker; returns the exit status. */
 export function exportWeb(dir) {
   return recordWebExport(dir, () => {
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
@@ -99,6 +101,11 @@ export function exportWeb(dir) {
       stdio: 'inherit',
       env: { ...process.env, CI: '1' },
     });
-    return build.status ?? 1;
+    if (build.status !== 0) return build.status ?? 1;
+    const worker = spawnSync(process.execPath, [join(ROOT, 'scripts', 'serviceWorker.mjs'), dir], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    return worker.status ?? 1;
   });
 }

@@ -71,9 +71,13 @@ export class DemoServer {
 
   /**
    * Seeds around the journey's day, in its zone, as the browser sees them; without one, around
-   * today in this machine's zone (benchmarks, whose browser runs on the real clock).
+   * today in this machine's zone (benchmarks, whose browser runs on the real clock). Serves the
+   * web build in `staticDir`, the journeys' own build unless given.
    */
-  static async start(date?: JourneyDate): Promise<DemoServer> {
+  static async start(
+    date?: JourneyDate,
+    { staticDir }: { staticDir?: string } = {},
+  ): Promise<DemoServer> {
     const port = await freePort();
     const dataDir = mkdtempSync(join(tmpdir(), 'pellora-e2e-'));
     const child = spawn(
@@ -92,7 +96,7 @@ export class DemoServer {
         '--test-controls',
         ...(date ? ['--today', date.day] : []),
         '--static',
-        process.env.PELLORA_DIST ?? join(ROOT, 'dist'),
+        staticDir ?? process.env.PELLORA_DIST ?? join(ROOT, 'dist'),
       ],
       {
         cwd: ROOT,

@@ -14,6 +14,8 @@ describe('security headers', () => {
   let token: string;
   before(async () => {
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Pellora</title>');
+    writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Pellora"}');
     server = await testServer({
       staticDir: dir,
       publicOrigin: 'http://192.168.1.20:8080',
@@ -80,6 +82,19 @@ describe('security headers', () => {
     const picture = await headersOf('/media/projects/1/picture.png');
     assert.equal(picture['cache-control'], 'public, max-age=3600');
     assert.equal(picture['cross-origin-resource-policy'], 'cross-origin');
+  });
+
+  it('let the page install its worker and manifest, and look for a new version each visit', async () => {
+    const worker = await headersOf('/sw.js');
+    assert.match(String(worker['content-type']), /^application\/javascript/);
+    assert.equal(worker['cache-control'], 'no-cache');
+    assert.equal(worker['service-worker-allowed'], undefined, 'its scope is its own folder');
+    assert.equal((await headersOf('/'))['cache-control'], 'no-cache');
+    const manifest = await headersOf('/manifest.webmanifest');
+    assert.match(String(manifest['content-type']), /^application\/manifest\+json/);
+    const csp = String(manifest['content-security-policy']);
+    assert.match(csp, /worker-src 'self'(;|$)/);
+    assert.match(csp, /manifest-src 'self'(;|$)/);
   });
 });
 

@@ -16,6 +16,9 @@ export function securityHeaders(publicOrigin: string): Record<string, string> {
     `img-src 'self' data: blob: ${publicOrigin}`,
     "font-src 'self' data:",
     `connect-src 'self' ${publicOrigin}`,
+    // The app's service worker and manifest are files of the page's own origin.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -42,6 +42,14 @@ export async function registerStaticSite(
       allowedPath: (pathname) => isExportFile(pathname, root),
     });
   }
+  // The browser looks for a new version of the app on every visit: the worker and the page are
+  // checked with the server each time (the bundles' names change with their content).
+  app.addHook('onSend', async (request, reply) => {
+    const pathname = decodedPath(request.url);
+    if (pathname === '/sw.js' || pathname === '/' || pathname === '/index.html') {
+      reply.header('cache-control', 'no-cache');
+    }
+  });
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (hasIndex && isPageRequest && !isServerPath(request.url) && !looksLikeFile(request.url)) {

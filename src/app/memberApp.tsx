@@ -5,6 +5,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import type { LoginHandover } from './loginHandover';
 import { createAppObjects } from './appObjects';
 import { AppRoot } from './AppRoot';
+import { AppUpdatePrompt } from './update/appUpdatePrompt';
 
 // Made once, when the code loads: they live as long as the app's process.
 const objects = createAppObjects(config, keyValueStorage);
@@ -23,5 +24,10 @@ export function MemberApp({
 }: {
   takeLoginHandover?: () => LoginHandover | null;
 }) {
-  return <AppRoot objects={objects} takeLoginHandover={takeLoginHandover} />;
+  return (
+    <>
+      <AppRoot objects={objects} takeLoginHandover={takeLoginHandover} />
+      <AppUpdatePrompt />
+    </>
+  );
 }

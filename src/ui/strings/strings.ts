@@ -13,6 +13,8 @@ export const strings = {
   loading_failed: 'Could not load the project. Retrying…',
   try_again: 'Try again',
   something_went_wrong: 'Something went wrong',
+  new_version_ready: 'A new version is ready',
+  reload_new_version: 'Reload',
   log_out: 'Log out',
   password_changed: 'Password changed',
   password_changed_log_in: 'Your password has been changed. Please log in again with the new one.',
