@@ -39,6 +39,10 @@ const emailField = (page: Page) => page.getByPlaceholder('Email address');
 const passwordField = (page: Page) => page.getByPlaceholder('Password');
 
 test.describe('the login before the rest of the app', () => {
+  // The later bundle is held back on its way from the network: an installed service worker
+  // would serve it from its cache instead, out of the hold's reach.
+  test.use({ serviceWorkers: 'block' });
+
   test('the page starts with the login alone, which loads the rest once it shows and keeps what is typed', async ({
     app,
     server,

@@ -353,34 +353,38 @@ test.describe('a bad link lands on the home tab', () => {
   }
 });
 
-test('a screen whose code failed to download downloads again on "Try again"', async ({
-  app,
-  server,
-  problems,
-}) => {
-  // The start's own scripts come; every lazily loaded screen fails until the network is back.
-  const page = await (await fetch(server.url)).text();
-  const startScripts = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
-  let isOffline = true;
-  const blocked: string[] = [];
-  await app.route('**/_expo/static/js/**/*.js', (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (!isOffline || startScripts.has(path)) return route.continue();
-    blocked.push(path);
-    return route.abort('internetdisconnected');
-  });
-  await app.reload();
-  await signIn(app, ADA);
-  const failed = app.getByRole('alert').filter({ hasText: 'Something went wrong' });
-  await expect(failed).toBeVisible();
-  expect(blocked.length).toBeGreaterThan(0);
+test.describe('without the service worker, whose cache would serve the code', () => {
+  test.use({ serviceWorkers: 'block' });
 
-  isOffline = false;
-  await failed.getByRole('button', { name: 'Try again' }).click();
-  await expect(radar(app)).toBeVisible();
-  await expect(failed).toHaveCount(0);
-  // The failed downloads are the browser's console lines, and React's word on the caught error.
-  allowFailedResourceErrors(problems);
-  const rest = problems.filter((p) => !/Loading module .* failed/.test(p));
-  problems.splice(0, problems.length, ...rest);
+  test('a screen whose code failed to download downloads again on "Try again"', async ({
+    app,
+    server,
+    problems,
+  }) => {
+    // The start's own scripts come; every lazily loaded screen fails until the network is back.
+    const page = await (await fetch(server.url)).text();
+    const startScripts = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+    let isOffline = true;
+    const blocked: string[] = [];
+    await app.route('**/_expo/static/js/**/*.js', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (!isOffline || startScripts.has(path)) return route.continue();
+      blocked.push(path);
+      return route.abort('internetdisconnected');
+    });
+    await app.reload();
+    await signIn(app, ADA);
+    const failed = app.getByRole('alert').filter({ hasText: 'Something went wrong' });
+    await expect(failed).toBeVisible();
+    expect(blocked.length).toBeGreaterThan(0);
+
+    isOffline = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(radar(app)).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    // The failed downloads are the browser's console lines, and React's word on the caught error.
+    allowFailedResourceErrors(problems);
+    const rest = problems.filter((p) => !/Loading module .* failed/.test(p));
+    problems.splice(0, problems.length, ...rest);
+  });
 });

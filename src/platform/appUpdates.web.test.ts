@@ -40,8 +40,10 @@ class FakeContainer extends EventTarget {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
-function start(controller: object | null, nodeEnv = 'production') {
+function start(controller: object | null, nodeEnv = 'production', registers = true) {
   const container = new FakeContainer(controller);
+  // Where workers are blocked, registering resolves with nothing.
+  if (!registers) container.register.mockResolvedValueOnce(undefined as never);
   Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
   const onReady = jest.fn<void, [() => void]>();
   const reloadPage = jest.fn();
@@ -110,5 +112,12 @@ describe('the web app and its service worker', () => {
     await settle();
     expect(container.register).not.toHaveBeenCalled();
     expect(container.registration.unregister).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries on where the browser blocks workers and registering gives nothing', async () => {
+    const { container, onReady } = start({}, 'production', false);
+    await settle();
+    expect(container.register).toHaveBeenCalledTimes(1);
+    expect(onReady).not.toHaveBeenCalled();
   });
 });

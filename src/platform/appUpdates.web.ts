@@ -37,7 +37,9 @@ export function watchForAppUpdates(
   const offer = (worker: ServiceWorker) =>
     onReady(() => worker.postMessage({ type: 'SKIP_WAITING' }));
   container.register(WORKER_URL).then(
-    (registration) => {
+    (registration: ServiceWorkerRegistration | undefined) => {
+      // Where workers are blocked, registering may resolve with nothing.
+      if (!registration) return;
       if (registration.waiting && container.controller) offer(registration.waiting);
       registration.addEventListener('updatefound', () => {
         const installing = registration.installing;
