@@ -5,6 +5,8 @@ import { dropServerFailure } from '../api/ApiFailure';
 import { followAddress, openedAddress, showAddress } from '../platform/addressBar';
 import { subscribeBackButton, type Removable } from '../platform/backButton';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
+import { subscribeNetworkBack } from '../platform/networkBack';
+import { outboxKey } from '../stores/readOutbox';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import { notifyError } from '../ui/checks/alerts';
 import { strings } from '../ui/strings/strings';
@@ -26,6 +28,8 @@ export class AppController {
   readonly navigator: AppNavigator;
 
   private isLoggedDisposer: IReactionDisposer | null = null;
+  private outboxOwnerDisposer: IReactionDisposer | null = null;
+  private networkBackSubscription: Removable | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
   private phaseDisposer: IReactionDisposer | null = null;
@@ -98,7 +102,8 @@ export class AppController {
   }
 
   install(): void {
-    const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
+    const { accountStore, uiState, projectStore, eventStore, client, readOutbox, config } =
+      this.objects;
     this.isDisposed = false;
     this.addressSubscription = followAddress(this.navigator);
     this.deepLinkSubscription = subscribeDeepLinks(this.openDeepLink);
@@ -113,6 +118,16 @@ export class AppController {
         uiState.setActiveProject(accountStore.userProjects[0] ?? null);
       },
     );
+    // The outbox is the signed-in member's: theirs is sent, nobody else's.
+    this.outboxOwnerDisposer = reaction(
+      () => (accountStore.isLogged ? (accountStore.user?.email ?? null) : null),
+      (email) => {
+        if (email === null) readOutbox.close();
+        else void readOutbox.open(outboxKey(config.organization_id, email));
+      },
+      { fireImmediately: true },
+    );
+    this.networkBackSubscription = subscribeNetworkBack(() => void readOutbox.flush());
     this.activeProjectDisposer = autorun(() => {
       const project = uiState.activeProject;
       if (!project) return;
@@ -148,6 +163,10 @@ export class AppController {
     this.sessionEndedSubscription?.();
     this.sessionEndedSubscription = null;
     this.isLoggedDisposer?.();
+    this.outboxOwnerDisposer?.();
+    this.outboxOwnerDisposer = null;
+    this.networkBackSubscription?.remove();
+    this.networkBackSubscription = null;
     this.activeProjectDisposer?.();
     this.comparedProjectDisposer?.();
     this.phaseDisposer?.();

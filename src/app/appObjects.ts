@@ -7,6 +7,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { AccountStore } from '../stores/AccountStore';
 import { EventStore } from '../stores/EventStore';
 import { ProjectStore } from '../stores/ProjectStore';
+import { ReadOutbox } from '../stores/readOutbox';
 import { reminderText } from '../stores/reminders/reminderText';
 import { ReminderStore } from '../stores/reminders/ReminderStore';
 import { UiState } from '../stores/UiState';
@@ -19,21 +20,28 @@ export interface AppObjects {
   accountStore: AccountStore;
   projectStore: ProjectStore;
   eventStore: EventStore;
+  /** The member's read marks until the server has them. */
+  readOutbox: ReadOutbox;
   reminderStore: ReminderStore;
   uiState: UiState;
   settingsMenu: SettingsMenu;
 }
 
-/** `fetchReply` takes the place of the platform's fetch (the tests' fake server). */
+/**
+ * `storage` keeps the token; `savedStorage` what is no secret (the read marks' outbox).
+ * `fetchReply` takes the place of the platform's fetch (the tests' fake server).
+ */
 export function createAppObjects(
   config: AppConfig,
   storage: KeyValueStorage,
   fetchReply?: Fetch,
+  savedStorage: KeyValueStorage = storage,
 ): AppObjects {
   const client = new ApiClient(config.base_url, config.api_key, fetchReply);
   const accountStore = new AccountStore(client, storage, config.organization_id);
-  const projectStore = new ProjectStore(client);
-  const eventStore = new EventStore(client);
+  const readOutbox = new ReadOutbox(client, savedStorage);
+  const projectStore = new ProjectStore(client, readOutbox);
+  const eventStore = new EventStore(client, readOutbox);
   const reminderStore = new ReminderStore(localNotifications, appFiles, reminderText);
   const uiState = new UiState();
   const settingsMenu = new SettingsMenu(accountStore);
@@ -43,6 +51,7 @@ export function createAppObjects(
     accountStore,
     projectStore,
     eventStore,
+    readOutbox,
     reminderStore,
     uiState,
     settingsMenu,

@@ -33,7 +33,7 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
         () => {
           if (!isShown) return;
           setLoaded(true);
-          projectStore.markRewardsAsRead(projectStore.rewardsOf(id));
+          projectStore.markRewardsAsRead(id, projectStore.rewardsOf(id));
         },
         (failure: unknown) => {
           if (isShown) handleError(failure);
