@@ -22,12 +22,12 @@ export const BUDGET = [
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2270 * KIB,
+    limit: 2285 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
       "reminders need on phones; then 2265.1 KiB with the read marks' saved outbox (offline work " +
-      'is never lost)',
+      'is never lost), and 2280.8 KiB with NetInfo, which tells the app when the network is back',
   },
 ];
 

@@ -1,11 +1,15 @@
-import { AppState } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
 
 import type { Removable } from './backButton';
 
-/** The platform says the network may be back; on phones, the app's return to the foreground. */
+/** The phone says its network is back after it was lost. */
 export function subscribeNetworkBack(onBack: () => void): Removable {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') onBack();
+  let wasOffline = false;
+  const unsubscribe = NetInfo.addEventListener((state) => {
+    // Unknown (null) counts as online: only a known loss makes a return worth telling.
+    const isOnline = state.isConnected !== false && state.isInternetReachable !== false;
+    if (isOnline && wasOffline) onBack();
+    wasOffline = !isOnline;
   });
-  return subscription ?? { remove: () => undefined };
+  return { remove: unsubscribe };
 }
