@@ -22,12 +22,13 @@ export const BUDGET = [
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2285 * KIB,
+    limit: 2292 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
       "reminders need on phones; then 2265.1 KiB with the read marks' saved outbox (offline work " +
-      'is never lost), and 2280.8 KiB with NetInfo, which tells the app when the network is back',
+      'is never lost), 2280.8 KiB with NetInfo, which tells the app when the network is back, and ' +
+      '2285.0 KiB with the line that says how old the data shown are',
   },
 ];
 

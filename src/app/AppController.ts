@@ -5,7 +5,10 @@ import { dropServerFailure } from '../api/ApiFailure';
 import { followAddress, openedAddress, showAddress } from '../platform/addressBar';
 import { subscribeBackButton, type Removable } from '../platform/backButton';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
+import { announce } from '../platform/announce';
 import { subscribeNetworkBack } from '../platform/networkBack';
+import { stalenessOf } from '../stores/freshness';
+import { freshnessText } from '../ui/controls/freshnessText';
 import { outboxKey } from '../stores/readOutbox';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import { notifyError } from '../ui/checks/alerts';
@@ -30,6 +33,7 @@ export class AppController {
   private isLoggedDisposer: IReactionDisposer | null = null;
   private outboxOwnerDisposer: IReactionDisposer | null = null;
   private networkBackSubscription: Removable | null = null;
+  private stalenessDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
   private phaseDisposer: IReactionDisposer | null = null;
@@ -128,6 +132,14 @@ export class AppController {
       { fireImmediately: true },
     );
     this.networkBackSubscription = subscribeNetworkBack(() => void readOutbox.flush());
+    // Said once when the data turn old, not at every failed refresh after.
+    this.stalenessDisposer = reaction(
+      () => stalenessOf(this.objects) !== null,
+      (isStale) => {
+        const staleness = stalenessOf(this.objects);
+        if (isStale && staleness) announce(freshnessText(staleness));
+      },
+    );
     this.activeProjectDisposer = autorun(() => {
       const project = uiState.activeProject;
       if (!project) return;
@@ -167,6 +179,8 @@ export class AppController {
     this.outboxOwnerDisposer = null;
     this.networkBackSubscription?.remove();
     this.networkBackSubscription = null;
+    this.stalenessDisposer?.();
+    this.stalenessDisposer = null;
     this.activeProjectDisposer?.();
     this.comparedProjectDisposer?.();
     this.phaseDisposer?.();

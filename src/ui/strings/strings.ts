@@ -51,6 +51,8 @@ export const strings = {
   confirm_new_password: 'Confirm New password',
   save: 'Save',
   switch_project: 'Switch project',
+  offline_since: (time: string) => `Offline: showing data from ${time}`,
+  unreachable_since: (time: string) => `Could not reach the server: showing data from ${time}`,
   connection_error: 'Connection error',
   connection_error_message:
     'Could not connect to the server. Check your internet connection and try again.',
