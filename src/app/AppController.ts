@@ -17,6 +17,7 @@ import type { AppObjects } from './appObjects';
 import { AppNavigator, type AddressBar } from './AppNavigator';
 import { GroupRefresher } from './GroupRefresher';
 import { deepLinkPath } from './links/deepLinkPath';
+import { goneRecordMessage } from './links/goneRecords';
 import { homeState } from './homePhase';
 import { resolveLink } from './links/resolveLink';
 import { followReminders } from '../stores/reminders/followReminders';
@@ -34,6 +35,7 @@ export class AppController {
   private outboxOwnerDisposer: IReactionDisposer | null = null;
   private networkBackSubscription: Removable | null = null;
   private stalenessDisposer: IReactionDisposer | null = null;
+  private goneRecordDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
   private phaseDisposer: IReactionDisposer | null = null;
@@ -132,6 +134,18 @@ export class AppController {
       { fireImmediately: true },
     );
     this.networkBackSubscription = subscribeNetworkBack(() => void readOutbox.flush());
+    // A screen whose record a load no longer brings closes, back to its tab, and says why.
+    this.goneRecordDisposer = reaction(
+      () =>
+        homeState(this.objects).phase === 'home'
+          ? goneRecordMessage(this.navigator.navigationState.routes, this.objects)
+          : null,
+      (message) => {
+        if (!message) return;
+        this.closePresentedScreens();
+        notifyError(message);
+      },
+    );
     // Said once when the data turn old, not at every failed refresh after.
     this.stalenessDisposer = reaction(
       () => stalenessOf(this.objects) !== null,
@@ -181,6 +195,8 @@ export class AppController {
     this.networkBackSubscription = null;
     this.stalenessDisposer?.();
     this.stalenessDisposer = null;
+    this.goneRecordDisposer?.();
+    this.goneRecordDisposer = null;
     this.activeProjectDisposer?.();
     this.comparedProjectDisposer?.();
     this.phaseDisposer?.();
