@@ -171,7 +171,7 @@ test.describe('calendar', () => {
     );
   });
 
-  test('opening an event shows it and marks it read; the marks follow the next refresh', async ({
+  test('opening an event shows it and marks it read at once; the next refresh confirms it', async ({
     app,
     server,
   }) => {
@@ -210,9 +210,9 @@ test.describe('calendar', () => {
 
     await app.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
-    // Still dark: the store keeps the old value until the next load.
-    await expect(dayCell(app, day)).toHaveAttribute('aria-label', /, unread$/);
-    await expect(dot(app, day)).toHaveCSS('background-color', BLUE);
+    // Read at once; the next load confirms it.
+    await expect(dayCell(app, day)).not.toHaveAttribute('aria-label', /, unread$/);
+    await expect(dot(app, day)).toHaveCSS('background-color', MEDIUM_GRAY);
 
     await app.clock.fastForward(60_000);
     await expect(dayCell(app, day)).not.toHaveAttribute('aria-label', /, unread$/);

@@ -99,7 +99,10 @@ test.describe('rewards tab', () => {
     await expect.poll(async () => [...(await server.reads(ADA)).rewards].sort()).toEqual(all);
   });
 
-  test('badges and the tab mark follow the server at the next refresh', async ({ app, server }) => {
+  test('badges and the tab mark follow the openings at once, and the next refresh confirms them', async ({
+    app,
+    server,
+  }) => {
     await app.reload();
     const projects = await (await memberView(server, ADA)).projects(GROUP);
     const unread = withUnread(projects);
@@ -116,12 +119,11 @@ test.describe('rewards tab', () => {
     await expect
       .poll(async () => withUnread(await (await memberView(server, ADA)).projects(GROUP)).length)
       .toBe(0);
-    // Reading changes nothing held by the app until it reloads.
-    await expect(rewardsCell(app, unread[0]!).getByTestId('unread-badge')).toHaveText(
-      String(unread[0]!.unread_rewards_count),
-    );
-    await expect(app.getByTestId('unread-mark-rewards')).toBeVisible();
+    // Read at once: the badges and the tab's mark follow the openings.
+    await expect(app.getByTestId('unread-badge')).toHaveCount(0);
+    await expect(app.getByTestId('unread-mark-rewards')).toHaveCount(0);
 
+    // The next load confirms it.
     await app.clock.fastForward(60_000);
     await expect(app.getByTestId('unread-badge')).toHaveCount(0);
     await expect(app.getByTestId('unread-mark-rewards')).toHaveCount(0);

@@ -15,20 +15,24 @@ export const BUDGET = [
   },
   {
     name: 'all JavaScript, gzip',
-    limit: 246 * KIB,
+    limit: 250 * KIB,
     reason:
       'the first page and the member app: 232.9 KiB measured, with headroom; then 239.0 KiB with ' +
       "the member's own calendar and reminders, whose goal allows the web build 10 KiB more; " +
-      'then 241.9 KiB with messages under fields, notices and links into other groups',
+      'then 241.9 KiB with messages under fields, notices and links into other groups; then ' +
+      "245.4 KiB with the read marks' outbox, the freshness line, screens that follow the data " +
+      'and the service worker with its update prompt',
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2278 * KIB,
+    limit: 2312 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
       'reminders need on phones; then 2272.5 KiB with messages under fields, notices and links ' +
-      'into other groups',
+      "into other groups; then the read marks' saved outbox (offline work is never lost), " +
+      'NetInfo, which tells the app when the network is back, and the line that says how old ' +
+      'the data shown are: 2305.4 KiB measured',
   },
 ];
 

@@ -146,6 +146,16 @@ export class DemoServer {
     return this.call('POST', '/__test/skillset-color', { id, color });
   }
 
+  /** Renames an event, as another session of the organisation would, until the next reset. */
+  renameEvent(id: number, title: string): Promise<unknown> {
+    return this.call('POST', '/__test/event-title', { id, title });
+  }
+
+  /** Removes an event with its reads, until the next reset. */
+  removeEvent(id: number): Promise<unknown> {
+    return this.call('POST', '/__test/event-removal', { id });
+  }
+
   clearFaults(): Promise<unknown> {
     return this.call('DELETE', '/__test/faults');
   }

@@ -213,6 +213,37 @@ describe('test controls', () => {
     ada = await server.signIn(ADA);
     assert.notEqual((await groupSkillset()).color, 'nope');
   });
+
+  it('renames and removes an event, which the events list then shows, until reset', async () => {
+    const events = async () =>
+      (await server.get('/api/groups/1/events', ada)).body.data as { id: number; title: string }[];
+    const [first, second] = await events();
+    assert.equal(
+      (await server.post('/__test/event-title', undefined, { id: first!.id, title: 'Renamed' }))
+        .status,
+      200,
+    );
+    assert.equal((await events()).find((event) => event.id === first!.id)?.title, 'Renamed');
+    assert.equal(
+      (await server.post('/__test/event-removal', undefined, { id: second!.id })).status,
+      200,
+    );
+    assert.equal(
+      (await events()).find((event) => event.id === second!.id),
+      undefined,
+    );
+    for (const [path, body, status] of [
+      ['/__test/event-title', { id: 99999, title: 'x' }, 404],
+      ['/__test/event-title', { id: first!.id, title: '' }, 400],
+      ['/__test/event-removal', { id: second!.id }, 404],
+      ['/__test/event-removal', {}, 400],
+    ] as const) {
+      assert.equal((await server.post(path, undefined, body)).status, status, path);
+    }
+    await server.post('/__test/reset');
+    ada = await server.signIn(ADA);
+    assert.equal((await events()).find((event) => event.id === first!.id)?.title, first!.title);
+  });
 });
 
 describe('faults over a real connection', () => {

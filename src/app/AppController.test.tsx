@@ -311,6 +311,34 @@ describe('AppController', () => {
     });
   });
 
+  it('closes the screens above the tab when a load no longer brings their record, and says so', async () => {
+    const { server, objects, controller } = setup();
+    const kept = event({ id: 7 });
+    server.on('GET', /\/groups\/\d+\/events/, {
+      status: 200,
+      data: { data: [kept, event({ id: 8 })] },
+    });
+    await objects.accountStore.login('token');
+    await settle();
+    controller.presentModal(controller.getRoute('event', { id: 7 }));
+    controller.presentModal(controller.getRoute('event', { id: 8 }));
+
+    // A refresh that still holds both changes nothing.
+    await objects.eventStore.loadEvents(10);
+    expect(controller.presentedModalCount).toBe(2);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    server.on('GET', /\/groups\/\d+\/events/, { status: 200, data: { data: [kept] } });
+    await objects.eventStore.loadEvents(10);
+    expect(controller.presentedModalCount).toBe(0);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Sorry',
+      'This event is no longer in the calendar.',
+      expect.anything(),
+    );
+  });
+
   it('an ended session closes the presented screens, forgets the member and says so once', async () => {
     const { server, objects, controller, navigator } = setup();
     await objects.accountStore.login('token');

@@ -5,6 +5,11 @@ import { dropServerFailure } from '../api/ApiFailure';
 import { followAddress, openedAddress, showAddress } from '../platform/addressBar';
 import { subscribeBackButton, type Removable } from '../platform/backButton';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
+import { announce } from '../platform/announce';
+import { subscribeNetworkBack } from '../platform/networkBack';
+import { stalenessOf } from '../stores/freshness';
+import { freshnessText } from '../ui/controls/freshnessText';
+import { outboxKey } from '../stores/readOutbox';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import { notifyError } from '../ui/checks/alerts';
 import { strings } from '../ui/strings/strings';
@@ -12,6 +17,7 @@ import type { AppObjects } from './appObjects';
 import { AppNavigator, type AddressBar } from './AppNavigator';
 import { GroupRefresher } from './GroupRefresher';
 import { deepLinkPath } from './links/deepLinkPath';
+import { goneRecordMessage } from './links/goneRecords';
 import { homeState } from './homePhase';
 import { resolveLink } from './links/resolveLink';
 import { followReminders } from '../stores/reminders/followReminders';
@@ -28,6 +34,10 @@ export class AppController {
   readonly navigator: AppNavigator;
 
   private isLoggedDisposer: IReactionDisposer | null = null;
+  private outboxOwnerDisposer: IReactionDisposer | null = null;
+  private networkBackSubscription: Removable | null = null;
+  private stalenessDisposer: IReactionDisposer | null = null;
+  private goneRecordDisposer: IReactionDisposer | null = null;
   private activeProjectDisposer: IReactionDisposer | null = null;
   private comparedProjectDisposer: IReactionDisposer | null = null;
   private phaseDisposer: IReactionDisposer | null = null;
@@ -116,7 +126,8 @@ export class AppController {
   }
 
   install(): void {
-    const { accountStore, uiState, projectStore, eventStore, client } = this.objects;
+    const { accountStore, uiState, projectStore, eventStore, client, readOutbox, config } =
+      this.objects;
     this.isDisposed = false;
     this.addressSubscription = followAddress(this.navigator);
     this.deepLinkSubscription = subscribeDeepLinks(this.openDeepLink);
@@ -133,6 +144,36 @@ export class AppController {
         uiState.setActiveProject(
           keptProjects.projectFor(accountStore.user, accountStore.userProjects),
         );
+      },
+    );
+    // The outbox is the signed-in member's: theirs is sent, nobody else's.
+    this.outboxOwnerDisposer = reaction(
+      () => (accountStore.isLogged ? (accountStore.user?.email ?? null) : null),
+      (email) => {
+        if (email === null) readOutbox.close();
+        else void readOutbox.open(outboxKey(config.organization_id, email));
+      },
+      { fireImmediately: true },
+    );
+    this.networkBackSubscription = subscribeNetworkBack(() => void readOutbox.flush());
+    // A screen whose record a load no longer brings closes, back to its tab, and says why.
+    this.goneRecordDisposer = reaction(
+      () =>
+        homeState(this.objects).phase === 'home'
+          ? goneRecordMessage(this.navigator.navigationState.routes, this.objects)
+          : null,
+      (message) => {
+        if (!message) return;
+        this.closePresentedScreens();
+        notifyError(message);
+      },
+    );
+    // Said once when the data turn old, not at every failed refresh after.
+    this.stalenessDisposer = reaction(
+      () => stalenessOf(this.objects) !== null,
+      (isStale) => {
+        const staleness = stalenessOf(this.objects);
+        if (isStale && staleness) announce(freshnessText(staleness));
       },
     );
     this.activeProjectDisposer = autorun(() => {
@@ -171,6 +212,14 @@ export class AppController {
     this.sessionEndedSubscription?.();
     this.sessionEndedSubscription = null;
     this.isLoggedDisposer?.();
+    this.outboxOwnerDisposer?.();
+    this.outboxOwnerDisposer = null;
+    this.networkBackSubscription?.remove();
+    this.networkBackSubscription = null;
+    this.stalenessDisposer?.();
+    this.stalenessDisposer = null;
+    this.goneRecordDisposer?.();
+    this.goneRecordDisposer = null;
     this.activeProjectDisposer?.();
     this.comparedProjectDisposer?.();
     this.phaseDisposer?.();

@@ -69,6 +69,7 @@ function groupServer() {
     },
     release: () => open(),
     fail: (...names: string[]) => names.forEach((name) => failing.add(name)),
+    recover: () => failing.clear(),
   };
 }
 
@@ -111,10 +112,11 @@ describe('GroupRefresher', () => {
 
     group.hold();
     const before = sent().length;
-    await wait(60000);
+    // The first retry, 5 s after the failure.
+    await wait(5000);
     const pulls = [refresher.refreshNow(), refresher.refreshNow()];
     await flush();
-    // Both pulls joined the timer's refresh.
+    // Both pulls joined the retry.
     expect(sentSince(before)).toEqual(['/groups/10/events', '/groups/10/projects']);
     group.release();
     await act(() => Promise.all(pulls));
@@ -160,6 +162,72 @@ describe('GroupRefresher', () => {
     await act(() => refresher.refreshNow());
     await wait(60000);
     expect(sent()).toHaveLength(before);
+  });
+});
+
+describe('GroupRefresher after a failure', () => {
+  const projectLoads = (sent: () => string[]) =>
+    sent().filter((url) => url === '/groups/10/projects').length;
+
+  it('tries again after 5, 15 and 30 s, then at the 60-second rhythm, and keeps that rhythm once back', async () => {
+    const { group, sent } = await signedIn();
+    group.fail('projects');
+    await wait(60000);
+    await flush();
+    const first = projectLoads(sent);
+    // Each delay counted from the failure before it: nothing a moment early, one try on time.
+    for (const delay of [5000, 15000, 30000, 60000, 60000]) {
+      const before = projectLoads(sent);
+      await wait(delay - 1);
+      await flush();
+      expect(projectLoads(sent)).toBe(before);
+      await wait(1);
+      await flush();
+      expect(projectLoads(sent)).toBe(before + 1);
+    }
+    expect(projectLoads(sent)).toBe(first + 5);
+  });
+
+  it('goes back to the 60-second rhythm after a retry succeeds', async () => {
+    const { group, sent } = await signedIn();
+    group.fail('projects');
+    await wait(60000);
+    await flush();
+    group.recover();
+    await wait(5000);
+    await flush();
+    const before = projectLoads(sent);
+    await wait(15000);
+    await flush();
+    expect(projectLoads(sent)).toBe(before);
+    await wait(45000);
+    await flush();
+    expect(projectLoads(sent)).toBe(before + 1);
+  });
+
+  it('refreshes at once when the network is back, or the app returns to the foreground after a failure', async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+      addEventListener: jest.Mock;
+    };
+    const { group, sent, refresher } = await signedIn();
+    const tell = NetInfo.addEventListener.mock.calls.at(-1)![0] as (state: object) => void;
+    group.fail('projects');
+    await wait(60000);
+    await flush();
+    let before = projectLoads(sent);
+    tell({ isConnected: false, isInternetReachable: false });
+    await flush();
+    expect(projectLoads(sent)).toBe(before);
+    tell({ isConnected: true, isInternetReachable: true });
+    await flush();
+    expect(projectLoads(sent)).toBe(before + 1);
+
+    before = projectLoads(sent);
+    refresher.onAppActivityChange(false);
+    await wait(1000);
+    refresher.onAppActivityChange(true);
+    await flush();
+    expect(projectLoads(sent)).toBe(before + 1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { isAppInForeground, subscribeAppActivity } from '../platform/appActivity';
 import type { Removable } from '../platform/backButton';
+import { subscribeNetworkBack } from '../platform/networkBack';
 import { handleError } from '../ui/checks/alerts';
 import type { AppObjects } from './appObjects';
 
@@ -15,6 +16,9 @@ interface Run {
   reported: boolean;
 }
 
+/** After failed refreshes in a row, the next tries come sooner; then the regular rhythm. */
+export const RETRY_DELAYS_MS = [5_000, 15_000, 30_000] as const;
+
 type Objects = Pick<
   AppObjects,
   'config' | 'accountStore' | 'uiState' | 'projectStore' | 'eventStore'
@@ -22,12 +26,17 @@ type Objects = Pick<
 
 /**
  * Reloads the active group's data in place, without the loading view: every refresh interval,
- * on the return from the background, and when the member pulls a tab down. A refresh asked for
- * while one is under way joins it.
+ * on the return from the background, when the network is back and when the member pulls a tab
+ * down. A refresh asked for while one is under way joins it. After a failed refresh the next try
+ * comes sooner (`RETRY_DELAYS_MS`), then the regular rhythm again.
  */
 export class GroupRefresher {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Failed refreshes in a row. */
+  private failures = 0;
   private appActivitySubscription: Removable | null = null;
+  private networkBackSubscription: Removable | null = null;
   /** When the app went to the background; none while in the foreground. */
   private backgroundSince: number | null = null;
   private missedRefresh = false;
@@ -40,14 +49,25 @@ export class GroupRefresher {
     this.startTimer();
     if (!isAppInForeground()) this.backgroundSince = Date.now();
     this.appActivitySubscription = subscribeAppActivity(this.onAppActivityChange);
+    this.networkBackSubscription = subscribeNetworkBack(this.onNetworkBack);
   }
 
   stop(): void {
     if (this.refreshTimer) clearInterval(this.refreshTimer);
     this.refreshTimer = null;
+    this.clearRetry();
     this.appActivitySubscription?.remove();
     this.appActivitySubscription = null;
+    this.networkBackSubscription?.remove();
+    this.networkBackSubscription = null;
   }
+
+  /** The platform says the network is back: refresh at once and count the rhythm from now. */
+  onNetworkBack = (): void => {
+    if (!this.refreshTimer && !this.retryTimer) return;
+    this.refresh();
+    this.startTimer();
+  };
 
   /** `reload` runs with every refresh until the returned function is called. */
   follow = (reload: RefreshFollower): (() => void) => {
@@ -79,7 +99,8 @@ export class GroupRefresher {
     }
     if (this.backgroundSince === null) return;
     const away = Date.now() - this.backgroundSince;
-    const isDue = this.missedRefresh || away > this.objects.config.refreshInterval;
+    const isDue =
+      this.missedRefresh || this.failures > 0 || away > this.objects.config.refreshInterval;
     this.backgroundSince = null;
     this.missedRefresh = false;
     if (!isDue) return;
@@ -88,15 +109,49 @@ export class GroupRefresher {
   };
 
   private startTimer(): void {
+    this.clearRetry();
     if (this.refreshTimer) clearInterval(this.refreshTimer);
-    this.refreshTimer = setInterval(() => {
-      // A phone in a pocket should not use the network for screens nobody sees.
-      if (this.backgroundSince !== null) {
-        this.missedRefresh = true;
-        return;
-      }
-      this.refresh();
-    }, this.objects.config.refreshInterval);
+    this.refreshTimer = setInterval(this.onTick, this.objects.config.refreshInterval);
+  }
+
+  private onTick = (): void => {
+    // A phone in a pocket should not use the network for screens nobody sees.
+    if (this.backgroundSince !== null) {
+      this.missedRefresh = true;
+      return;
+    }
+    this.refresh();
+  };
+
+  /** The next try in `delay`, in place of the rhythm; the rhythm starts again after it. */
+  private retryIn(delay: number): void {
+    if (this.refreshTimer) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
+    this.clearRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.refreshTimer = setInterval(this.onTick, this.objects.config.refreshInterval);
+      this.onTick();
+    }, delay);
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /** Sooner after a failure, the rhythm again after a success or once the delays are spent. */
+  private followOutcome(outcome: Outcome): void {
+    // Stopped: nothing more is scheduled.
+    if (!this.refreshTimer && !this.retryTimer) return;
+    if (!outcome.failed) {
+      if (this.failures > 0 && this.retryTimer) this.startTimer();
+      this.failures = 0;
+      return;
+    }
+    this.failures += 1;
+    const delay = RETRY_DELAYS_MS[this.failures - 1];
+    if (delay !== undefined) this.retryIn(delay);
   }
 
   /** The refresh under way for the active group, or a new one; none while nobody is signed in. */
@@ -108,8 +163,9 @@ export class GroupRefresher {
     if (this.running?.groupID === groupID) return this.running;
     const run: Run = { groupID, outcome: this.reload(groupID), reported: false };
     this.running = run;
-    void run.outcome.then(() => {
+    void run.outcome.then((outcome) => {
       if (this.running === run) this.running = null;
+      this.followOutcome(outcome);
     });
     return run;
   }

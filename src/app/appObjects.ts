@@ -8,6 +8,7 @@ import { AccountStore } from '../stores/AccountStore';
 import { EventStore } from '../stores/EventStore';
 import { KeptProjects } from '../stores/KeptProjects';
 import { ProjectStore } from '../stores/ProjectStore';
+import { ReadOutbox } from '../stores/readOutbox';
 import { reminderText } from '../stores/reminders/reminderText';
 import { ReminderStore } from '../stores/reminders/ReminderStore';
 import { UiState } from '../stores/UiState';
@@ -20,6 +21,8 @@ export interface AppObjects {
   accountStore: AccountStore;
   projectStore: ProjectStore;
   eventStore: EventStore;
+  /** The member's read marks until the server has them. */
+  readOutbox: ReadOutbox;
   reminderStore: ReminderStore;
   uiState: UiState;
   settingsMenu: SettingsMenu;
@@ -27,16 +30,21 @@ export interface AppObjects {
   keptProjects: KeptProjects;
 }
 
-/** `fetchReply` takes the place of the platform's fetch (the tests' fake server). */
+/**
+ * `storage` keeps the token; `savedStorage` what is no secret (the read marks' outbox).
+ * `fetchReply` takes the place of the platform's fetch (the tests' fake server).
+ */
 export function createAppObjects(
   config: AppConfig,
   storage: KeyValueStorage,
   fetchReply?: Fetch,
+  savedStorage: KeyValueStorage = storage,
 ): AppObjects {
   const client = new ApiClient(config.base_url, config.api_key, fetchReply);
   const accountStore = new AccountStore(client, storage, config.organization_id);
-  const projectStore = new ProjectStore(client);
-  const eventStore = new EventStore(client);
+  const readOutbox = new ReadOutbox(client, savedStorage);
+  const projectStore = new ProjectStore(client, readOutbox);
+  const eventStore = new EventStore(client, readOutbox);
   const reminderStore = new ReminderStore(localNotifications, appFiles, reminderText);
   const uiState = new UiState();
   const settingsMenu = new SettingsMenu(accountStore);
@@ -47,6 +55,7 @@ export function createAppObjects(
     accountStore,
     projectStore,
     eventStore,
+    readOutbox,
     reminderStore,
     uiState,
     settingsMenu,

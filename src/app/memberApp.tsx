@@ -2,13 +2,14 @@ import { when } from 'mobx';
 
 import { config } from '../api/config';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { savedItems } from '../platform/savedItems';
 import type { LoginHandover } from './loginHandover';
 import { createAppObjects } from './appObjects';
 import { AppRoot } from './AppRoot';
 import { AppUpdatePrompt } from './update/appUpdatePrompt';
 
 // Made once, when the code loads: they live as long as the app's process.
-const objects = createAppObjects(config, keyValueStorage);
+const objects = createAppObjects(config, keyValueStorage, undefined, savedItems);
 
 /**
  * Settles once the stored token and the kept projects have been read: the app then draws its

@@ -47,6 +47,11 @@ interface PresentedDeclaration<P, Path extends string> extends RouteDeclaration<
    * is asked of the server on a link's word), or none when it cannot show now.
    */
   open: (id: number, records: LinkRecords) => P | null;
+  /**
+   * For a screen of one record: what the member is told when a load no longer brings it and the
+   * screen closes (`open` then finds none).
+   */
+  gone?: string;
 }
 
 /** The start, the login and the tabs: never presented. */
@@ -130,6 +135,7 @@ export const ROUTES = {
       return project ? strings.rewards_of(project.name) : strings.rewards;
     },
     open: (id, records) => (findProject(id, records) ? { id } : null),
+    gone: strings.project_gone,
   }),
   calendar: tab(CalendarScreen, 'calendar', '/calendar'),
   event: presented({
@@ -138,6 +144,7 @@ export const ROUTES = {
     tab: 'calendar',
     title: () => strings.event_details,
     open: (id, records) => (findEvent(id, records) ? { id } : null),
+    gone: strings.event_gone,
     // Each event gets its own key, so an event's details can sit above another's list.
     key: ({ id }) => `event-${id}`,
   }),
@@ -147,6 +154,7 @@ export const ROUTES = {
     tab: 'skills',
     title: ({ id }, records) => findSkill(id, records)?.name ?? strings.app_name,
     open: (id, records) => (findSkill(id, records) ? { id } : null),
+    gone: strings.skill_gone,
   }),
   'change-password': presented({
     screen: ChangePasswordScreen,

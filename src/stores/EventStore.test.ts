@@ -97,12 +97,14 @@ describe('EventStore', () => {
     expect(store.getRelatedEvents(4)).toEqual([]);
   });
 
-  it('reports an event read without changing it', async () => {
+  it('shows an opened event read at once and reports it', async () => {
     const { store, server } = await loadedStore(events);
-    server.on('POST', '/events/4/mark_as_read', 'no-answer');
+    server.on('POST', '/events/4/mark_as_read', { status: 200, data: {} });
+    expect(store.hasUnreadEvents).toBe(true);
     store.markEventAsRead(store.events[3]!);
+    expect(store.events[3]!.unread).toBe(false);
+    expect(store.hasUnreadEvents).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(server.requests('POST', '/events/4/mark_as_read')).toHaveLength(1);
-    expect(store.events[3]!.unread).toBe(true);
   });
 });

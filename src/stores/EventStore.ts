@@ -4,6 +4,8 @@ import type { ApiClient } from '../api/ApiClient';
 import { dropServerFailure } from '../api/ApiFailure';
 import type { Event } from '../api/records';
 import { LatestLoad } from './latestLoad';
+import { ReadOutbox } from './readOutbox';
+import { UNSAVED } from './unsaved';
 
 export class EventStore {
   // Observed
@@ -14,11 +16,16 @@ export class EventStore {
   readonly client: ApiClient;
   /** The active group's events, in the server's order. */
   readonly group = new LatestLoad<Event[]>('EventStore.group', []);
+  /** Read marks on their way to the server; the events they name show read meanwhile. */
+  readonly marks: ReadOutbox;
 
-  constructor(client: ApiClient) {
+  constructor(client: ApiClient, marks: ReadOutbox = new ReadOutbox(client, UNSAVED)) {
     this.client = client;
+    this.marks = marks;
     makeObservable(this, {
       selectedSkillsetID: observable,
+      // Kept while unobserved too, so an event read twice is the same record.
+      events: computed({ keepAlive: true }),
       hasUnreadEvents: computed,
       filteredEvents: computed,
       setSelectedSkillsetID: action,
@@ -30,8 +37,14 @@ export class EventStore {
     return this.group.isLoaded;
   }
 
+  /** The loaded events, with those the member opened shown read at once. */
   get events(): Event[] {
-    return this.group.value;
+    const events = this.group.value;
+    const read = this.marks.readEventIDs;
+    if (read.size === 0) return events;
+    return events.map((event) =>
+      event.unread && read.has(event.id) ? { ...event, unread: false } : event,
+    );
   }
 
   /** The group whose events `events` are, once a load has landed. */
@@ -79,11 +92,15 @@ export class EventStore {
   }
 
   /** As `loadEvents`, but a failure is passed on, for a reload the member asked for. */
-  loadEventsOrFail(groupID: number): Promise<void> {
-    return this.group.run(groupID, async () => {
+  async loadEventsOrFail(groupID: number): Promise<void> {
+    const ticket = this.marks.loadBegun('event');
+    await this.group.run(groupID, async () => {
       const reply = await this.client.fetchEvents(groupID);
       return Array.isArray(reply?.data) ? reply.data : [];
     });
+    this.marks.loadLanded('event', ticket);
+    // The server answers again: what waits in the outbox goes now.
+    void this.marks.flush();
   }
 
   getRelatedEvents(id: number): Event[] {
@@ -94,8 +111,8 @@ export class EventStore {
     );
   }
 
-  /** Fire and forget: the event's `unread` changes with the next load. */
+  /** Shown read at once; the mark reaches the server now or, through the outbox, later. */
   markEventAsRead(event: Event): void {
-    this.client.markEventAsRead(event.id).catch(dropServerFailure);
+    this.marks.add({ kind: 'event', id: event.id });
   }
 }

@@ -156,12 +156,12 @@ describe('ProjectStore', () => {
     expect(store.getProjectsWithoutID(9)).toHaveLength(3);
   });
 
-  it('marks every reward read, in order, and ignores failures', async () => {
-    const server = new FakeServer().on('POST', /mark_as_read/, { status: 500, data: {} });
+  it('marks every reward read, in order', async () => {
+    const server = new FakeServer().on('POST', /mark_as_read/, { status: 200, data: {} });
     const store = new ProjectStore(clientWith(server));
-    store.markRewardsAsRead([]);
-    store.markRewardsAsRead([{ id: 3 }, { id: 1 }, { id: 2 }]);
-    await new Promise((r) => setTimeout(r, 0));
+    store.markRewardsAsRead(5, []);
+    store.markRewardsAsRead(5, [{ id: 3 }, { id: 1 }, { id: 2 }]);
+    await store.marks.flush();
     expect(server.sent.map((r) => r.url)).toEqual([
       '/rewards/3/mark_as_read',
       '/rewards/1/mark_as_read',

@@ -1,10 +1,11 @@
 import { computed, makeObservable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
-import { dropServerFailure } from '../api/ApiFailure';
 import type { GroupSkillset, Project, Reward } from '../api/records';
 import { devLog } from '../platform/devLog';
 import { LatestLoad } from './latestLoad';
+import { ReadOutbox } from './readOutbox';
+import { UNSAVED } from './unsaved';
 
 interface GroupLists {
   projects: Project[];
@@ -23,18 +24,33 @@ export class ProjectStore {
   });
   /** The rewards of the project whose rewards screen opened last. */
   readonly rewards = new LatestLoad<Reward[]>('ProjectStore.rewards', []);
+  /** Read marks on their way to the server; the projects they name show none unread meanwhile. */
+  readonly marks: ReadOutbox;
 
-  constructor(client: ApiClient) {
+  constructor(client: ApiClient, marks: ReadOutbox = new ReadOutbox(client, UNSAVED)) {
     this.client = client;
-    makeObservable(this, { hasUnreadRewards: computed });
+    this.marks = marks;
+    makeObservable(this, {
+      // Kept while unobserved too, so a project read twice is the same record.
+      projects: computed({ keepAlive: true }),
+      hasUnreadRewards: computed,
+    });
   }
 
   get isLoaded(): boolean {
     return this.group.isLoaded;
   }
 
+  /** The loaded projects; one whose rewards the member opened shows none unread at once. */
   get projects(): Project[] {
-    return this.group.value.projects;
+    const { projects } = this.group.value;
+    const read = this.marks.readProjectIDs;
+    if (read.size === 0) return projects;
+    return projects.map((project) =>
+      project.unread_rewards_count > 0 && read.has(project.id)
+        ? { ...project, unread_rewards_count: 0 }
+        : project,
+    );
   }
 
   /** Replaces the list whole, as a load does (tests set the group's records so). */
@@ -69,8 +85,12 @@ export class ProjectStore {
     this.rewards.forget();
   }
 
-  loadProjects(groupID: number): Promise<void> {
-    return this.group.run(groupID, (isCurrent) => this.fetchGroup(groupID, isCurrent));
+  async loadProjects(groupID: number): Promise<void> {
+    const ticket = this.marks.loadBegun('reward');
+    await this.group.run(groupID, (isCurrent) => this.fetchGroup(groupID, isCurrent));
+    this.marks.loadLanded('reward', ticket);
+    // The server answers again: what waits in the outbox goes now.
+    void this.marks.flush();
   }
 
   /** Projects, then skillsets, one after the other; the skillsets only while no newer load began. */
@@ -115,10 +135,10 @@ export class ProjectStore {
     return this.client.fetchRewards(projectID);
   }
 
-  /** Fire and forget: the new unread counts come with the next load. */
-  markRewardsAsRead(rewards: Reward[]): void {
+  /** The project shows none unread at once; the marks reach the server now or, through the outbox, later. */
+  markRewardsAsRead(projectID: number, rewards: Reward[]): void {
     for (const reward of rewards) {
-      this.client.markRewardAsRead(reward.id).catch(dropServerFailure);
+      this.marks.add({ kind: 'reward', id: reward.id, projectID });
     }
   }
 }

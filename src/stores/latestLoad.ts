@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { failureKind, type FailureKind } from '../api/ApiFailure';
 import { keepUnchanged } from './keepUnchanged';
 
 /**
@@ -16,6 +17,10 @@ export class LatestLoad<T> {
   isLoaded = false;
   /** The newest load failed; `value` is as it was. */
   failed = false;
+  /** How the last load that ended failed, until one lands; a load under way changes nothing. */
+  failure: FailureKind | null = null;
+  /** When `value` arrived (`Date.now()`); none before a load has landed. */
+  landedAt: number | null = null;
 
   // Plain
   private requested = 0;
@@ -37,6 +42,8 @@ export class LatestLoad<T> {
         landed: observable,
         isLoaded: observable,
         failed: observable,
+        failure: observable,
+        landedAt: observable,
         markNotLoaded: action,
         forget: action,
         setFailed: action,
@@ -65,7 +72,7 @@ export class LatestLoad<T> {
       const value = await fetch(() => this.isCurrent(ticket, key));
       if (this.accept(ticket, key)) this.land(key, value);
     } catch (failure) {
-      if (this.isCurrent(ticket, key)) this.setFailed(true);
+      if (this.isCurrent(ticket, key)) this.setFailed(true, failureKind(failure) ?? null);
       throw failure;
     }
   }
@@ -78,6 +85,8 @@ export class LatestLoad<T> {
   forget(): void {
     this.applied = this.requested + 1;
     this.failed = false;
+    this.failure = null;
+    this.landedAt = null;
     this.value = this.empty;
     this.landed = null;
     this.isLoaded = false;
@@ -88,10 +97,13 @@ export class LatestLoad<T> {
     this.landed = key;
     this.value = keepUnchanged(this.value, value);
     this.isLoaded = true;
+    this.landedAt = Date.now();
+    this.failure = null;
   }
 
-  private setFailed(failed: boolean): void {
+  private setFailed(failed: boolean, failure?: FailureKind | null): void {
     this.failed = failed;
+    if (failed) this.failure = failure ?? null;
   }
 
   private isCurrent(ticket: number, key: unknown): boolean {

@@ -125,6 +125,7 @@ describe('store changes', () => {
       'land: ProjectStore.group.landed',
       'land: ProjectStore.group.value',
       'land: ProjectStore.group.isLoaded',
+      'land: ProjectStore.group.landedAt',
     ]);
   });
 });

@@ -27,3 +27,8 @@ beforeEach(() => {
   fakes.expoFakes.reset();
   fakes.clearFakeCalls();
 });
+
+// The network's state on phones: its own package's fake.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -15,6 +15,9 @@ export interface EventQueries {
   groupOf(eventId: number): number | null;
   markRead(memberId: number, eventId: number): void;
   readBy(memberId: number): number[];
+  /** For the browser tests: a change another session of the organisation would make. */
+  rename(eventId: number, title: string): boolean;
+  remove(eventId: number): boolean;
 }
 
 export function createEventQueries(db: Database): EventQueries {
@@ -40,6 +43,9 @@ export function createEventQueries(db: Database): EventQueries {
     readBy: db
       .prepare('SELECT event_id FROM event_reads WHERE user_id = ? ORDER BY event_id')
       .pluck(),
+    rename: db.prepare('UPDATE events SET title = ? WHERE id = ?'),
+    // Its skills and reads go with it (ON DELETE CASCADE).
+    remove: db.prepare('DELETE FROM events WHERE id = ?'),
   };
   return {
     ofGroup(groupId, memberId) {
@@ -61,5 +67,7 @@ export function createEventQueries(db: Database): EventQueries {
     markRead: (memberId, eventId) =>
       void statements.markRead.run(memberId, eventId, new Date().toISOString()),
     readBy: (memberId) => statements.readBy.all(memberId) as number[],
+    rename: (eventId, title) => statements.rename.run(title, eventId).changes > 0,
+    remove: (eventId) => statements.remove.run(eventId).changes > 0,
   };
 }

@@ -55,6 +55,19 @@ const skillsetColorBody = ObjectBody(
   { id: 'id is required', color: 'color is required' },
 );
 
+const eventTitleBody = ObjectBody(
+  {
+    id: WholeNumber('id', 1, Number.MAX_SAFE_INTEGER),
+    title: Type.String({ minLength: 1, maxLength: 200, errorMessage: 'title must be a text' }),
+  },
+  OBJECT_BODY,
+  { id: 'id is required', title: 'title is required' },
+);
+
+const eventIdBody = ObjectBody({ id: WholeNumber('id', 1, Number.MAX_SAFE_INTEGER) }, OBJECT_BODY, {
+  id: 'id is required',
+});
+
 const IdList = Type.Array(Type.Integer());
 
 // Routes for the browser tests, only present when asked for at start.
@@ -144,6 +157,17 @@ export const testControlRoutes: FastifyPluginAsyncTypebox<ControlRouteOptions> =
       return {};
     },
   );
+
+  // Changes another session of the organisation would make while the app is open.
+  controls.post('/event-title', { schema: { body: eventTitleBody, ...empty } }, async (request) => {
+    if (!repository.events.rename(request.body.id, request.body.title)) throw notFound('Event');
+    return {};
+  });
+
+  controls.post('/event-removal', { schema: { body: eventIdBody, ...empty } }, async (request) => {
+    if (!repository.events.remove(request.body.id)) throw notFound('Event');
+    return {};
+  });
 
   controls.post('/reset', { schema: empty }, async () => {
     reseed();

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 
 import { useNavigation, useStores } from '../../app/services';
 import { findEvent } from '../../stores/groupRecords';
@@ -9,22 +10,22 @@ export interface EventScreenProps {
   id: number;
 }
 
-/** One event's details, read once when the screen opens. */
-export function EventScreen({ id }: EventScreenProps) {
+/** One event's details, as the last load brought them. */
+export const EventScreen = observer(function EventScreen({ id }: EventScreenProps) {
   const stores = useStores();
   const { eventStore } = stores;
   const { dismissModal } = useNavigation();
-  const [event] = useState(() => findEvent(id, stores));
+  const event = findEvent(id, stores);
   const isMarked = useRef(false);
 
-  // Once per opening, read or not; the store's `unread` follows at the next load.
+  // Once per opening, read or not; the store shows it read at once.
   useEffect(() => {
     if (isMarked.current || !event) return;
     isMarked.current = true;
     eventStore.markEventAsRead(event);
   }, [eventStore, event]);
 
-  // Presented only for an event the group holds.
+  // An event the group no longer holds: the root closes the screen.
   if (!event) return null;
   return (
     <EventView
@@ -33,4 +34,4 @@ export function EventScreen({ id }: EventScreenProps) {
       actions={<EventCalendarControls event={event} />}
     />
   );
-}
+});

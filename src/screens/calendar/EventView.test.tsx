@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { EventScreen } from './EventScreen';
@@ -67,5 +67,17 @@ describe('EventScreen', () => {
     // Opened again: marked again, read or not.
     const second = renderScreen();
     expect(second.markEventAsRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the event as the last load brought it, and marks it only once', () => {
+    const { markEventAsRead, objects } = renderScreen();
+    act(() => {
+      runInAction(() => {
+        objects.eventStore.events = [{ ...EVENT, title: 'Comic Strip Lab' }];
+      });
+    });
+    expect(screen.getByText('Comic Strip Lab')).toBeTruthy();
+    expect(screen.queryByText('Comic Strip Workshop')).toBeNull();
+    expect(markEventAsRead).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 
 import type { Event } from '../../api/records';
 import { useNavigation, useStores } from '../../app/services';
@@ -11,19 +11,19 @@ export interface EventsScreenProps {
   id: number;
 }
 
-export function EventsScreen({ id }: EventsScreenProps) {
+/** The events of a skill or skillset, as the last load brought them. */
+export const EventsScreen = observer(function EventsScreen({ id }: EventsScreenProps) {
   const stores = useStores();
   const { eventStore } = stores;
   const { presentModal, dismissModal, getRoute } = useNavigation();
-  // Read once when the screen opens.
-  const [skill] = useState(() => findSkill(id, stores) ?? null);
+  const skill = findSkill(id, stores);
   // An event without a readable start has no date to show.
   const events = eventStore
     .getRelatedEvents(id)
     .filter((event) => parseEventTime(event.start_time) !== null);
   const onSelectEvent = (event: Event) => presentModal(getRoute('event', { id: event.id }));
 
-  // Presented only for a skill the group holds.
+  // A skill the group no longer holds: the root closes the screen.
   if (!skill) return null;
   return (
     <EventsView
@@ -33,4 +33,4 @@ export function EventsScreen({ id }: EventsScreenProps) {
       onPressBack={dismissModal}
     />
   );
-}
+});

@@ -24,7 +24,7 @@ const ROBOTS = makeEvent({
 });
 
 describe('EventsView', () => {
-  it('titles the list with the name as given and keeps the rows it opened with', () => {
+  it('titles the list with the name as given and shows the rows of its latest drawing', () => {
     const onSelectEvent = jest.fn();
     const props = {
       skill: { id: 4, name: 'communication skills' },
@@ -34,7 +34,6 @@ describe('EventsView', () => {
     const view = render(<EventsView {...props} events={[DEBATE, LETTERS]} />);
     expect(screen.getByRole('heading', { name: 'communication skills' })).toBeTruthy();
 
-    view.rerender(<EventsView {...props} events={[LETTERS]} />);
     expect(screen.getByText('Debate Club')).toBeTruthy();
     expect(screen.getByText('Letter Writing')).toBeTruthy();
     expect(screen.queryByText('NO EVENTS')).toBeNull();
@@ -42,6 +41,11 @@ describe('EventsView', () => {
     // Tags are inert: a press on one opens its row's event.
     fireEvent.press(screen.getByText('PUBLIC SPEAKING'));
     expect(onSelectEvent).toHaveBeenCalledWith(DEBATE);
+
+    // A reload's list replaces the rows.
+    view.rerender(<EventsView {...props} events={[LETTERS]} />);
+    expect(screen.queryByText('Debate Club')).toBeNull();
+    expect(screen.getByText('Letter Writing')).toBeTruthy();
   });
 
   it('shows "NO EVENTS" for a skill without events', () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, StatusBar } from 'react-native';
 
 import type { Event, NamedRecord } from '../../api/records';
@@ -19,8 +18,6 @@ interface EventsViewProps {
 
 export function EventsView({ skill, events, onSelectEvent, onPressBack }: EventsViewProps) {
   const styles = useStyles();
-  // The rows stay as they were when the screen opened; reloads do not reshuffle them.
-  const [rows] = useState(events);
   const bottomInset = useBottomInset();
   return (
     <Screen>
@@ -29,7 +26,7 @@ export function EventsView({ skill, events, onSelectEvent, onPressBack }: Events
       <FlatList
         style={styles.list}
         contentContainerStyle={{ paddingBottom: bottomInset }}
-        data={rows}
+        data={events}
         keyExtractor={(event) => String(event.id)}
         renderItem={({ item, index }) => (
           <EventRow rowID={index} event={item} onPress={() => onSelectEvent(item)} />

@@ -71,7 +71,7 @@ describe('ProjectRewardsScreen', () => {
     await act(async () => reply().resolve({ data }));
     expect(screen.getByTestId('quote-card')).toBeTruthy();
     expect(screen.getByTestId('medal-card')).toBeTruthy();
-    expect(markRewardsAsRead).toHaveBeenCalledWith(data);
+    expect(markRewardsAsRead).toHaveBeenCalledWith(7, data);
     expect(fetchRewards).toHaveBeenCalledTimes(1);
   });
 
@@ -91,7 +91,7 @@ describe('ProjectRewardsScreen', () => {
     await act(async () => reply().resolve({}));
     expect(screen.queryByTestId('quote-card')).toBeNull();
     expect(screen.queryByTestId('medal-card')).toBeNull();
-    expect(markRewardsAsRead).toHaveBeenCalledWith([]);
+    expect(markRewardsAsRead).toHaveBeenCalledWith(7, []);
   });
 
   it('reports a failed fetch and marks nothing', async () => {

@@ -20,8 +20,8 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
   const stores = useStores();
   const { projectStore } = stores;
   const { dismissModal } = useNavigation();
-  // Read once when the screen opens.
-  const [project] = useState(() => findProject(id, stores));
+  // As the last load brought it: its name and points follow the refreshes.
+  const project = findProject(id, stores);
   // What an earlier opening loaded is not shown: this opening shows its own load's rewards.
   const [isLoaded, setLoaded] = useState(false);
 
@@ -33,7 +33,7 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
         () => {
           if (!isShown) return;
           setLoaded(true);
-          projectStore.markRewardsAsRead(projectStore.rewardsOf(id));
+          projectStore.markRewardsAsRead(id, projectStore.rewardsOf(id));
         },
         (failure: unknown) => {
           if (isShown) handleError(failure);
@@ -46,7 +46,7 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
     };
   }, [projectStore, id]);
 
-  // Presented only for a project the group holds.
+  // A project the group no longer holds: the root closes the screen.
   if (!project) return null;
 
   return (

@@ -13,6 +13,7 @@ import type { StatusBarStyle } from '../../platform/statusBar';
 import { windowHeightReadOnce } from '../../platform/windowSize';
 import { easeInOut, easeOut, useNativeDriver, useAnimatedValue } from '../../ui/theme/animation';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
+import { FreshnessLine } from '../../ui/controls/FreshnessLine';
 import { Screen } from '../../ui/controls/Screen';
 import { tabRefreshControl, type PullToRefreshProps } from '../../ui/controls/tabRefreshControl';
 import { useBottomInset, useStatusBarHeight } from '../../ui/theme/insets';
@@ -183,6 +184,10 @@ export function SkillsView({
           />
         </View>
       </ScrollView>
+      {/* Where the other tabs' navigation bar ends: the skills tab has none of its own. */}
+      <FreshnessLine
+        style={[styles.freshness, { top: statusBarHeight + dimens.navigationBarHeight }]}
+      />
       {Platform.OS === 'ios' ? (
         <Animated.View
           style={[styles.backdrop, { height: statusBarHeight, opacity: statusBarOpacity }]}
@@ -196,6 +201,7 @@ export function SkillsView({
 
 const useStyles = makeStyles((roles) => ({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
+  freshness: { position: 'absolute', left: 0, right: 0 },
   page: { flex: 1, backgroundColor: roles.clear },
   chartArea: {
     backgroundColor: roles.background,

@@ -8,6 +8,7 @@ import { usePicture } from '../theme/pictures';
 import { useScreenTitleRef } from '../hooks/screenTitle';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
+import { FreshnessLine } from './FreshnessLine';
 
 export interface NavBarProps {
   title?: string;
@@ -50,42 +51,48 @@ export function NavBar({
   };
   const button = [styles.button, isNarrow && styles.narrowButton];
   return (
-    <View style={[styles.bar, room, { backgroundColor: tintColor ?? roles.tint }]} testID="nav-bar">
-      {onPressLeft ? (
-        <TouchableOpacity
-          style={[button, styles.left, isNarrow && styles.narrowLeft]}
-          onPress={onPressLeft}
-          accessibilityRole="button"
-          accessibilityLabel={leftLabel}
-        >
-          {leftIcon ? <Image source={left.source} style={[styles.icon, left.tint]} /> : null}
-        </TouchableOpacity>
-      ) : (
-        <View style={button} />
-      )}
-      {/* An untitled bar keeps its room but has no heading to announce. */}
-      <Text
-        cap="bar"
-        ref={title ? titleRef : undefined}
-        style={styles.title}
-        numberOfLines={isNarrow ? undefined : 1}
-        role={title ? 'heading' : undefined}
+    <>
+      <View
+        style={[styles.bar, room, { backgroundColor: tintColor ?? roles.tint }]}
+        testID="nav-bar"
       >
-        {title}
-      </Text>
-      {onPressRight ? (
-        <TouchableOpacity
-          style={[button, styles.right, isNarrow && styles.narrowRight]}
-          onPress={onPressRight}
-          accessibilityRole="button"
-          accessibilityLabel={rightLabel}
+        {onPressLeft ? (
+          <TouchableOpacity
+            style={[button, styles.left, isNarrow && styles.narrowLeft]}
+            onPress={onPressLeft}
+            accessibilityRole="button"
+            accessibilityLabel={leftLabel}
+          >
+            {leftIcon ? <Image source={left.source} style={[styles.icon, left.tint]} /> : null}
+          </TouchableOpacity>
+        ) : (
+          <View style={button} />
+        )}
+        {/* An untitled bar keeps its room but has no heading to announce. */}
+        <Text
+          cap="bar"
+          ref={title ? titleRef : undefined}
+          style={styles.title}
+          numberOfLines={isNarrow ? undefined : 1}
+          role={title ? 'heading' : undefined}
         >
-          {rightIcon ? <Image source={right.source} style={[styles.icon, right.tint]} /> : null}
-        </TouchableOpacity>
-      ) : (
-        <View style={button} />
-      )}
-    </View>
+          {title}
+        </Text>
+        {onPressRight ? (
+          <TouchableOpacity
+            style={[button, styles.right, isNarrow && styles.narrowRight]}
+            onPress={onPressRight}
+            accessibilityRole="button"
+            accessibilityLabel={rightLabel}
+          >
+            {rightIcon ? <Image source={right.source} style={[styles.icon, right.tint]} /> : null}
+          </TouchableOpacity>
+        ) : (
+          <View style={button} />
+        )}
+      </View>
+      <FreshnessLine />
+    </>
   );
 }
 

@@ -53,6 +53,11 @@ export const strings = {
   confirm_new_password: 'Confirm New password',
   save: 'Save',
   switch_project: 'Switch project',
+  event_gone: 'This event is no longer in the calendar.',
+  project_gone: 'This project is no longer in the group.',
+  skill_gone: 'This skill is no longer in the group.',
+  offline_since: (time: string) => `Offline: showing data from ${time}`,
+  unreachable_since: (time: string) => `Could not reach the server: showing data from ${time}`,
   connection_error: 'Connection error',
   connection_error_message:
     'Could not connect to the server. Check your internet connection and try again.',

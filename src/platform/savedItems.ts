@@ -1,0 +1,1 @@
+export { appFiles as savedItems } from './appFiles';
