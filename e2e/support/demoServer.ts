@@ -34,7 +34,8 @@ function faultRequest(fault: Fault) {
   return 'status' in fault ? { mode: 'status', status: fault.status } : { mode: 'body', ...fault };
 }
 
-function freePort(): Promise<number> {
+/** A loopback port that was free a moment ago. */
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
