@@ -1,0 +1,41 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** The languages the app ships, English first: the fallback for any other. */
+export const APP_LANGUAGES = ['en', 'de', 'es', 'ar'] as const;
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export const textDirectionOf = (language: AppLanguage): TextDirection =>
+  language === 'ar' ? 'rtl' : 'ltr';
+
+/** 0 for Sunday to 6 for Saturday: the calendar's first column, by language, never by region. */
+const FIRST_WEEKDAY: Readonly<Record<AppLanguage, number>> = { en: 0, de: 1, es: 1, ar: 6 };
+export const firstWeekdayOf = (language: AppLanguage): number => FIRST_WEEKDAY[language];
+
+/** The language the app speaks now; views that read it redraw when it changes. */
+export class AppLanguageState {
+  language: AppLanguage = 'en';
+
+  constructor() {
+    makeObservable(this, { language: observable, use: action });
+  }
+
+  get direction(): TextDirection {
+    return textDirectionOf(this.language);
+  }
+
+  get isRTL(): boolean {
+    return this.direction === 'rtl';
+  }
+
+  get firstWeekday(): number {
+    return firstWeekdayOf(this.language);
+  }
+
+  use(language: AppLanguage): void {
+    this.language = language;
+  }
+}
+
+export const appLanguage = new AppLanguageState();
