@@ -39,3 +39,13 @@ export class AppLanguageState {
 }
 
 export const appLanguage = new AppLanguageState();
+
+/** The first of the member's preferred languages (BCP 47 tags, best first) that the app has. */
+export function languageFromTags(tags: readonly string[]): AppLanguage {
+  for (const tag of tags) {
+    const primary = tag.split(/[-_]/)[0]?.toLowerCase();
+    const found = APP_LANGUAGES.find((language) => language === primary);
+    if (found) return found;
+  }
+  return 'en';
+}
