@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { LocalNotifications, ScheduledNotification } from './localNotifications.types';
 import type { PermissionState } from './systemCalendar.types';
+import { calendarStrings } from '../ui/strings/calendarStrings';
 
 const CHANNEL_ID = 'reminders';
 const KEY_FIELD = 'pelloraReminder';
@@ -26,7 +27,7 @@ let channelMade: Promise<unknown> | null = null;
 const ensureChannel = () =>
   Platform.OS === 'android'
     ? (channelMade ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Event reminders',
+        name: calendarStrings.reminder_channel,
         importance: Notifications.AndroidImportance.HIGH,
       }))
     : Promise.resolve();

@@ -1,0 +1,2 @@
+// Browsers have every Intl part the app uses.
+export {};
