@@ -15,7 +15,7 @@ import {
   type ScreenLink,
   type TabName,
 } from './links/routePaths';
-import { LOGIN_TITLE, tabTitle } from './links/screenTitles';
+import { loginTitle, tabTitle } from './links/screenTitles';
 import type { HomePhase } from './homePhase';
 import {
   initialNavigationState,
@@ -254,7 +254,8 @@ export class AppNavigator implements AddressListener {
   }
 
   private baseEntry(): AddressEntry | null {
-    if (this.phase === 'signed-out') return { path: pathOfPlace(this.pending), title: LOGIN_TITLE };
+    if (this.phase === 'signed-out')
+      return { path: pathOfPlace(this.pending), title: loginTitle() };
     if (this.phase === 'home' && !this.isPlacing) {
       return { path: formatLink({ name: this.selectedTab }), title: tabTitle(this.selectedTab) };
     }

@@ -65,11 +65,20 @@ const presented = <P, const Path extends string>(declaration: PresentedDeclarati
 const fixed = <P, const Path extends string | null>(declaration: FixedDeclaration<P, Path>) =>
   declaration;
 
-export const TAB_TITLES: { [K in TabName]: string } = {
-  skills: strings.tab_skills,
-  ranking: strings.tab_ranking,
-  rewards: strings.tab_rewards,
-  calendar: strings.tab_calendar,
+// Getters: each read is in the language of the moment.
+export const TAB_TITLES: { readonly [K in TabName]: string } = {
+  get skills() {
+    return strings.tab_skills;
+  },
+  get ranking() {
+    return strings.tab_ranking;
+  },
+  get rewards() {
+    return strings.tab_rewards;
+  },
+  get calendar() {
+    return strings.tab_calendar;
+  },
 };
 
 const tab = <P, const Path extends `/${TabName}`>(
