@@ -19,7 +19,13 @@ const logic = {
   testMatch: ['**/*.test.ts'],
   testEnvironment: 'node',
   setupFiles: [HERMES_INTL],
-  transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // import() as require: each language's texts are a later bundle only in the web build.
+  transform: {
+    '\\.[cm]?[jt]sx?$': [
+      'babel-jest',
+      { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     ...chromaModules,

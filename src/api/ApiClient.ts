@@ -75,7 +75,10 @@ export class ApiClient {
       request: (request) => {
         this.requestStarted();
         // The server answers its own messages (a refused field's, say) in the app's language.
-        const headers = { 'Accept-Language': appLanguage.language, ...request.headers };
+        const headers: Record<string, string> = {
+          'Accept-Language': appLanguage.language,
+          ...request.headers,
+        };
         const extra = { ...request.extra };
         // The token request carries Basic credentials in place of the bearer token.
         if (this.apiToken && headers.Authorization === undefined) {

@@ -1,9 +1,5 @@
-const ACCENTED: Readonly<Record<string, string>> = Object.fromEntries(
-  [...'abcdeghijklnorstuwyzABCDEGHIJKLNORSTUWYZ'].map((letter, index) => [
-    letter,
-    [...'àƀçđéĝĥîĵķļñöŕšţûŵýžÀƁÇĐÉĜĤÎĴĶĻÑÖŔŠŢÛŴÝŽ'][index]!,
-  ]),
-);
+const PLAIN = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const ACCENTED = [...'àƀçđéƒĝĥîĵķļɱñöþǫŕšţûṽŵẋýžÀƁÇĐÉƑĜĤÎĴĶĻṀÑÖÞǪŔŠŢÛṼŴẊÝŽ'];
 
 /**
  * A development language: every letter accented and the text about 40 % longer, so a text left
@@ -13,7 +9,9 @@ export function pseudoText(text: string): string {
   const accented = text
     .split(/(\{[^}]*\})/)
     .map((part) =>
-      part.startsWith('{') ? part : part.replace(/[A-Za-z]/g, (c) => ACCENTED[c] ?? c),
+      part.startsWith('{')
+        ? part
+        : part.replace(/[A-Za-z]/g, (letter) => ACCENTED[PLAIN.indexOf(letter)]!),
     )
     .join('');
   const padding = '~'.repeat(Math.max(1, Math.round(text.length * 0.4) - 3));
