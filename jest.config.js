@@ -7,7 +7,7 @@ const REACT_NATIVE_IN_LOGIC = '<rootDir>/src/test/reactNativeInLogicTest.ts';
 
 // d3 packages (and typebox, which the contract tests use) ship ES modules as .mjs only, which
 // the presets' transforms do not cover; chroma-js's own modules are ES modules only.
-const esModules = 'd3-.*|internmap|typebox|chroma-js|@formatjs';
+const esModules = 'd3-.*|internmap|typebox|chroma-js';
 // Every project runs with Hermes's Intl, on which the phones run this code.
 const HERMES_INTL = '<rootDir>/src/test/hermesIntl.ts';
 // chroma-js exports its own modules to `import` only, a condition Jest's require does not take.

@@ -1,3 +1,4 @@
+import type { AppLanguage } from './appLanguage';
 import type { Message } from './messageTypes';
 import { fillPlaceholders } from './placeholders';
 import { pluralCategory } from './pluralRules';
@@ -9,7 +10,7 @@ export const writeNumber = (value: number): string => String(value);
 export function formatMessage(
   message: Message,
   values: Readonly<Record<string, string | number>>,
-  language: string,
+  language: AppLanguage,
 ): string {
   const written: Record<string, string> = {};
   for (const [name, value] of Object.entries(values)) {

@@ -1,5 +1,6 @@
 import { englishCalendarStrings } from '../strings/calendarStrings';
 import { englishStrings } from '../strings/strings';
+import type { AppLanguage } from './appLanguage';
 import type { MessageId } from './messageIds';
 import type { Message } from './messageTypes';
 import { ar } from './messages/ar';
@@ -12,10 +13,12 @@ const english: Record<string, Message> = { ...englishStrings, ...englishCalendar
 const TRANSLATIONS = { de, es, ar } as const;
 
 /** The categories the language's counts from 0 to 200 fall in: what a plural must cover. */
-const categoriesOf = (language: string) =>
+const categoriesOf = (language: AppLanguage) =>
   new Set(Array.from({ length: 201 }, (_, count) => pluralCategory(language, count)));
 
-describe.each(Object.entries(TRANSLATIONS))('the %s messages', (language, translation) => {
+describe.each(
+  Object.entries(TRANSLATIONS) as [AppLanguage, (typeof TRANSLATIONS)[keyof typeof TRANSLATIONS]][],
+)('the %s messages', (language, translation) => {
   const messages: Record<string, Message> = translation;
 
   it('have every English message and no other', () => {

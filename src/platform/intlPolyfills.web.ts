@@ -1,2 +1,0 @@
-// Browsers have every Intl part the app uses.
-export {};
