@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { DEFAULT_LOOK_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, test } from './support/fixtures';
 import { expectNoEnglish, textIn, type TranslatedLanguage } from './support/languages';
+import { whenStill } from './support/screenTour';
 
 // A few texts per language, written out: the login, the four tabs and the settings dialog.
 const TABLE = {
@@ -57,6 +58,7 @@ for (const [language, texts] of Object.entries(TABLE) as [
         await expectNoEnglish(app, language, where);
         await expectNoAxeViolations(app, `${where} in ${language}`, {
           except: DEFAULT_LOOK_EXCEPTIONS,
+          joinedScript: language === 'ar',
         });
       };
 
@@ -69,6 +71,7 @@ for (const [language, texts] of Object.entries(TABLE) as [
       await app.getByRole('button', { name: texts.logIn }).click();
       const alert = app.getByRole('alertdialog');
       await expect(alert).toContainText(textIn(language, 'error_bad_credentials'));
+      await whenStill(alert);
       await check('alert');
       await alert.getByRole('button', { name: textIn(language, 'error_ok') }).click();
       await expect(alert).toHaveCount(0);
@@ -85,6 +88,7 @@ for (const [language, texts] of Object.entries(TABLE) as [
       await check('ranking');
       await app.getByRole('button', { name: texts.settings }).click();
       const settings = app.getByRole('dialog', { name: texts.settings });
+      await whenStill(settings);
       for (const entry of texts.entries) {
         await expect(settings.getByRole('button', { name: entry, exact: true })).toBeVisible();
       }
@@ -98,12 +102,10 @@ for (const [language, texts] of Object.entries(TABLE) as [
       await expect(app.getByRole('button', { name: textIn(language, 'save') })).toHaveCount(0);
 
       await tabIn(app, language, rewards).click();
-      await expect(app.getByRole('heading', { name: textIn(language, 'rewards') })).toBeVisible();
+      await whenStill(app.getByRole('heading', { name: textIn(language, 'rewards') }));
       await check('rewards');
       await tabIn(app, language, calendar).click();
-      await expect(
-        app.getByRole('button', { name: textIn(language, 'previous_month') }),
-      ).toBeVisible();
+      await whenStill(app.getByRole('button', { name: textIn(language, 'previous_month') }));
       await check('calendar');
       // The refused sign-in is reported by the browser itself.
       allowFailedResourceErrors(problems);

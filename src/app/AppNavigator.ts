@@ -253,6 +253,11 @@ export class AppNavigator implements AddressListener {
     if (isWhole) for (const route of routes as Route[]) this.push(route);
   }
 
+  /** The same place under titles in the app's language of the moment. */
+  retitle(): void {
+    this.showAddress();
+  }
+
   private baseEntry(): AddressEntry | null {
     if (this.phase === 'signed-out')
       return { path: pathOfPlace(this.pending), title: loginTitle() };

@@ -144,7 +144,9 @@ export const ROUTES = {
       return project ? strings.rewards_of(project.name) : strings.rewards;
     },
     open: (id, records) => (findProject(id, records) ? { id } : null),
-    gone: strings.project_gone,
+    get gone() {
+      return strings.project_gone;
+    },
   }),
   calendar: tab(CalendarScreen, 'calendar', '/calendar'),
   event: presented({
@@ -153,7 +155,9 @@ export const ROUTES = {
     tab: 'calendar',
     title: () => strings.event_details,
     open: (id, records) => (findEvent(id, records) ? { id } : null),
-    gone: strings.event_gone,
+    get gone() {
+      return strings.event_gone;
+    },
     // Each event gets its own key, so an event's details can sit above another's list.
     key: ({ id }) => `event-${id}`,
   }),
@@ -163,7 +167,9 @@ export const ROUTES = {
     tab: 'skills',
     title: ({ id }, records) => findSkill(id, records)?.name ?? strings.app_name,
     open: (id, records) => (findSkill(id, records) ? { id } : null),
-    gone: strings.skill_gone,
+    get gone() {
+      return strings.skill_gone;
+    },
   }),
   'change-password': presented({
     screen: ChangePasswordScreen,

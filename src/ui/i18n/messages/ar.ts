@@ -126,7 +126,7 @@ export const ar: Translation<MessageId> = {
     many: '{count} مكافأة',
     other: '{count} مكافأة',
   },
-  unread_count: 'غير المقروءة: {count}',
+  unread_count: '{count} غير مقروءة',
   calendar: 'التقويم',
   event_details: 'تفاصيل الفعالية',
   no_events: 'لا توجد فعاليات',
