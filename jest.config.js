@@ -19,13 +19,7 @@ const logic = {
   testMatch: ['**/*.test.ts'],
   testEnvironment: 'node',
   setupFiles: [HERMES_INTL],
-  // import() as require: each language's texts are a later bundle only in the web build.
-  transform: {
-    '\\.[cm]?[jt]sx?$': [
-      'babel-jest',
-      { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
-    ],
-  },
+  transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     ...chromaModules,
