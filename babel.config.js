@@ -10,5 +10,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     overrides: [{ test: (file) => !!file && tslibModule.test(file), plugins: [dropDefaultExport] }],
+    // Jest loads modules by require: import() (each language's texts, a later bundle on the web)
+    // becomes one there.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -68,8 +68,9 @@ module.exports = defineConfig([
         },
         {
           // A second lazily loaded bundle would put what it shares with the first into a shared
-          // chunk, which the web page loads at start.
-          selector: "ImportExpression[source.value!='./memberApp']",
+          // chunk, which the web page loads at start. A language's texts share nothing (below).
+          selector:
+            "ImportExpression[source.value!='./memberApp'][source.value!=/^\\.\\/messages\\/[a-z]+$/]",
           message: 'Later code travels in the one later bundle, src/app/memberApp.tsx.',
         },
         {
@@ -177,6 +178,19 @@ module.exports = defineConfig([
           property,
           message: 'Left out of the web build: take it back in metro.config.js first.',
         })),
+      ],
+    },
+  },
+  {
+    // A language's texts are a bundle of their own on the web: texts only, sharing no code.
+    files: ['src/ui/i18n/messages/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind!='type']",
+          message: "A language's texts import types only: its bundle shares nothing with others.",
+        },
       ],
     },
   },

@@ -8,6 +8,8 @@ const REACT_NATIVE_IN_LOGIC = '<rootDir>/src/test/reactNativeInLogicTest.ts';
 // d3 packages (and typebox, which the contract tests use) ship ES modules as .mjs only, which
 // the presets' transforms do not cover; chroma-js's own modules are ES modules only.
 const esModules = 'd3-.*|internmap|typebox|chroma-js';
+// Every project runs with Hermes's Intl, on which the phones run this code.
+const HERMES_INTL = '<rootDir>/src/test/hermesIntl.ts';
 // chroma-js exports its own modules to `import` only, a condition Jest's require does not take.
 const chromaModules = { '^chroma-js/src/(.*)$': '<rootDir>/node_modules/chroma-js/src/$1' };
 
@@ -16,6 +18,7 @@ const logic = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts'],
   testEnvironment: 'node',
+  setupFiles: [HERMES_INTL],
   transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
@@ -28,6 +31,7 @@ const logic = {
 const onPlatform = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.tsx'],
+  setupFiles: [HERMES_INTL],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // Packages of this project that ship untranspiled code: React Native's, Expo's (each of them

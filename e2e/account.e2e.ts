@@ -23,14 +23,19 @@ import { historyDepth, pathOf } from './support/links';
 const NEW_PASSWORD = 'a new passphrase';
 
 test.describe('settings menu', () => {
-  test('a member with one project gets "Change password", "Log out" and "Cancel" only', async ({
+  test('a member with one project gets "Change password", "Language", "Log out" and "Cancel" only', async ({
     app,
     server,
   }) => {
     expect(await memberProjects(server, BEN, DEMO_PASSWORD)).toHaveLength(1);
     await signInToHome(app, BEN);
     const dialog = await openSettings(app);
-    await expect(dialog.getByRole('button')).toHaveText(['Change password', 'Log out', 'Cancel']);
+    await expect(dialog.getByRole('button')).toHaveText([
+      'Change password',
+      'Language',
+      'Log out',
+      'Cancel',
+    ]);
 
     // Cancel, a touch outside and Escape each close it and do nothing else.
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -52,6 +57,7 @@ test.describe('settings menu', () => {
     await expect(dialog.getByRole('button')).toHaveText([
       'Switch project',
       'Change password',
+      'Language',
       'Log out',
       'Cancel',
     ]);

@@ -202,6 +202,28 @@ async function android() {
   );
 }
 
+/** The files' own gzip, as the size budget counts them, and what the first page grew by. */
+function printFileTotals(builds: readonly { name: string; out: string }[]) {
+  const figures = builds.map((build) => {
+    const measured = measureBuilds({ web: build.out, native: null });
+    return {
+      name: build.name,
+      first: measured.get('first page, JavaScript gzip') ?? 0,
+      all: measured.get('all JavaScript, gzip') ?? 0,
+    };
+  });
+  console.log("\nThe files' own gzip");
+  console.log('build | first page | all JavaScript');
+  for (const { name, first, all } of figures) console.log(`${name} | ${kib(first)} | ${kib(all)}`);
+  const [before, now] = figures;
+  if (before && now) {
+    console.log(
+      `growth | ${kib(now.first - before.first)} (${now.first - before.first} bytes) | ` +
+        `${kib(now.all - before.all)} (${now.all - before.all} bytes)`,
+    );
+  }
+}
+
 function main() {
   const builds = [...(BEFORE ? [measure('before', BEFORE)] : []), measure('Pellora', ROOT)];
   const last = builds[builds.length - 1]!;
@@ -230,6 +252,7 @@ function main() {
     ),
   );
   if (!last.start.size) console.error('no start files found');
+  printFileTotals(builds);
   printBudget(last.out);
 }
 

@@ -10,29 +10,35 @@ const KIB = 1024;
 export const BUDGET = [
   {
     name: 'first page, JavaScript gzip',
-    limit: 132 * KIB,
-    reason: 'the login alone (src/app/AppStart.tsx): 127.4 KiB measured, with headroom',
+    limit: 135 * KIB,
+    reason:
+      'the login alone (src/app/AppStart.tsx): 127.4 KiB measured, with headroom; then 129.1 KiB ' +
+      'before the app spoke four languages, whose goal lets the first page grow by 6 KiB for ' +
+      'English members: 131.5 KiB measured with the message layer and the language at start',
   },
   {
     name: 'all JavaScript, gzip',
-    limit: 250 * KIB,
+    limit: 262 * KIB,
     reason:
       'the first page and the member app: 232.9 KiB measured, with headroom; then 239.0 KiB with ' +
       "the member's own calendar and reminders, whose goal allows the web build 10 KiB more; " +
       'then 241.9 KiB with messages under fields, notices and links into other groups; then ' +
       "245.4 KiB with the read marks' outbox, the freshness line, screens that follow the data " +
-      'and the service worker with its update prompt',
+      'and the service worker with its update prompt; then 255.9 KiB with the texts in German, ' +
+      'Spanish and Arabic, each a bundle of its own loaded only when chosen (2.4, 2.3 and 3.0 KiB)',
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2312 * KIB,
+    limit: 2350 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
       'reminders need on phones; then 2272.5 KiB with messages under fields, notices and links ' +
       "into other groups; then the read marks' saved outbox (offline work is never lost), " +
       'NetInfo, which tells the app when the network is back, and the line that says how old ' +
-      'the data shown are: 2305.4 KiB measured',
+      'the data shown are: 2305.4 KiB measured; then 2342.0 KiB with the texts of four ' +
+      "languages, the device's languages (expo-localization) and plural rules of its own " +
+      '(the plural rules polyfill would add 109 KiB more)',
   },
 ];
 

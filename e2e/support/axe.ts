@@ -27,15 +27,29 @@ export interface AxeCheckOptions {
   except?: readonly string[];
   /** Lowest impact that counts; `serious` by default, `minor` counts every violation. */
   minImpact?: ImpactValue;
+  /**
+   * The page's script joins its letters (Arabic). axe takes a text whose drawing differs from its
+   * letters drawn one by one for an icon font's ligature and leaves it out of the visible text,
+   * so every joined word would count as missing from a name: that guess is turned off.
+   */
+  joinedScript?: boolean;
 }
 
 const IMPACT_ORDER: ImpactValue[] = ['minor', 'moderate', 'serious', 'critical'];
 
 /** Runs axe-core on the page as it is shown now. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+export async function axeViolations(page: Page, joinedScript = false): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as an inline script tag, which the server's CSP refuses.
   if (!loaded) await page.evaluate(axeSource);
+  if (joinedScript) {
+    // A difference above 1 is never reached: no text is taken for a ligature.
+    await page.evaluate(() =>
+      (window as unknown as { axe: { configure: (spec: unknown) => void } }).axe.configure({
+        checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 2 } }],
+      }),
+    );
+  }
   const results = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
@@ -97,7 +111,7 @@ export async function expectNoAxeViolations(
   where: string,
   options: AxeCheckOptions = {},
 ): Promise<AxeViolation[]> {
-  const violations = await axeViolations(page);
+  const violations = await axeViolations(page, options.joinedScript);
   const blocking = blockingViolations(violations, options);
   expect.soft(blocking, `axe on ${where}:\n${describe(blocking)}`).toEqual([]);
   return violations;

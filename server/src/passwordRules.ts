@@ -1,3 +1,5 @@
+import { fieldMessage } from './fieldMessages';
+import type { ReplyLanguage } from './replyLanguage';
 import { isInvisibleOnly } from './visibleText';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -9,17 +11,18 @@ const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 export function passwordRefusals(
   password: string,
   confirmation: string,
+  language: ReplyLanguage = 'en',
 ): Record<string, string[]> | null {
   const errors: Record<string, string[]> = {};
   if ([...password].length < MIN_PASSWORD_LENGTH) {
-    errors.password = [`New password is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`];
+    errors.password = [fieldMessage('password_too_short', language, { min: MIN_PASSWORD_LENGTH })];
   } else if (CONTROL_CHARACTER.test(password)) {
-    errors.password = ['New password must not contain control characters'];
+    errors.password = [fieldMessage('password_control_characters', language)];
   } else if (isInvisibleOnly(password)) {
-    errors.password = ['New password must contain a visible character'];
+    errors.password = [fieldMessage('password_invisible', language)];
   }
   if (confirmation !== password) {
-    errors.password_confirmation = ['Password confirmation does not match the new password'];
+    errors.password_confirmation = [fieldMessage('confirmation_mismatch', language)];
   }
   return Object.keys(errors).length > 0 ? errors : null;
 }

@@ -2,6 +2,7 @@ import { clientWith, FakeServer, heldReply, type Reply } from '../test/fakeServe
 import { ApiClient } from './ApiClient';
 import type { ApiFailure } from './ApiFailure';
 import { serializeParams } from './httpClient';
+import { appLanguage } from '../ui/i18n/appLanguage';
 
 describe('ApiClient', () => {
   it('sends no credentials before sign-in and the bearer token after', async () => {
@@ -17,6 +18,22 @@ describe('ApiClient', () => {
     expect(before!.headers.Authorization).toBeUndefined();
     expect(before!.query).toBe('');
     expect(after!.headers.Authorization).toBe('Bearer secret-token');
+  });
+
+  it("asks for the server's own messages in the app's language", async () => {
+    const server = new FakeServer().on('GET', '/users/self', {
+      status: 200,
+      data: { email: 'a', projects: { data: [] } },
+    });
+    const client = clientWith(server);
+    await client.fetchUser('self');
+    appLanguage.use('ar');
+    await client.fetchUser('self');
+    appLanguage.use('en');
+    const languages = server
+      .requests('GET', '/users/self')
+      .map((r) => r.headers['Accept-Language']);
+    expect(languages).toEqual(['en', 'ar']);
   });
 
   it('sends every request below the base URL it was made with', async () => {

@@ -15,6 +15,7 @@ import type {
   User,
 } from './records';
 import { operationShapes as shapes, type ReplyShape } from './replyShapes';
+import { appLanguage } from '../ui/i18n/appLanguage';
 
 const TIMEOUT_MS = 10000;
 
@@ -73,7 +74,11 @@ export class ApiClient {
     this.client.hooks = {
       request: (request) => {
         this.requestStarted();
-        const headers = { ...request.headers };
+        // The server answers its own messages (a refused field's, say) in the app's language.
+        const headers: Record<string, string> = {
+          'Accept-Language': appLanguage.language,
+          ...request.headers,
+        };
         const extra = { ...request.extra };
         // The token request carries Basic credentials in place of the bearer token.
         if (this.apiToken && headers.Authorization === undefined) {

@@ -8,6 +8,7 @@ import { initialDeepLink, subscribeDeepLinks } from '../platform/deepLinks';
 import { announce } from '../platform/announce';
 import { subscribeNetworkBack } from '../platform/networkBack';
 import { stalenessOf } from '../stores/freshness';
+import { appLanguage } from '../ui/i18n/appLanguage';
 import { freshnessText } from '../ui/controls/freshnessText';
 import { outboxKey } from '../stores/readOutbox';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
@@ -42,6 +43,7 @@ export class AppController {
   private comparedProjectDisposer: IReactionDisposer | null = null;
   private phaseDisposer: IReactionDisposer | null = null;
   private sessionEndedSubscription: (() => void) | null = null;
+  private languageSubscription: (() => void) | null = null;
   private networkActivityDisposer: IReactionDisposer | null = null;
   private backButtonSubscription: Removable | null = null;
   private addressSubscription: Removable | null = null;
@@ -135,6 +137,8 @@ export class AppController {
       if (url && !this.isDisposed) this.openDeepLink(url);
     });
     this.sessionEndedSubscription = accountStore.subscribeSessionEnded(this.onSessionEnded);
+    // The browser's titles follow the app's language, as the screens do.
+    this.languageSubscription = appLanguage.subscribe(() => this.navigator.retitle());
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
       (isLogged) => {
@@ -211,6 +215,8 @@ export class AppController {
   dispose(): void {
     this.sessionEndedSubscription?.();
     this.sessionEndedSubscription = null;
+    this.languageSubscription?.();
+    this.languageSubscription = null;
     this.isLoggedDisposer?.();
     this.outboxOwnerDisposer?.();
     this.outboxOwnerDisposer = null;

@@ -9,6 +9,8 @@ import { AppNavigator } from './AppNavigator';
 import { screenTitle } from './links/screenTitles';
 import type { ScreenLink } from './links/routePaths';
 import type { Route } from './route';
+import { appLanguage } from '../ui/i18n/appLanguage';
+import { loadTranslation } from '../ui/i18n/translations';
 
 let isSignedIn = true;
 
@@ -82,6 +84,19 @@ describe('AppNavigator', () => {
     expect(navigator.selectedTab).toBe('calendar');
     expect(address()).toEqual(['/calendar']);
     expect(title()).toBe('Calendar · Pellora');
+  });
+
+  it('retitles the same place in a new language', async () => {
+    const { navigator, address, title } = setup();
+    navigator.setPhase('home');
+    navigator.selectTab('rewards');
+    navigator.present(getTestRoute('event', { id: 3 }));
+    await loadTranslation('de');
+    appLanguage.use('de');
+    navigator.retitle();
+    appLanguage.use('en');
+    expect(address()).toEqual(['/rewards', '/events/3']);
+    expect(title()).toBe('Veranstaltungsdetails · Pellora');
   });
 
   it('leaves the address as opened while signing in and loading, then shows the linked place', () => {

@@ -15,7 +15,7 @@ import {
   type ScreenLink,
   type TabName,
 } from './links/routePaths';
-import { LOGIN_TITLE, tabTitle } from './links/screenTitles';
+import { loginTitle, tabTitle } from './links/screenTitles';
 import type { HomePhase } from './homePhase';
 import {
   initialNavigationState,
@@ -253,8 +253,14 @@ export class AppNavigator implements AddressListener {
     if (isWhole) for (const route of routes as Route[]) this.push(route);
   }
 
+  /** The same place under titles in the app's language of the moment. */
+  retitle(): void {
+    this.showAddress();
+  }
+
   private baseEntry(): AddressEntry | null {
-    if (this.phase === 'signed-out') return { path: pathOfPlace(this.pending), title: LOGIN_TITLE };
+    if (this.phase === 'signed-out')
+      return { path: pathOfPlace(this.pending), title: loginTitle() };
     if (this.phase === 'home' && !this.isPlacing) {
       return { path: formatLink({ name: this.selectedTab }), title: tabTitle(this.selectedTab) };
     }

@@ -6,6 +6,7 @@ import { DialogHost } from '../ui/dialogs/DialogHost';
 import { dialogQueue } from '../platform/dialogs/dialogQueue';
 import { coveredProps } from '../platform/focus/coveredProps';
 import { ErrorBoundary } from '../ui/controls/ErrorBoundary';
+import { appLanguage } from '../ui/i18n/appLanguage';
 import { NoticeHost } from '../ui/notices/NoticeHost';
 import { AppController } from './AppController';
 import type { AppObjects } from './appObjects';
@@ -60,7 +61,11 @@ export const AppRoot = observer(function AppRoot({ objects, takeLoginHandover }:
             onTryAgain={controller.closePresentedScreens}
             onLogOut={() => void objects.accountStore.logout()}
           >
-            <RouteStack navigationState={controller.navigator.navigationState} />
+            {/* A new language draws every screen afresh; the stack and the tab stay where they are. */}
+            <RouteStack
+              key={`${appLanguage.language}${appLanguage.isPseudo ? '-pseudo' : ''}`}
+              navigationState={controller.navigator.navigationState}
+            />
           </ErrorBoundary>
           <NoticeHost />
         </View>

@@ -1,18 +1,19 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openedAddress } from '../platform/addressBar';
-import { deviceLanguageTags } from '../platform/deviceLanguages';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { WindowNarrowLayout } from '../ui/hooks/narrowLayout';
-import { appLanguage, languageFromTags } from '../ui/i18n/appLanguage';
 import { LookProvider } from '../ui/theme/look';
 import { AppStart } from './AppStart';
+import { languageSetting } from './languageSetting';
+import { LanguageReady } from './LanguageReady';
 import { opensOverLogin } from './links/overLogin';
 import { memberAppLoader } from './memberAppLoader';
 import { PhoneFrame } from './PhoneFrame';
 
-appLanguage.use(languageFromTags(deviceLanguageTags()));
+// The kept choice of language, else the first of the device's languages that the app has.
+const languageReady = languageSetting.start();
 const windowMetrics = startWindowMetrics();
 const isOpenedOverLogin = opensOverLogin(openedAddress());
 
@@ -22,11 +23,13 @@ export function Pellora() {
       <LookProvider>
         <WindowNarrowLayout>
           <PhoneFrame>
-            <AppStart
-              loader={memberAppLoader}
-              storage={keyValueStorage}
-              opensOverLogin={isOpenedOverLogin}
-            />
+            <LanguageReady ready={languageReady}>
+              <AppStart
+                loader={memberAppLoader}
+                storage={keyValueStorage}
+                opensOverLogin={isOpenedOverLogin}
+              />
+            </LanguageReady>
           </PhoneFrame>
         </WindowNarrowLayout>
       </LookProvider>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { showTitle } from '../platform/addressBar';
 import type { LoginHandover } from './loginHandover';
 import { LoginView } from '../screens/account/LoginView';
-import { LOGIN_TITLE } from './links/overLogin';
+import { loginTitle } from './links/overLogin';
 
 interface Props {
   /** What the member pressed, waiting for the rest of the app to load. */
@@ -17,7 +17,7 @@ interface Props {
  * loaded; whatever the member presses hands over to the app's own login, with what was typed.
  */
 export function StartLogin({ pending, onHandOver }: Props) {
-  useEffect(() => showTitle(LOGIN_TITLE), []);
+  useEffect(() => showTitle(loginTitle()), []);
   // Laid out as the app's screen stack lays out its first screen, so the hand-over moves nothing.
   return (
     <View style={styles.main} role="main">

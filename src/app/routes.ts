@@ -65,11 +65,20 @@ const presented = <P, const Path extends string>(declaration: PresentedDeclarati
 const fixed = <P, const Path extends string | null>(declaration: FixedDeclaration<P, Path>) =>
   declaration;
 
-export const TAB_TITLES: { [K in TabName]: string } = {
-  skills: strings.tab_skills,
-  ranking: strings.tab_ranking,
-  rewards: strings.tab_rewards,
-  calendar: strings.tab_calendar,
+// Getters: each read is in the language of the moment.
+export const TAB_TITLES: { readonly [K in TabName]: string } = {
+  get skills() {
+    return strings.tab_skills;
+  },
+  get ranking() {
+    return strings.tab_ranking;
+  },
+  get rewards() {
+    return strings.tab_rewards;
+  },
+  get calendar() {
+    return strings.tab_calendar;
+  },
 };
 
 const tab = <P, const Path extends `/${TabName}`>(
@@ -135,7 +144,9 @@ export const ROUTES = {
       return project ? strings.rewards_of(project.name) : strings.rewards;
     },
     open: (id, records) => (findProject(id, records) ? { id } : null),
-    gone: strings.project_gone,
+    get gone() {
+      return strings.project_gone;
+    },
   }),
   calendar: tab(CalendarScreen, 'calendar', '/calendar'),
   event: presented({
@@ -144,7 +155,9 @@ export const ROUTES = {
     tab: 'calendar',
     title: () => strings.event_details,
     open: (id, records) => (findEvent(id, records) ? { id } : null),
-    gone: strings.event_gone,
+    get gone() {
+      return strings.event_gone;
+    },
     // Each event gets its own key, so an event's details can sit above another's list.
     key: ({ id }) => `event-${id}`,
   }),
@@ -154,7 +167,9 @@ export const ROUTES = {
     tab: 'skills',
     title: ({ id }, records) => findSkill(id, records)?.name ?? strings.app_name,
     open: (id, records) => (findSkill(id, records) ? { id } : null),
-    gone: strings.skill_gone,
+    get gone() {
+      return strings.skill_gone;
+    },
   }),
   'change-password': presented({
     screen: ChangePasswordScreen,

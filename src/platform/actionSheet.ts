@@ -3,7 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 interface ActionSheetOptions {
   options: string[];
   cancelButtonIndex: number;
-  destructiveButtonIndex: number;
+  destructiveButtonIndex?: number;
 }
 
 /** The iOS action sheet; reports the pressed button's number. */

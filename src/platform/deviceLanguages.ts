@@ -1,4 +1,6 @@
+import { getLocales } from 'expo-localization';
+
 /** The device's preferred languages, best first, as BCP 47 tags. */
 export function deviceLanguageTags(): readonly string[] {
-  return [Intl.DateTimeFormat().resolvedOptions().locale];
+  return getLocales().map((locale) => locale.languageTag);
 }

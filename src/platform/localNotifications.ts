@@ -20,16 +20,23 @@ const linkOf = (response: Notifications.NotificationResponse | null): string | n
   return typeof url === 'string' ? url : null;
 };
 
-let channelMade: Promise<unknown> | null = null;
+let channelMade: { name: string; made: Promise<unknown> } | null = null;
 
-// Android shows nothing without a channel; one is made once, before the first reminder.
-const ensureChannel = () =>
-  Platform.OS === 'android'
-    ? (channelMade ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Event reminders',
+// Android shows nothing without a channel; it is made before the first reminder, and named
+// anew when the app's language has changed since.
+const ensureChannel = (name: string) => {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  if (channelMade?.name !== name) {
+    channelMade = {
+      name,
+      made: Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name,
         importance: Notifications.AndroidImportance.HIGH,
-      }))
-    : Promise.resolve();
+      }),
+    };
+  }
+  return channelMade.made;
+};
 
 let handlerSet = false;
 
@@ -54,9 +61,9 @@ export const localNotifications: LocalNotifications | null = {
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: false },
     }).then(stateOf),
-  async schedule({ title, body, url, key, at }) {
+  async schedule({ title, body, url, key, at, channelName }) {
     showWhileOpen();
-    await ensureChannel();
+    await ensureChannel(channelName);
     return Notifications.scheduleNotificationAsync({
       content: { title, body, data: { url, [KEY_FIELD]: key } },
       trigger: {

@@ -9,6 +9,8 @@ export interface NotificationRequest {
   /** The app's own name for it, found again in the platform's list. */
   key: string;
   at: Date;
+  /** What the phone's settings call the app's reminders (Android's channel). */
+  channelName: string;
 }
 
 export interface ScheduledNotification {

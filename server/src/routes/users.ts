@@ -3,7 +3,9 @@ import { Type } from 'typebox';
 import { requireMembers, signedIn } from '../auth';
 import { forbidden, notFound, unprocessable } from '../httpErrors';
 import { assertNotLimited, type Limiters } from '../limits';
+import { fieldMessage } from '../fieldMessages';
 import { passwordRefusals } from '../passwordRules';
+import { replyLanguage } from '../replyLanguage';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Repository } from '../records/repository';
 import { EmptyReply, FieldErrorsReply, OperationReplies } from '../../../contract/records';
@@ -107,7 +109,8 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
       const oldOk = await verifyPassword(oldPassword, checkedHash);
       // Only wrong current passwords count.
       if (oldOk) attempts.remove(member.token);
-      const refused = passwordRefusals(password, password_confirmation);
+      const language = replyLanguage(request.headers['accept-language']);
+      const refused = passwordRefusals(password, password_confirmation, language);
       let replaced = false;
       if (refused === null && oldOk) {
         const newHash = await hashPassword(password);
@@ -128,7 +131,9 @@ export const userRoutes: FastifyPluginAsyncTypebox<UserRouteOptions> = async (
         return {};
       }
       const current: Record<string, string[]> =
-        oldOk && !replaced ? {} : { old_password: ['Current password is incorrect'] };
+        oldOk && !replaced
+          ? {}
+          : { old_password: [fieldMessage('current_password_incorrect', language)] };
       throw unprocessable({ ...current, ...refused });
     },
   );

@@ -6,7 +6,7 @@ import { strings } from '../../ui/strings/strings';
 export const RESET_PASSWORD_PATH = '/reset-password';
 
 /** The browser's title while the login shows. */
-export const LOGIN_TITLE = strings.document_title(strings.log_in);
+export const loginTitle = (): string => strings.document_title(strings.log_in);
 
 /** Whether the stack of addresses shows a screen over the login, so the app must load first. */
 export function opensOverLogin(paths: readonly string[] | null): boolean {

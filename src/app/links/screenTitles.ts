@@ -3,7 +3,7 @@ import type { Route } from '../route';
 import { ROUTES, TAB_TITLES, type LinkRecords } from '../routes';
 import type { TabName } from './tabs';
 
-export { LOGIN_TITLE } from './overLogin';
+export { loginTitle } from './overLogin';
 
 type Titled = { title: (props: unknown, records: LinkRecords) => string };
 

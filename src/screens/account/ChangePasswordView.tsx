@@ -44,7 +44,7 @@ function sizes() {
 }
 
 /** What to fix in each field, in the fields' order. */
-const MESSAGES = [
+const messages = () => [
   strings.check_current_password,
   strings.check_new_password,
   strings.check_password_confirmation,
@@ -89,7 +89,7 @@ export function ChangePasswordView({ onUpdate, onPressBack, ref }: ChangePasswor
       refuseForm(
         marks.map((isValid, index) => ({
           isValid,
-          message: MESSAGES[index]!,
+          message: messages()[index]!,
           input: inputs[index]!,
         })),
       );

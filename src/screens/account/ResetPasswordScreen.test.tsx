@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/dialogs/alert';
 import { heldReply, settle } from '../../test/fakeServer';
 import { renderWithServices } from '../../test/renderWithServices';
-import { RESET_SENT_MESSAGE, ResetPasswordScreen } from './ResetPasswordScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetPasswordView } from './ResetPasswordView';
 
 jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
@@ -87,7 +87,7 @@ describe('ResetPasswordScreen', () => {
       held.release({ status: 200, data: {} });
       await settle();
     });
-    expect(alerts).toHaveBeenCalledWith('', RESET_SENT_MESSAGE, [{ text: 'OK' }]);
+    expect(alerts).toHaveBeenCalledWith('', 'The reset email has been sent.', [{ text: 'OK' }]);
     expect(services.dismissModal).toHaveBeenCalledTimes(1);
   });
 

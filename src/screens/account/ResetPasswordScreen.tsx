@@ -5,8 +5,6 @@ import { strings } from '../../ui/strings/strings';
 import { useBusyRequest } from '../../ui/hooks/useBusyRequest';
 import { ResetPasswordView } from './ResetPasswordView';
 
-export const RESET_SENT_MESSAGE = strings.reset_sent;
-
 export function ResetPasswordScreen() {
   const { accountStore } = useStores();
   const { dismissModal } = useNavigation();
@@ -16,7 +14,7 @@ export function ResetPasswordScreen() {
     run(() => accountStore.sendResetPasswordEMail(email), {
       onSuccess: () => {
         // The screen closes at once; the confirmation stays over the login screen.
-        showAlert('', RESET_SENT_MESSAGE, [{ text: strings.ok }]);
+        showAlert('', strings.reset_sent, [{ text: strings.ok }]);
         dismissModal();
       },
       onFailure: handleError,

@@ -11,9 +11,6 @@ import { LoginScreen } from '../account/LoginScreen';
 import { HomeView } from './HomeView';
 import { NoProjectView } from './NoProjectView';
 
-const CONNECTION_ERROR_TITLE = strings.connection_error;
-const CONNECTION_ERROR_MESSAGE = strings.connection_error_message;
-
 /**
  * A server in trouble (5xx, or a reply that cannot be read) says nothing about the token: like no
  * answer at all, it is worth trying again. A refusal (4xx) is the server's word on the token.
@@ -32,7 +29,7 @@ export function autoLogin(accountStore: AccountStore): void {
       accountStore.clearStoredToken();
       return;
     }
-    showAlert(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_MESSAGE, [
+    showAlert(strings.connection_error, strings.connection_error_message, [
       { text: strings.try_again, onPress: () => autoLogin(accountStore) },
     ]);
   });

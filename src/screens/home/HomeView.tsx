@@ -41,9 +41,12 @@ interface TabSpec {
   offsetY?: number;
 }
 
+// The labels are getters: each drawing reads them in the language of the moment.
 const TABS: TabSpec[] = [
   {
-    label: strings.tab_skills,
+    get label() {
+      return strings.tab_skills;
+    },
     route: 'skills',
     icon: images.skillIcon,
     iconSelected: images.skillIconActive,
@@ -51,19 +54,25 @@ const TABS: TabSpec[] = [
     offsetY: -1,
   },
   {
-    label: strings.tab_ranking,
+    get label() {
+      return strings.tab_ranking;
+    },
     route: 'ranking',
     icon: images.rankingIcon,
     iconSelected: images.rankingIconActive,
   },
   {
-    label: strings.tab_rewards,
+    get label() {
+      return strings.tab_rewards;
+    },
     route: 'rewards',
     icon: images.achievementIcon,
     iconSelected: images.achievementIconActive,
   },
   {
-    label: strings.tab_calendar,
+    get label() {
+      return strings.tab_calendar;
+    },
     route: 'calendar',
     icon: images.calendarIcon,
     iconSelected: images.calendarIconActive,

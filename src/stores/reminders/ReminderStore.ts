@@ -6,6 +6,7 @@ import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
 import type { LocalNotifications } from '../../platform/localNotifications.types';
 import type { PermissionState } from '../../platform/systemCalendar.types';
 import { reminderTime } from './reminderChoices';
+import { calendarStrings } from '../../ui/strings/calendarStrings';
 
 export interface Reminder {
   groupID: number;
@@ -309,6 +310,7 @@ const requestOf = (reminder: Omit<Reminder, 'notificationID'>) => ({
   url: eventAppUrl(reminder.eventID),
   key: keyOf(reminder.groupID, reminder.eventID),
   at: new Date(reminder.at),
+  channelName: calendarStrings.reminder_channel,
 });
 
 function isReminder(value: unknown): value is Reminder {

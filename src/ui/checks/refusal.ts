@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { announce } from '../../platform/announce';
-import { strings } from '../strings/strings';
+import { formRefused } from '../strings/strings';
 
 /** A field as its form's check found it. */
 export interface CheckedField {
@@ -17,5 +17,5 @@ export function refuseForm(fields: CheckedField[]): void {
   const invalid = fields.filter((field) => !field.isValid);
   if (invalid.length === 0) return;
   invalid[0]!.input.current?.focus();
-  announce(strings.form_refused(invalid.map((field) => field.message)));
+  announce(formRefused(invalid.map((field) => field.message)));
 }

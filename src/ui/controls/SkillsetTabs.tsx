@@ -11,7 +11,6 @@ import { strings } from '../strings/strings';
 
 /** Room at both ends of the row of tabs. */
 const LIST_INSET = 11;
-const GENERAL = strings.general;
 
 export interface SkillsetTabsProps {
   skillsets: readonly Pick<GroupSkillset, 'id' | 'name'>[];
@@ -72,7 +71,7 @@ export function SkillsetTabs({
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     highlighterRef.current?.handleScroll(event.nativeEvent.contentOffset.x, true);
 
-  const tabs = [{ id: null, name: GENERAL }, ...skillsets];
+  const tabs = [{ id: null, name: strings.general }, ...skillsets];
 
   return (
     <View ref={band} style={styles.band} role="tablist" accessibilityLabel={strings.skillsets}>

@@ -18,6 +18,7 @@ export const firstWeekdayOf = (language: AppLanguage): number => FIRST_WEEKDAY[l
  */
 export class AppLanguageState {
   private current: AppLanguage = 'en';
+  private pseudo = false;
   private readonly listeners = new Set<() => void>();
   private onRead: (() => void) | null = null;
 
@@ -38,9 +39,16 @@ export class AppLanguageState {
     return firstWeekdayOf(this.language);
   }
 
-  use(language: AppLanguage): void {
-    if (language === this.current) return;
+  /** Development only: the texts accented and longer (English dates and direction). */
+  get isPseudo(): boolean {
+    this.onRead?.();
+    return this.pseudo;
+  }
+
+  use(language: AppLanguage, isPseudo = false): void {
+    if (language === this.current && isPseudo === this.pseudo) return;
     this.current = language;
+    this.pseudo = isPseudo;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,13 +1,16 @@
+import { defineMessages } from '../i18n/defineMessages';
+
 /**
  * The texts of the member's own calendar and reminders. Apart from `strings` so that the first
  * page, which carries those, does not grow with texts only later screens show.
  */
-export const calendarStrings = {
+export const englishCalendarStrings = {
+  reminder_channel: 'Event reminders',
   add_to_calendar: 'Add to calendar',
   add_this_month: 'Add this month',
   /** The name of the month's file in the share sheet: "Events of March 2017". */
-  month_file_title: (month: string) => `Events of ${month}`,
-  no_events_in_month: (month: string) => `There are no events in ${month} to add.`,
+  month_file_title: 'Events of {month}',
+  no_events_in_month: 'There are no events in {month} to add.',
   from_pellora: 'Added from Pellora',
   calendar_access_title: 'Calendar access',
   calendar_access_why:
@@ -21,19 +24,14 @@ export const calendarStrings = {
   include_alarm: 'Include an alarm?',
   no_alarm: 'No alarm',
   remind_me: 'Remind me',
-  /** A reminder's choice: "At the start", "10 min before". */
-  reminder_choice: (minutes: number) =>
-    minutes === 0
-      ? 'At the start'
-      : minutes % 1440 === 0
-        ? `${minutes / 1440} day before`
-        : minutes % 60 === 0
-          ? `${minutes / 60} h before`
-          : `${minutes} min before`,
-  reminder_default: (choice: string) => `${choice} (last choice)`,
+  reminder_at_start: 'At the start',
+  reminder_days_before: '{count} day before',
+  reminder_hours_before: '{count} h before',
+  reminder_minutes_before: '{count} min before',
+  reminder_default: '{choice} (last choice)',
   /** The bell's text on a row and on the details: "Reminder 2:20 PM". */
-  reminder_at: (time: string) => `Reminder ${time}`,
-  reminder_spoken: (time: string) => `Reminder at ${time}`,
+  reminder_at: 'Reminder {time}',
+  reminder_spoken: 'Reminder at {time}',
   remove_reminder: 'Remove reminder',
   reminder_passed: 'That time has already passed.',
   notifications_title: 'Reminders',
@@ -41,5 +39,15 @@ export const calendarStrings = {
     'Pellora reminds you with a notification on this phone at the time you choose. Allow notifications on the next screen.',
   notifications_off: 'Notifications are off for Pellora, so it cannot remind you.',
   /** The notification's text: "Starts at 2:30 PM, Sunday 5 March". */
-  reminder_body: (time: string, day: string) => `Starts at ${time}, ${day}`,
+  reminder_body: 'Starts at {time}, {day}',
 } as const;
+
+export const calendarStrings = defineMessages(englishCalendarStrings);
+
+/** A reminder's choice: "At the start", "10 min before", "1 h before", "1 day before". */
+export function reminderChoice(minutes: number): string {
+  if (minutes === 0) return calendarStrings.reminder_at_start;
+  if (minutes % 1440 === 0) return calendarStrings.reminder_days_before(minutes / 1440);
+  if (minutes % 60 === 0) return calendarStrings.reminder_hours_before(minutes / 60);
+  return calendarStrings.reminder_minutes_before(minutes);
+}

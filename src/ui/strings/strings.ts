@@ -1,8 +1,11 @@
+import { defineMessages } from '../i18n/defineMessages';
+
 /**
- * Every text the app shows or speaks. The `error_` texts are the error alerts'; the rest are the
- * screens' own. A text that takes values is a function of them.
+ * Every text the app shows or speaks, in English, by message id; the other languages' texts are in
+ * src/ui/i18n/messages. The `error_` texts are the error alerts'; the rest are the screens' own.
+ * `{name}` stands for a value; plural forms are chosen by `{count}`.
  */
-export const strings = {
+export const englishStrings = {
   error_sorry: 'Sorry',
   error_no_network: 'Could not connect to the server. Please try again later.',
   error_request_failed: 'An error occurred while processing your request. Please try later.',
@@ -23,7 +26,7 @@ export const strings = {
   tagline: 'Grow your skills, one project at a time.',
   app_name: 'Pellora',
   /** The browser's title for a screen: "Event details · Pellora". */
-  document_title: (screen: string) => `${screen} · Pellora`,
+  document_title: '{screen} · Pellora',
   ok: 'OK',
   cancel: 'Cancel',
   back: 'Back',
@@ -37,8 +40,6 @@ export const strings = {
   check_current_password: 'Enter your current password',
   check_new_password: 'Enter a new password',
   check_password_confirmation: 'Enter the new password again',
-  /** Said when a form is refused: what to fix, field by field. */
-  form_refused: (messages: readonly string[]) => `${messages.join('. ')}.`,
   please_wait: 'Please wait, loading',
 
   email_address: 'Email address',
@@ -53,11 +54,13 @@ export const strings = {
   confirm_new_password: 'Confirm New password',
   save: 'Save',
   switch_project: 'Switch project',
+  language: 'Language',
+  device_language: 'Device language',
   event_gone: 'This event is no longer in the calendar.',
   project_gone: 'This project is no longer in the group.',
   skill_gone: 'This skill is no longer in the group.',
-  offline_since: (time: string) => `Offline: showing data from ${time}`,
-  unreachable_since: (time: string) => `Could not reach the server: showing data from ${time}`,
+  offline_since: 'Offline: showing data from {time}',
+  unreachable_since: 'Could not reach the server: showing data from {time}',
   connection_error: 'Connection error',
   connection_error_message:
     'Could not connect to the server. Check your internet connection and try again.',
@@ -71,34 +74,33 @@ export const strings = {
   tab_rewards: 'Rewards',
   tab_calendar: 'Calendar',
 
-  points: (points: number) => `${points} points`,
+  points: '{count} points',
   radar_chart: 'Radar chart',
   bar_chart: 'Bar chart',
-  chart_entry: (name: string, points: number) => `${name}, ${points} points`,
-  chart_entry_compared: (entry: string, otherPoints: number) => `${entry}, compared ${otherPoints}`,
-  chart_entry_uncompared: (entry: string) => `${entry}, no compared value`,
-  chart_no_entries: (chart: string) => `${chart}, no entries`,
-  chart_entries: (chart: string, entries: string) => `${chart}: ${entries}`,
+  chart_entry: '{name}, {count} points',
+  chart_entry_compared: '{entry}, compared {otherPoints}',
+  chart_entry_uncompared: '{entry}, no compared value',
+  chart_no_entries: '{chart}, no entries',
+  chart_entries: '{chart}: {entries}',
   /** A chart entry's button: it lists the events of that skill or skillset. */
-  entry_events: (name: string) => `${name} events`,
+  entry_events: '{name} events',
   compare: 'Compare',
-  stop_comparing: (projectName: string) => `Stop comparing with ${projectName}`,
+  stop_comparing: 'Stop comparing with {project}',
   choose_project: 'Choose a project',
 
   leaderboard: 'Leaderboard',
-  ranking_entry: (rank: number, name: string, points: number) =>
-    `Rank ${rank}, ${name}, ${points} points`,
-  rewards_spoken: (count: number) => (count === 1 ? '1 reward' : `${count} rewards`),
+  ranking_entry: 'Rank {rank}, {name}, {count} points',
+  rewards_spoken: { one: '{count} reward', other: '{count} rewards' },
   your_project: 'your project',
   general: 'General',
   skillsets: 'Skillsets',
 
   rewards: 'Rewards',
-  rewards_of: (project: string) => `Rewards of ${project}`,
+  rewards_of: 'Rewards of {project}',
   /** "1 REWARD", "3 REWARDS": a count of 0 or 1 keeps the singular. */
-  reward_count: (count: number) => (count > 1 ? `${count} REWARDS` : `${count} REWARD`),
-  rewards_total: (count: number) => `${count} rewards`,
-  unread_count: (count: number) => `${count} unread`,
+  reward_count: { '=0': '{count} REWARD', one: '{count} REWARD', other: '{count} REWARDS' },
+  rewards_total: '{count} rewards',
+  unread_count: '{count} unread',
 
   calendar: 'Calendar',
   event_details: 'Event details',
@@ -106,7 +108,13 @@ export const strings = {
   previous_month: 'Previous month',
   next_month: 'Next month',
   shows_today: 'Shows today',
-  event_count: (count: number) => (count === 1 ? '1 event' : `${count} events`),
+  event_count: { one: '{count} event', other: '{count} events' },
   unread: 'unread',
-  time_span: (start: string, end: string) => `${start} TO ${end}`,
+  time_span: '{start} TO {end}',
 } as const;
+
+/** The texts in the app's language: a text that takes values is a function of them. */
+export const strings = defineMessages(englishStrings);
+
+/** Said when a form is refused: what to fix, field by field. */
+export const formRefused = (messages: readonly string[]): string => `${messages.join('. ')}.`;

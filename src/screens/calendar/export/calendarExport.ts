@@ -10,7 +10,7 @@ import {
   requestCalendarPermission,
 } from '../../../platform/systemCalendar';
 import { REMINDER_MINUTES } from '../../../stores/reminders/reminderChoices';
-import { calendarStrings } from '../../../ui/strings/calendarStrings';
+import { calendarStrings, reminderChoice } from '../../../ui/strings/calendarStrings';
 import { strings } from '../../../ui/strings/strings';
 import { formatMonthTitle, parseEventTime, type Dayjs } from '../dates';
 import { writeCalendarFile, type AlarmMinutes } from './icalendar';
@@ -30,7 +30,7 @@ function askAlarm(onChoice: (minutes: AlarmMinutes | null) => void): void {
       title: calendarStrings.include_alarm,
       negativeButton: strings.cancel,
       items: choices.map((minutes) =>
-        minutes === null ? calendarStrings.no_alarm : calendarStrings.reminder_choice(minutes),
+        minutes === null ? calendarStrings.no_alarm : reminderChoice(minutes),
       ),
     },
     (position) => onChoice(choices[position] ?? null),

@@ -14,7 +14,7 @@ import { UnderlinedButton } from '../../../ui/controls/UnderlinedButton';
 import { makeStyles } from '../../../ui/theme/look';
 import { Text } from '../../../ui/theme/Text';
 import { font } from '../../../ui/theme/theme';
-import { calendarStrings } from '../../../ui/strings/calendarStrings';
+import { calendarStrings, reminderChoice } from '../../../ui/strings/calendarStrings';
 import { strings } from '../../../ui/strings/strings';
 import { parseEventTime } from '../dates';
 import { addEventToCalendar } from '../export/calendarExport';
@@ -82,8 +82,8 @@ export const EventCalendarControls = observer(function EventCalendarControls({
         negativeButton: strings.cancel,
         items: choices.map((minutes) =>
           minutes === last
-            ? calendarStrings.reminder_default(calendarStrings.reminder_choice(minutes))
-            : calendarStrings.reminder_choice(minutes),
+            ? calendarStrings.reminder_default(reminderChoice(minutes))
+            : reminderChoice(minutes),
         ),
       },
       (position) => {
