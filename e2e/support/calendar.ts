@@ -104,6 +104,7 @@ export const addMonths = (day: Date, months: number): Date =>
 /** "2:30 PM" */
 export function shortTime(time: string): string {
   const date = new Date(time);
+  // The locale's own short time, as the app writes it.
   if (journeyLanguage() !== 'en') return inLanguage(date, { timeStyle: 'short' }).toUpperCase();
   const hour = date.getHours() % 12 || 12;
   const minutes = String(date.getMinutes()).padStart(2, '0');

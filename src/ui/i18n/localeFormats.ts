@@ -2,9 +2,9 @@ import { appLanguage, type AppLanguage } from './appLanguage';
 
 // Dates and numbers in the languages other than English, through the platform's Intl. Only what
 // Hermes has on both phones: the DateTimeFormat and NumberFormat constructors with their
-// `format`, the field options below, `timeZone: 'UTC'` and `timeStyle` (Android 7 and later); no
-// formatToParts, numberingSystem or PluralRules. English keeps the app's own date patterns; its
-// callers write it themselves.
+// `format`, the field options below and `timeZone: 'UTC'`; no dateStyle or timeStyle (missing on
+// older Androids), formatToParts or numberingSystem. English keeps the app's own date patterns;
+// its callers write it themselves.
 
 const DATE_FORMATS = {
   /** Januar 2027 */
@@ -17,14 +17,28 @@ const DATE_FORMATS = {
   weekdayDayMonth: { weekday: 'long', day: 'numeric', month: 'long' },
   /** 03.01.2027 */
   numericDate: { day: '2-digit', month: '2-digit', year: 'numeric' },
-  /** 14:30: the locale's own short time, 24 or 12 hours */
-  time: { timeStyle: 'short' },
+  /** 14:30, 2:30 م: the hour as the language's short time writes it (see HOUR_WIDTH) */
+  time: { hour: 'numeric', minute: '2-digit' },
   weekdayLong: { weekday: 'long' },
   weekdayShort: { weekday: 'short' },
   weekdayNarrow: { weekday: 'narrow' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 export type DateFormat = keyof typeof DATE_FORMATS;
+
+// The short times of German ("00:05"), Spanish ("0:05") and Arabic ("2:05 م") differ in the
+// hour's width, which `timeStyle` would choose; without it, this table does.
+const HOUR_WIDTH: Readonly<Record<AppLanguage, '2-digit' | 'numeric'>> = {
+  en: 'numeric',
+  de: '2-digit',
+  es: 'numeric',
+  ar: 'numeric',
+};
+
+const optionsOf = (language: AppLanguage, format: DateFormat): Intl.DateTimeFormatOptions =>
+  format === 'time'
+    ? { ...DATE_FORMATS.time, hour: HOUR_WIDTH[language], timeZone: 'UTC' }
+    : { ...DATE_FORMATS[format], timeZone: 'UTC' };
 
 /** A date and time as a wall clock shows it, apart from any time zone; `month` runs from 0. */
 export interface WallClock {
@@ -43,7 +57,7 @@ function dateFormatter(language: AppLanguage, format: DateFormat): Intl.DateTime
   const key = `${language} ${format}`;
   let formatter = dateFormatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(language, { ...DATE_FORMATS[format], timeZone: 'UTC' });
+    formatter = new Intl.DateTimeFormat(language, optionsOf(language, format));
     dateFormatters.set(key, formatter);
   }
   return formatter;
