@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 import {
   DATE_JOURNEYS,
+  DATE_LANGUAGE_JOURNEYS,
+  DATE_LOCALES,
   DATE_MATRIX,
   GATE_DATE,
   type JourneyDate,
@@ -32,10 +34,18 @@ export default defineConfig<object, { journeyDate: JourneyDate }>({
     actionTimeout: 10_000,
   },
   projects: dateMatrix
-    ? DATE_MATRIX.map(({ name, ...journeyDate }) => ({
-        name: `${name} ${journeyDate.day} ${journeyDate.timeZone}`,
-        testMatch: DATE_JOURNEYS.map((file) => `**/${file}`),
-        use: { journeyDate },
-      }))
+    ? DATE_MATRIX.flatMap(({ name, ...journeyDate }) => [
+        {
+          name: `${name} ${journeyDate.day} ${journeyDate.timeZone}`,
+          testMatch: DATE_JOURNEYS.map((file) => `**/${file}`),
+          use: { journeyDate },
+        },
+        // The same date in the languages whose weeks begin on another day.
+        ...DATE_LOCALES.map((locale) => ({
+          name: `${name} ${journeyDate.day} ${journeyDate.timeZone} ${locale}`,
+          testMatch: DATE_LANGUAGE_JOURNEYS.map((file) => `**/${file}`),
+          use: { journeyDate, locale },
+        })),
+      ])
     : undefined,
 });

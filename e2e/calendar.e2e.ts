@@ -8,6 +8,7 @@ import {
   dayName,
   dayOf,
   eventRow,
+  gridDays,
   eventTag,
   markReadThroughApi,
   monthTitle,
@@ -18,11 +19,13 @@ import {
   shortTime,
   shownRowNames,
   taggedRowName,
+  weekdayHeads,
   type SeededEvent,
 } from './support/calendar';
 import { ADA, expect, test } from './support/fixtures';
 import { signInToHome, tab } from './support/journeys';
 import { journeyToday } from './support/journeyDates';
+import { uiTexts } from './support/uiTexts';
 
 const BLUE = 'rgb(54, 93, 219)';
 const MEDIUM_GRAY = 'rgb(194, 194, 194)';
@@ -35,25 +38,30 @@ const onDay = (day: Date, events: SeededEvent[]) =>
 function expectedCellName(day: Date, events: SeededEvent[]): string {
   const dayEvents = onDay(day, events);
   if (dayEvents.length === 0) return dayName(day);
-  const count = dayEvents.length === 1 ? '1 event' : `${dayEvents.length} events`;
+  const count = uiTexts().eventCount(dayEvents.length);
   return dayEvents.some((event) => event.unread)
-    ? `${dayName(day)}, ${count}, unread`
+    ? `${dayName(day)}, ${count}, ${uiTexts().unread}`
     : `${dayName(day)}, ${count}`;
 }
 
-/** The 42 days of a month's grid, Sunday first. */
-function gridDays(month: Date): Date[] {
-  const first = new Date(month.getFullYear(), month.getMonth(), 1);
-  return Array.from(
-    { length: 42 },
-    (_, index) => new Date(first.getFullYear(), first.getMonth(), index + 1 - first.getDay()),
-  );
+/** Every cell of the month's grid, in the language's week order, named for its events. */
+async function expectGridMarks(page: Page, month: Date, events: SeededEvent[]) {
+  await expect
+    .poll(() =>
+      page
+        .getByRole('gridcell')
+        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label'))),
+    )
+    .toEqual(gridDays(month).map((day) => expectedCellName(day, events)));
 }
 
-async function expectGridMarks(page: Page, month: Date, events: SeededEvent[]) {
-  for (const day of gridDays(month)) {
-    await expect(dayCell(page, day)).toHaveAttribute('aria-label', expectedCellName(day, events));
-  }
+/** The weekday bar in the language's week order: heads shown, names spoken. */
+async function expectWeekdayHeads(page: Page) {
+  const heads = page.getByRole('columnheader');
+  await expect(heads).toHaveText(weekdayHeads().map((head) => head.label));
+  expect(
+    await heads.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+  ).toEqual(weekdayHeads().map((head) => head.name));
 }
 
 const dot = (page: Page, day: Date) => dayCell(page, day).getByTestId('event-dot');
@@ -81,12 +89,10 @@ test.describe('calendar', () => {
     await openCalendar(app);
 
     await expect(monthTitle(app, today)).toBeVisible();
-    for (const label of ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']) {
-      await expect(app.getByText(label, { exact: true })).toBeVisible();
-    }
+    await expectWeekdayHeads(app);
     await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
-    await expect(app.getByText('NO EVENTS')).toHaveCount(0);
+    await expect(app.getByText(uiTexts().noEvents)).toHaveCount(0);
 
     await expectGridMarks(app, today, events);
     const { readDay, unreadDay } = markedDays(today, events);
@@ -94,12 +100,12 @@ test.describe('calendar', () => {
     await expect(dot(app, readDay)).toHaveCSS('background-color', MEDIUM_GRAY);
 
     // Paging keeps the selected day and marks the other months' days.
-    await app.getByRole('button', { name: 'Next month' }).click();
+    await app.getByRole('button', { name: uiTexts().nextMonth }).click();
     await expect(monthTitle(app, addMonths(today, 1))).toBeVisible();
     await expectGridMarks(app, addMonths(today, 1), events);
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
-    await app.getByRole('button', { name: 'Previous month' }).click();
-    await app.getByRole('button', { name: 'Previous month' }).click();
+    await app.getByRole('button', { name: uiTexts().previousMonth }).click();
+    await app.getByRole('button', { name: uiTexts().previousMonth }).click();
     const lastMonth = addMonths(today, -1);
     await expect(monthTitle(app, lastMonth)).toBeVisible();
     await expectGridMarks(app, lastMonth, events);
@@ -113,13 +119,13 @@ test.describe('calendar', () => {
     if (gridDays(lastMonth).some((day) => sameDay(day, today)))
       await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'false');
     else await expect(dayCell(app, today)).toHaveCount(0);
-    await expect(app.getByText('NO EVENTS')).toBeVisible();
+    await expect(app.getByText(uiTexts().noEvents)).toBeVisible();
 
     // The title brings back this month and today.
     await monthTitle(app, lastMonth).click();
     await expect(monthTitle(app, today)).toBeVisible();
     await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
-    await expect(app.getByText('NO EVENTS')).toHaveCount(0);
+    await expect(app.getByText(uiTexts().noEvents)).toHaveCount(0);
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
   });
 
@@ -162,7 +168,7 @@ test.describe('calendar', () => {
     await expectGridMarks(app, today, ofTeamwork);
     expect(await shownRowNames(app)).toEqual(onDay(today, ofTeamwork).map(rowName));
 
-    await app.getByRole('tab', { name: 'General' }).click();
+    await app.getByRole('tab', { name: uiTexts().general }).click();
     await expectGridMarks(app, today, events);
     expect(await shownRowNames(app)).toEqual(onDay(today, events).map(rowName));
     await expect(dayCell(app, today).getByTestId('selection-circle')).toHaveCSS(
@@ -197,25 +203,34 @@ test.describe('calendar', () => {
     await dayCell(app, day).click();
     await eventRow(app, target).click();
 
-    await expect(app.getByRole('heading', { name: 'Event details' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: uiTexts().eventDetails })).toBeVisible();
     const details = app.getByTestId('event-details');
     await expect(details.getByText(dayName(day).toUpperCase(), { exact: true })).toBeVisible();
     await expect(details.getByText(target.title, { exact: true })).toBeVisible();
     await expect(
-      details.getByText(`${shortTime(target.start_time)} TO ${shortTime(target.end_time)}`, {
-        exact: true,
-      }),
+      details.getByText(
+        uiTexts().timeSpan(shortTime(target.start_time), shortTime(target.end_time)),
+        {
+          exact: true,
+        },
+      ),
     ).toBeVisible();
     await expect.poll(async () => (await server.reads(ADA)).events).toContain(target.id);
 
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
+    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
+    await expect(app.getByRole('heading', { name: uiTexts().calendar })).toBeVisible();
     // Read at once; the next load confirms it.
-    await expect(dayCell(app, day)).not.toHaveAttribute('aria-label', /, unread$/);
+    await expect(dayCell(app, day)).not.toHaveAttribute(
+      'aria-label',
+      new RegExp(`, ${uiTexts().unread}$`),
+    );
     await expect(dot(app, day)).toHaveCSS('background-color', MEDIUM_GRAY);
 
     await app.clock.fastForward(60_000);
-    await expect(dayCell(app, day)).not.toHaveAttribute('aria-label', /, unread$/);
+    await expect(dayCell(app, day)).not.toHaveAttribute(
+      'aria-label',
+      new RegExp(`, ${uiTexts().unread}$`),
+    );
     await expect(dot(app, day)).toHaveCSS('background-color', MEDIUM_GRAY);
     await expect(app.getByTestId('unread-mark-calendar')).toBeVisible();
 
@@ -244,7 +259,7 @@ test.describe('calendar', () => {
 
     await signInToHome(app, ADA);
     await openCalendar(app);
-    await app.getByRole('button', { name: 'Next month' }).click();
+    await app.getByRole('button', { name: uiTexts().nextMonth }).click();
     await dayCell(app, day).click();
     const dayRows = await shownRowNames(app);
 
@@ -256,15 +271,15 @@ test.describe('calendar', () => {
 
     const opened = ofSkill[ofSkill.length > 1 ? 1 : 0]!;
     await eventRow(app, opened).click();
-    await expect(app.getByRole('heading', { name: 'Event details' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: uiTexts().eventDetails })).toBeVisible();
     await expect(
       app.getByTestId('event-details').getByText(opened.title, { exact: true }),
     ).toBeVisible();
 
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
+    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
+    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
+    await expect(app.getByRole('heading', { name: uiTexts().calendar })).toBeVisible();
     await expect(monthTitle(app, nextMonth)).toBeVisible();
     await expect(dayCell(app, day)).toHaveAttribute('aria-selected', 'true');
     expect(await shownRowNames(app)).toEqual(dayRows);
@@ -282,7 +297,7 @@ test.describe('calendar', () => {
     await signInToHome(app, ADA);
     await app
       .getByTestId('radar-chart')
-      .getByRole('button', { name: 'Creative Writing events', exact: true })
+      .getByRole('button', { name: uiTexts().entryEvents('Creative Writing'), exact: true })
       .click();
     await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toBeVisible();
     await expect
@@ -290,10 +305,10 @@ test.describe('calendar', () => {
       .toEqual(ofWriting.slice(0, 10).map(taggedRowName));
 
     await eventRow(app, ofWriting[0]!).click();
-    await expect(app.getByRole('heading', { name: 'Event details' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: uiTexts().eventDetails })).toBeVisible();
     await expect.poll(async () => (await server.reads(ADA)).events).toContain(ofWriting[0]!.id);
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
+    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
+    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
     await expect(tab(app, 'Skills')).toHaveAttribute('aria-selected', 'true');
     await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toHaveCount(
       0,

@@ -12,6 +12,7 @@ import {
 import { ADA, expect, test } from './support/fixtures';
 import { signInToHome, tabTo } from './support/journeys';
 import { journeyToday } from './support/journeyDates';
+import { FIRST_WEEKDAY, languageOfLocale } from './support/journeyLanguage';
 
 const addDays = (day: Date, count: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
@@ -96,3 +97,22 @@ test.describe('the month grid by keyboard', () => {
     await expect(dayCell(app, back)).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+// Weeks begin on Monday in German and on Saturday in Arabic: Home and End follow the grid's rows.
+for (const locale of ['de-DE', 'ar']) {
+  test.describe(`the month grid by keyboard, in ${locale}`, () => {
+    test.use({ locale });
+
+    test('Home and End go to the first and last column of the week', async ({ app }) => {
+      const today = journeyToday();
+      const intoWeek = (today.getDay() - FIRST_WEEKDAY[languageOfLocale(locale)] + 7) % 7;
+      await signInToHome(app, ADA);
+      await openCalendar(app);
+      await tabTo(app, dayCell(app, today));
+      await pressTo(app, 'End', addDays(today, 6 - intoWeek));
+      await pressTo(app, 'Home', addDays(today, -intoWeek));
+      const row = app.getByRole('row').filter({ has: app.locator(':focus') });
+      await expect(row.getByRole('gridcell').first()).toBeFocused();
+    });
+  });
+}

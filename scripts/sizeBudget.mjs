@@ -29,7 +29,7 @@ export const BUDGET = [
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2350 * KIB,
+    limit: 2360 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
@@ -38,7 +38,8 @@ export const BUDGET = [
       'NetInfo, which tells the app when the network is back, and the line that says how old ' +
       'the data shown are: 2305.4 KiB measured; then 2342.0 KiB with the texts of four ' +
       "languages, the device's languages (expo-localization) and plural rules of its own " +
-      '(the plural rules polyfill would add 109 KiB more)',
+      '(the plural rules polyfill would add 109 KiB more); then 2349.7 KiB with dates and ' +
+      "numbers in the member's language and the month grid from each language's first weekday",
   },
 ];
 

@@ -2,7 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoServer } from './demoServer';
 import { ADA, DEMO_PASSWORD } from './fixtures';
+import { journeyDate } from './journeyDates';
+import { FIRST_WEEKDAY, journeyLanguage } from './journeyLanguage';
 import { tab } from './journeys';
+import { uiTexts } from './uiTexts';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -50,12 +53,50 @@ export const dayOf = (time: string | Date): Date => {
 
 export const sameDay = (a: Date, b: Date): boolean => a.getTime() === dayOf(b).getTime();
 
+// English is written in the app's own patterns; the other languages as Intl in this process
+// writes them, in the journey's zone.
+function inLanguage(time: Date, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(journeyLanguage(), {
+    ...options,
+    timeZone: journeyDate().timeZone,
+  }).format(time);
+}
+
 /** "Sunday 5 March 2017": how a day cell is named. */
 export const dayName = (day: Date): string =>
-  `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  journeyLanguage() === 'en'
+    ? `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`
+    : inLanguage(day, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 
 /** "March 2017": the month title. */
-export const monthName = (day: Date): string => `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+export const monthName = (day: Date): string =>
+  journeyLanguage() === 'en'
+    ? `${MONTHS[day.getMonth()]} ${day.getFullYear()}`
+    : inLanguage(day, { month: 'long', year: 'numeric' });
+
+/** SUN … SAT in English: the weekday bar's heads and their spoken names, in column order. */
+export function weekdayHeads(): { label: string; name: string }[] {
+  const first = FIRST_WEEKDAY[journeyLanguage()];
+  return Array.from({ length: 7 }, (_, column) => {
+    const weekday = (first + column) % 7;
+    // 4 January 1970 was a Sunday; noon keeps it that day in every zone.
+    const day = new Date(1970, 0, 4 + weekday, 12);
+    if (journeyLanguage() === 'en')
+      return { label: WEEKDAYS[weekday]!.slice(0, 3).toUpperCase(), name: WEEKDAYS[weekday]! };
+    const short = inLanguage(day, { weekday: 'short' }).replace(/\.$/, '');
+    return { label: short.toUpperCase(), name: inLanguage(day, { weekday: 'long' }) };
+  });
+}
+
+/** The 42 days of a month's grid, from the language's first weekday on or before the 1st. */
+export function gridDays(month: Date): Date[] {
+  const first = new Date(month.getFullYear(), month.getMonth(), 1);
+  const leading = (first.getDay() - FIRST_WEEKDAY[journeyLanguage()] + 7) % 7;
+  return Array.from(
+    { length: 42 },
+    (_, index) => new Date(first.getFullYear(), first.getMonth(), index + 1 - leading),
+  );
+}
 
 export const addMonths = (day: Date, months: number): Date =>
   new Date(day.getFullYear(), day.getMonth() + months, 1);
@@ -63,6 +104,8 @@ export const addMonths = (day: Date, months: number): Date =>
 /** "2:30 PM" */
 export function shortTime(time: string): string {
   const date = new Date(time);
+  // The locale's own short time, as the app writes it.
+  if (journeyLanguage() !== 'en') return inLanguage(date, { timeStyle: 'short' }).toUpperCase();
   const hour = date.getHours() % 12 || 12;
   const minutes = String(date.getMinutes()).padStart(2, '0');
   return `${hour}:${minutes} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
@@ -77,7 +120,10 @@ function ordinal(day: number): string {
 /** "Comic Strip Workshop, 2:30 PM, March 5th 2017": how an event row is named. */
 export function rowName(event: SeededEvent): string {
   const start = new Date(event.start_time);
-  const date = `${MONTHS[start.getMonth()]} ${ordinal(start.getDate())} ${start.getFullYear()}`;
+  const date =
+    journeyLanguage() === 'en'
+      ? `${MONTHS[start.getMonth()]} ${ordinal(start.getDate())} ${start.getFullYear()}`
+      : inLanguage(start, { day: 'numeric', month: 'long', year: 'numeric' });
   return `${event.title}, ${shortTime(event.start_time)}, ${date}`;
 }
 
@@ -86,16 +132,22 @@ export function taggedRowName(event: SeededEvent): string {
   return [rowName(event), ...event.related_skills.map((skill) => skill.name)].join(', ');
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The names of the event rows shown, in order. */
 export async function shownRowNames(page: Page): Promise<string[]> {
+  const name =
+    journeyLanguage() === 'en'
+      ? /, \d{1,2}:\d{2} [AP]M, \w+ \d{1,2}(st|nd|rd|th) \d{4}(,|$)/
+      : /, [\d٠-٩]{1,2}:[\d٠-٩]{2}[^,]*, [^,]*[\d٠-٩]{4}(,|$)/;
   return page
-    .getByRole('button', { name: /, \d{1,2}:\d{2} [AP]M, \w+ \d{1,2}(st|nd|rd|th) \d{4}(,|$)/ })
+    .getByRole('button', { name })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
 /** A day of the month grid: a cell of the grid, in the browser. */
 export function dayCell(page: Page, day: Date): Locator {
-  return page.getByRole('gridcell', { name: new RegExp(`^${dayName(day)}(,|$)`) });
+  return page.getByRole('gridcell', { name: new RegExp(`^${escaped(dayName(day))}(,|$)`) });
 }
 
 /** Moves the month grid's focus from one day to another by arrow keys, by weeks first. */
@@ -113,8 +165,7 @@ export function monthTitle(page: Page, day: Date): Locator {
 
 /** An event's row, with or without its skill tags' names after the row's own. */
 export function eventRow(page: Page, event: SeededEvent): Locator {
-  const name = rowName(event).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${name}(, .+)?$`) });
+  return page.getByRole('button', { name: new RegExp(`^${escaped(rowName(event))}(, .+)?$`) });
 }
 
 /** A skill tag of an event row: a control of its own beside the row's button. */
@@ -126,7 +177,7 @@ export function eventTag(page: Page, event: SeededEvent, skillName: string): Loc
 
 export async function openCalendar(page: Page): Promise<void> {
   await tab(page, 'Calendar').click();
-  await expect(page.getByRole('heading', { name: 'Calendar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: uiTexts().calendar })).toBeVisible();
 }
 
 /** What Ada's group holds right now, read through the API as the app reads it. */

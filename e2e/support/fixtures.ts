@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { DemoServer } from './demoServer';
 import { GATE_DATE, journeyStart, useJourneyDate, type JourneyDate } from './journeyDates';
+import { useJourneyLanguage } from './journeyLanguage';
 
 export const DEMO_PASSWORD = process.env.PELLORA_DEMO_PASSWORD ?? 'pellora-demo';
 export const ADA = 'ada@pellora.test';
@@ -16,6 +17,7 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  journeyLanguage: void;
   /** Page errors and console errors seen during the test; none may remain at its end. */
   problems: string[];
   app: Page;
@@ -39,6 +41,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   timezoneId: async ({ journeyZone }, use) => use(journeyZone.timeZone),
+  // The browser's locale (a project's or a test's `locale`) chooses the app's language; this
+  // process's expected texts and dates follow it.
+  journeyLanguage: [
+    async ({ locale }, use) => {
+      useJourneyLanguage(locale);
+      await use();
+    },
+    { auto: true },
+  ],
   // The browser starts on the journey's day whatever today is, and its time runs from there.
   page: async ({ page, journeyZone: _zone }, use) => {
     await page.clock.install({ time: journeyStart() });

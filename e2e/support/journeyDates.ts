@@ -37,6 +37,12 @@ export const DATE_JOURNEYS = [
   'links.e2e.ts',
 ] as const;
 
+/** Browser locales whose languages begin the week on Monday (German) and Saturday (Arabic). */
+export const DATE_LOCALES = ['de-DE', 'ar'] as const;
+
+/** The journeys run at every date of the matrix in those languages too. */
+export const DATE_LANGUAGE_JOURNEYS = ['calendar.e2e.ts'] as const;
+
 let current: JourneyDate = GATE_DATE;
 
 /** Runs this process's dates in the journey's zone, as its browser and server are. */

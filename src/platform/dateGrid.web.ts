@@ -19,6 +19,17 @@ const MOVES: Record<string, GridMove> = {
   PageDown: 'nextMonth',
 };
 
+// Right to left, the grid runs the other way: the left arrow goes to the next day.
+const RTL_MOVES: Record<string, GridMove> = {
+  ...MOVES,
+  ArrowLeft: 'nextDay',
+  ArrowRight: 'previousDay',
+};
+
+/** The move a key makes in a grid laid out left to right or right to left, if any. */
+export const moveOfKey = (key: string, isRTL: boolean): GridMove | undefined =>
+  (isRTL ? RTL_MOVES : MOVES)[key];
+
 export const dateGridProps = (label: string) => ({ role: 'grid', 'aria-label': label }) as const;
 export const dateGridRowProps = { role: 'row' } as const;
 export const weekdayHeaderProps = (weekday: string) =>
@@ -46,7 +57,7 @@ export function useDateGridKeys(grid: RefObject<unknown>, onMove: (move: GridMov
         pressWithEnter(cell);
         return;
       }
-      const move = MOVES[event.key];
+      const move = moveOfKey(event.key, getComputedStyle(element).direction === 'rtl');
       if (!move) return;
       event.preventDefault();
       latest.current(move);

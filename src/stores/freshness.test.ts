@@ -77,6 +77,14 @@ describe('freshnessText', () => {
     expect(dataTime(since.getTime(), now)).toBe(shown);
   });
 
+  it.each([
+    ['de', new Date(2027, 0, 3, 9, 5), '09:05'],
+    ['de', new Date(2027, 0, 2, 23, 59), '2. Januar 2027'],
+    ['es', new Date(2026, 11, 31, 8, 0), '31 de diciembre de 2026'],
+  ] as const)('in %s gives %s as %s', (language, since, shown) => {
+    expect(dataTime(since.getTime(), now, language)).toBe(shown);
+  });
+
   it('names why the data are old', () => {
     const since = new Date(2027, 0, 3, 10, 42).getTime();
     expect(freshnessText({ reason: 'offline', since }, now)).toBe(

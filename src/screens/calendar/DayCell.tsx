@@ -5,9 +5,12 @@ import { Text } from '../../ui/theme/Text';
 import { dayCellProps } from '../../platform/dateGrid';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
+import { formatNumber } from '../../ui/i18n/localeFormats';
+import { useAppLanguage } from '../../ui/i18n/useAppLanguage';
+import type { AppLanguage } from '../../ui/i18n/appLanguage';
 import { strings } from '../../ui/strings/strings';
 import { calendarSizes } from './calendarSizes';
-import { formatCalendarDate, type CalendarDate } from './dates';
+import { formatDayName, type CalendarDate } from './dates';
 import { eventDotColor, selectedNumberColor, selectionColor } from './dotColors';
 
 interface DayCellProps {
@@ -25,8 +28,13 @@ interface DayCellProps {
 
 const DOT_RING = 8;
 
-function cellLabel(day: CalendarDate, eventsCount: number, hasNotification: boolean): string {
-  const date = formatCalendarDate(day, 'dddd D MMMM YYYY');
+function cellLabel(
+  day: CalendarDate,
+  eventsCount: number,
+  hasNotification: boolean,
+  language: AppLanguage,
+): string {
+  const date = formatDayName(day, language);
   if (eventsCount === 0) return date;
   const count = strings.event_count(eventsCount);
   return hasNotification ? `${date}, ${count}, ${strings.unread}` : `${date}, ${count}`;
@@ -45,6 +53,8 @@ function DayCellBase({
 }: DayCellProps) {
   const styles = useStyles();
   const sizes = calendarSizes();
+  // A cell redraws when the language changes, though its inputs stay the same.
+  const language = useAppLanguage();
   const diameter = sizes.selectionDiameter;
   const roles = useRoles();
   const numberColor = selected
@@ -57,7 +67,7 @@ function DayCellBase({
       style={[styles.cell, { height: sizes.weekRowHeight }]}
       onPress={onPress}
       {...dayCellProps(selected, isTabStop)}
-      accessibilityLabel={cellLabel(day, eventsCount, hasNotification)}
+      accessibilityLabel={cellLabel(day, eventsCount, hasNotification, language)}
       aria-current={isToday ? 'date' : undefined}
     >
       {selected ? (
@@ -77,7 +87,7 @@ function DayCellBase({
         </View>
       ) : null}
       <Text cap="bar" style={[styles.number, { color: numberColor }]}>
-        {day.date}
+        {formatNumber(day.date, language)}
       </Text>
       {eventsCount > 0 ? (
         <View

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
+import { appLanguage } from '../../ui/i18n/appLanguage';
 import { EventScreen } from './EventScreen';
 import { EventView } from './EventView';
 import { localISO, makeEvent, makeSkill } from './testEvents';
@@ -16,6 +17,8 @@ const EVENT = makeEvent({
 });
 
 describe('EventView', () => {
+  afterEach(() => act(() => appLanguage.use('en')));
+
   it('shows the day, title, time line, description and inert tags', () => {
     const onPressBack = jest.fn();
     render(<EventView event={EVENT} onPressBack={onPressBack} />);
@@ -29,6 +32,15 @@ describe('EventView', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onPressBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the day and the times in the language, and redraws when it changes', () => {
+    render(<EventView event={EVENT} onPressBack={jest.fn()} />);
+    act(() => appLanguage.use('de'));
+    expect(screen.getByText('SONNTAG, 5. MÄRZ 2017')).toBeTruthy();
+    expect(screen.getByText('14:30 TO 16:00')).toBeTruthy();
+    act(() => appLanguage.use('en'));
+    expect(screen.getByText('SUNDAY 5 MARCH 2017')).toBeTruthy();
   });
 
   it('shows only the two times for an event that ends on a later day', () => {

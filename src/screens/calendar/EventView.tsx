@@ -10,6 +10,8 @@ import { useBottomInset } from '../../ui/theme/insets';
 import { makeStyles } from '../../ui/theme/look';
 import { usePicture } from '../../ui/theme/pictures';
 import { dimens, font } from '../../ui/theme/theme';
+import type { AppLanguage } from '../../ui/i18n/appLanguage';
+import { useAppLanguage } from '../../ui/i18n/useAppLanguage';
 import { strings } from '../../ui/strings/strings';
 import { formatDetailsDate, formatTime, parseEventTime } from './dates';
 import { relatedSkillsOf } from './relatedSkills';
@@ -23,9 +25,9 @@ interface EventViewProps {
 }
 
 /** 2:30 PM TO 4:00 PM: the end day is never shown. */
-function timeLine(event: Event): string {
-  const start = formatTime(parseEventTime(event.start_time));
-  const end = formatTime(parseEventTime(event.end_time));
+function timeLine(event: Event, language: AppLanguage): string {
+  const start = formatTime(parseEventTime(event.start_time), language);
+  const end = formatTime(parseEventTime(event.end_time), language);
   return end ? strings.time_span(start, end) : start;
 }
 
@@ -33,6 +35,7 @@ export function EventView({ event, onPressBack, actions }: EventViewProps) {
   const styles = useStyles();
   const bottomInset = useBottomInset();
   const clock = usePicture(images.clockIcon);
+  const language = useAppLanguage();
   return (
     <Screen style={styles.screen}>
       <NavBar title={strings.event_details} leftIcon={images.downArrow} onPressLeft={onPressBack} />
@@ -43,14 +46,14 @@ export function EventView({ event, onPressBack, actions }: EventViewProps) {
       >
         <View style={styles.head}>
           <Text style={styles.smallLine}>
-            {formatDetailsDate(parseEventTime(event.start_time))}
+            {formatDetailsDate(parseEventTime(event.start_time), language)}
           </Text>
           <Text cap="heading" style={styles.title}>
             {event.title}
           </Text>
           <View style={styles.timeLine}>
             <Image source={clock.source} style={[styles.clock, clock.tint]} />
-            <Text style={styles.smallLine}>{timeLine(event)}</Text>
+            <Text style={styles.smallLine}>{timeLine(event, language)}</Text>
           </View>
           {actions}
         </View>

@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { act } from 'react';
+
+import { inArabicDigits } from '../../test/arabicDigits';
+import { appLanguage, type AppLanguage } from '../../ui/i18n/appLanguage';
 import { defaultRoles } from '../../ui/theme/roles';
 import { colors } from '../../ui/theme/theme';
 import { dayjs, type Dayjs } from './dates';
@@ -141,5 +145,49 @@ describe('MonthGrid for February 2015', () => {
     expect(number('Saturday 28 February 2015')).toHaveStyle({ color: colors.black });
     expect(number('Sunday 1 March 2015')).toHaveStyle({ color: colors.gray });
     expect(cell('Sunday 1 February 2015')).toBeSelected();
+  });
+});
+
+describe('MonthCalendar in each language', () => {
+  afterEach(() => act(() => appLanguage.use('en')));
+
+  const headsAndCells = () => ({
+    heads: screen
+      .getAllByRole('text')
+      .map((text) => text.props.children as string)
+      .slice(1, 8),
+    first: screen.getAllByRole('button')[3]!.props.accessibilityLabel as string,
+  });
+
+  it.each<[AppLanguage, string, string, string]>([
+    ['en', 'April 2017', 'SUN MON TUE WED THU FRI SAT', 'Sunday 26 March 2017'],
+    ['de', 'April 2017', 'MO DI MI DO FR SA SO', 'Montag, 27. März 2017'],
+    ['es', 'abril de 2017', 'LUN MAR MIÉ JUE VIE SÁB DOM', 'lunes, 27 de marzo de 2017'],
+    [
+      'ar',
+      inArabicDigits('أبريل 2017'),
+      'السبت الأحد الاثنين الثلاثاء الأربعاء الخميس الجمعة',
+      inArabicDigits('السبت، 1 أبريل 2017'),
+    ],
+  ])('in %s: the title %s, the heads %s, the grid from %s', (language, title, heads, first) => {
+    act(() => appLanguage.use(language));
+    renderCalendar(dayjs(new Date(2017, 3, 12)));
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(headsAndCells().heads.join(' ')).toBe(heads);
+    expect(headsAndCells().first).toBe(first);
+  });
+
+  it('redraws the title, the heads, the grid and its numbers when the language changes', () => {
+    renderCalendar(dayjs(new Date(2017, 3, 12)));
+    expect(screen.getByRole('button', { name: 'April 2017' })).toBeTruthy();
+    act(() => appLanguage.use('ar'));
+    expect(headsAndCells()).toEqual({
+      heads: 'السبت الأحد الاثنين الثلاثاء الأربعاء الخميس الجمعة'.split(' '),
+      first: inArabicDigits('السبت، 1 أبريل 2017'),
+    });
+    // Its event's count follows the name.
+    const selected = cell(inArabicDigits('الأربعاء، 12 أبريل 2017'));
+    expect(selected).toBeSelected();
+    expect(within(selected).getByText(inArabicDigits('12'))).toBeTruthy();
   });
 });

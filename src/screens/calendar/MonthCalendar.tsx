@@ -14,6 +14,8 @@ import {
 import { images } from '../../res/images';
 import { IconToggle } from '../../ui/controls/IconToggle';
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
+import { firstWeekdayOf } from '../../ui/i18n/appLanguage';
+import { useAppLanguage } from '../../ui/i18n/useAppLanguage';
 import { makeStyles } from '../../ui/theme/look';
 import { font } from '../../ui/theme/theme';
 import { strings } from '../../ui/strings/strings';
@@ -27,6 +29,7 @@ import {
   today,
   weekdayLabels,
   weekdayNames,
+  weekdaysFrom,
   type CalendarDate,
   type Dayjs,
 } from './dates';
@@ -74,6 +77,9 @@ export function MonthCalendar({
   const sizes = calendarSizes();
   // Narrow: the paging buttons give up their side room and the weekdays take two letters.
   const isNarrow = useNarrowLayout();
+  // The language names the month and the days and sets the weekday of the first column.
+  const language = useAppLanguage();
+  const firstWeekday = firstWeekdayOf(language);
 
   const prevMonth = () => changeCurrentDate((month) => monthAfter(month, -1));
   const nextMonth = () => changeCurrentDate((month) => monthAfter(month, 1));
@@ -86,14 +92,14 @@ export function MonthCalendar({
   const selectedKey = dayKey(selectedDay);
   const focusedDay = cursor?.selectedKey === selectedKey ? cursor.day : null;
   const onMove = (move: GridMove) => {
-    const weeks = buildMonthWeeks(currentDate);
+    const weeks = buildMonthWeeks(currentDate, firstWeekday);
     const from = tabStopOf(
       weeks,
       calendarDateOf(currentDate),
       calendarDateOf(selectedDay),
       focusedDay,
     );
-    const to = movedDay(from, move);
+    const to = movedDay(from, move, firstWeekday);
     if (!isInGrid(weeks, to)) changeCurrentDate(startOfDate(to.year, to.month, 1));
     setCursor({ day: to, selectedKey });
     isFocusMoving.current = true;
@@ -105,7 +111,9 @@ export function MonthCalendar({
     focusTabStop(grid);
   });
 
-  const monthTitle = formatMonthTitle(currentDate);
+  const monthTitle = formatMonthTitle(currentDate, language);
+  const labels = (isNarrow ? narrowWeekdayLabels : weekdayLabels)(language);
+  const names = weekdayNames(language);
   const pagingRoom = isNarrow ? 0 : 7;
   return (
     <View style={styles.calendar}>
@@ -136,14 +144,14 @@ export function MonthCalendar({
       </View>
       <View ref={grid} {...dateGridProps(monthTitle)}>
         <View style={[styles.weekdayBar, { height: sizes.weekdayBarHeight }]} {...dateGridRowProps}>
-          {(isNarrow ? narrowWeekdayLabels : weekdayLabels).map((label, weekday) => (
+          {weekdaysFrom(firstWeekday).map((weekday) => (
             <Text
               cap="bar"
               key={weekday}
               style={[styles.weekday, isNarrow && styles.narrowWeekday]}
-              {...weekdayHeaderProps(weekdayNames[weekday]!)}
+              {...weekdayHeaderProps(names[weekday]!)}
             >
-              {label}
+              {labels[weekday]}
             </Text>
           ))}
         </View>
@@ -155,6 +163,7 @@ export function MonthCalendar({
             focusedDay={focusedDay}
             onSelectDay={onSelectDay}
             bulletsColor={bulletsColor}
+            firstWeekday={firstWeekday}
           />
         </View>
       </View>

@@ -17,6 +17,8 @@ interface MonthGridProps {
   focusedDay?: CalendarDate | null;
   onSelectDay: (day: Dayjs) => void;
   bulletsColor?: string | null;
+  /** The weekday of the first column, 0 for Sunday. */
+  firstWeekday?: number;
 }
 
 export function MonthGrid({
@@ -26,17 +28,18 @@ export function MonthGrid({
   focusedDay = null,
   onSelectDay,
   bulletsColor,
+  firstWeekday = 0,
 }: MonthGridProps) {
   // Press handlers stay the same while the month does, so unchanged cells skip their redraw.
   const weeks = useMemo(
     () =>
-      buildMonthWeeks(month).map((week) =>
+      buildMonthWeeks(month, firstWeekday).map((week) =>
         week.map((day) => ({
           day,
           onPress: () => onSelectDay(startOfDate(day.year, day.month, day.date)),
         })),
       ),
-    [month, onSelectDay],
+    [month, onSelectDay, firstWeekday],
   );
   const eventsByDay = getEventsByDay(events);
   const selectedKey = dayKey(selectedDay);

@@ -3,6 +3,14 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { appLanguage, type AppLanguage } from '../../ui/i18n/appLanguage';
+import {
+  formatWallClock,
+  weekdayNamesIn,
+  type DateFormat,
+  type WallClock,
+} from '../../ui/i18n/localeFormats';
+
 // "Do" needs advancedFormat, "LT" needs localizedFormat; the English locale is dayjs's default.
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
@@ -68,36 +76,124 @@ export function parseEventTime(value: unknown): Dayjs | null {
   return Number.isNaN(time.valueOf()) ? null : time;
 }
 
+const wallClockOf = (time: Dayjs): WallClock => ({
+  year: time.year(),
+  month: time.month(),
+  date: time.date(),
+  hour: time.hour(),
+  minute: time.minute(),
+});
+
+/** English in the app's own date pattern, the other languages in their Intl format. */
+const inLanguage = (
+  time: Dayjs,
+  englishPattern: string,
+  format: DateFormat,
+  language: AppLanguage,
+): string =>
+  language === 'en'
+    ? time.format(englishPattern)
+    : formatWallClock(wallClockOf(time), format, language);
+
 // An unreadable time shows as nothing, never as "Invalid Date".
-const formatUpper = (time: Dayjs | null, pattern: string): string =>
-  time ? time.format(pattern).toUpperCase() : '';
+const formatUpper = (
+  time: Dayjs | null,
+  englishPattern: string,
+  format: DateFormat,
+  language: AppLanguage,
+): string => (time ? inLanguage(time, englishPattern, format, language).toUpperCase() : '');
 
-/** MARCH 5TH 2017 */
-export const formatRowDate = (time: Dayjs | null): string => formatUpper(time, 'MMMM Do YYYY');
+/** March 5th 2017; 3. Januar 2027 */
+export const formatLongDate = (
+  time: Dayjs | null,
+  language: AppLanguage = appLanguage.language,
+): string => (time ? inLanguage(time, 'MMMM Do YYYY', 'date', language) : '');
 
-/** SUNDAY 5 MARCH 2017 */
-export const formatDetailsDate = (time: Dayjs | null): string =>
-  formatUpper(time, 'dddd D MMMM YYYY');
+/** MARCH 5TH 2017; 3. JANUAR 2027 */
+export const formatRowDate = (
+  time: Dayjs | null,
+  language: AppLanguage = appLanguage.language,
+): string => formatUpper(time, 'MMMM Do YYYY', 'date', language);
 
-/** 2:30 PM */
-export const formatTime = (time: Dayjs | null): string => formatUpper(time, 'LT');
+/** SUNDAY 5 MARCH 2017; SONNTAG, 3. JANUAR 2027 */
+export const formatDetailsDate = (
+  time: Dayjs | null,
+  language: AppLanguage = appLanguage.language,
+): string => formatUpper(time, 'dddd D MMMM YYYY', 'weekdayDate', language);
 
-/** March 2017 */
-export const formatMonthTitle = (month: Dayjs): string => month.format('MMMM YYYY');
+/** 2:30 PM; 14:30 */
+export const formatTime = (
+  time: Dayjs | null,
+  language: AppLanguage = appLanguage.language,
+): string => formatUpper(time, 'LT', 'time', language);
 
-const weekdays = (pattern: string): readonly string[] =>
+/** Sunday 5 March; Sonntag, 3. Januar: the day of a reminder, whose year goes without saying. */
+export const formatReminderDay = (
+  time: Dayjs,
+  language: AppLanguage = appLanguage.language,
+): string => inLanguage(time, 'dddd D MMMM', 'weekdayDayMonth', language);
+
+/** March 2017; Januar 2027 */
+export const formatMonthTitle = (
+  month: Dayjs,
+  language: AppLanguage = appLanguage.language,
+): string => inLanguage(month, 'MMMM YYYY', 'monthTitle', language);
+
+/** Sunday 5 March 2017; Sonntag, 3. Januar 2027: how a day of the grid is named. */
+export const formatDayName = (
+  day: CalendarDate,
+  language: AppLanguage = appLanguage.language,
+): string =>
+  language === 'en'
+    ? formatCalendarDate(day, 'dddd D MMMM YYYY')
+    : formatWallClock(day, 'weekdayDate', language);
+
+const englishWeekdays = (pattern: string): readonly string[] =>
   Array.from({ length: 7 }, (_, index) => dayjs().day(index).format(pattern));
 
-/** SUN … SAT, in week order from Sunday. */
-export const weekdayLabels: readonly string[] = weekdays('ddd').map((name) => name.toUpperCase());
+const upperCased = (names: readonly string[]): readonly string[] =>
+  names.map((name) => name.toUpperCase());
 
-/** SU … SA: for columns too narrow for three letters. */
-export const narrowWeekdayLabels: readonly string[] = weekdays('dd').map((name) =>
-  name.toUpperCase(),
+/** Each language's list, built when first asked for. */
+function perLanguage(build: (language: AppLanguage) => readonly string[]) {
+  const lists = new Map<AppLanguage, readonly string[]>();
+  return (language: AppLanguage = appLanguage.language): readonly string[] => {
+    let list = lists.get(language);
+    if (!list) {
+      list = build(language);
+      lists.set(language, list);
+    }
+    return list;
+  };
+}
+
+/** SUN … SAT; SO … SA: the weekday heads, in week order from Sunday. */
+export const weekdayLabels = perLanguage((language) =>
+  upperCased(language === 'en' ? englishWeekdays('ddd') : weekdayNamesIn('short', language)),
 );
 
+/**
+ * SU … SA: for columns too narrow for three letters. The other languages take their narrow names
+ * where those tell the seven days apart (Spanish, Arabic), else their short ones (German "SO").
+ */
+export const narrowWeekdayLabels = perLanguage((language) => {
+  if (language === 'en') return upperCased(englishWeekdays('dd'));
+  const narrow = weekdayNamesIn('narrow', language);
+  return new Set(narrow).size === narrow.length ? upperCased(narrow) : weekdayLabels(language);
+});
+
 /** Sunday … Saturday. */
-export const weekdayNames: readonly string[] = weekdays('dddd');
+export const weekdayNames = perLanguage((language) =>
+  language === 'en' ? englishWeekdays('dddd') : weekdayNamesIn('long', language),
+);
+
+/** The weekdays (0 for Sunday) in the order of the grid's columns, from `firstWeekday`. */
+export const weekdaysFrom = (firstWeekday: number): number[] =>
+  Array.from({ length: 7 }, (_, column) => (firstWeekday + column) % 7);
+
+/** How many days `day` lies after the start of its week, for weeks from `firstWeekday`. */
+export const daysIntoWeek = (day: CalendarDate, firstWeekday: number): number =>
+  (weekdayOf(day) - firstWeekday + 7) % 7;
 
 /** Today at 00:00 local time. */
 export const today = (): Dayjs => dayjs().startOf('day');

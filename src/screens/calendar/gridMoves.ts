@@ -1,5 +1,5 @@
 import type { GridMove } from '../../platform/dateGrid';
-import { addDays, weekdayOf, type CalendarDate } from './dates';
+import { addDays, daysIntoWeek, type CalendarDate } from './dates';
 import type { GridDay } from './monthWeeks';
 
 const daysInMonth = (year: number, month: number): number =>
@@ -11,8 +11,8 @@ function sameDateMonthsOn({ year, month, date }: CalendarDate, count: number): C
   return { ...first, date: Math.min(date, daysInMonth(first.year, first.month)) };
 }
 
-/** Where a key takes the focus from a day of the grid. */
-export function movedDay(day: CalendarDate, move: GridMove): CalendarDate {
+/** Where a key takes the focus from a day of the grid whose weeks begin on `firstWeekday`. */
+export function movedDay(day: CalendarDate, move: GridMove, firstWeekday: number): CalendarDate {
   switch (move) {
     case 'previousDay':
       return addDays(day, -1);
@@ -23,9 +23,9 @@ export function movedDay(day: CalendarDate, move: GridMove): CalendarDate {
     case 'nextWeek':
       return addDays(day, 7);
     case 'weekStart':
-      return addDays(day, -weekdayOf(day));
+      return addDays(day, -daysIntoWeek(day, firstWeekday));
     case 'weekEnd':
-      return addDays(day, 6 - weekdayOf(day));
+      return addDays(day, 6 - daysIntoWeek(day, firstWeekday));
     case 'previousMonth':
       return sameDateMonthsOn(day, -1);
     case 'nextMonth':

@@ -1,4 +1,4 @@
-import { addDays, calendarDateKey, weekdayOf, type CalendarDate, type Dayjs } from './dates';
+import { addDays, calendarDateKey, daysIntoWeek, type CalendarDate, type Dayjs } from './dates';
 
 /** A day of the grid: its calendar date and that date's number. */
 export interface GridDay extends CalendarDate {
@@ -8,13 +8,13 @@ export interface GridDay extends CalendarDate {
 const WEEKS = 6;
 
 /**
- * The six Sunday-to-Saturday weeks shown for a month, from the Sunday on or before its 1st. Built
- * from calendar dates, never by adding hours, so every date keeps its weekday's column even where
- * the zone skips an hour or a whole day.
+ * The six weeks shown for a month, from the `firstWeekday` (0 for Sunday) on or before its 1st.
+ * Built from calendar dates, never by adding hours, so every date keeps its weekday's column even
+ * where the zone skips an hour or a whole day.
  */
-export function buildMonthWeeks(month: Dayjs): GridDay[][] {
+export function buildMonthWeeks(month: Dayjs, firstWeekday: number): GridDay[][] {
   const first: CalendarDate = { year: month.year(), month: month.month(), date: 1 };
-  const gridStart = addDays(first, -weekdayOf(first));
+  const gridStart = addDays(first, -daysIntoWeek(first, firstWeekday));
   return Array.from({ length: WEEKS }, (_, week) =>
     Array.from({ length: 7 }, (_, weekday) => {
       const day = addDays(gridStart, week * 7 + weekday);

@@ -3,11 +3,19 @@
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dayjs, startOfDate, type Dayjs } from './dates';
+import {
+  addDays,
+  dayjs,
+  formatDayName,
+  startOfDate,
+  weekdayNames,
+  type CalendarDate,
+  type Dayjs,
+} from './dates';
 import { getEventsByDay } from './eventsByDay';
 import { MonthCalendar } from './MonthCalendar';
 import { MonthGrid } from './MonthGrid';
-import { makeEvent } from './testEvents';
+import { localISO, makeEvent } from './testEvents';
 
 const CELL_NAME = /^\w+day \d{1,2} \w+ \d{4}/;
 const cellNames = () =>
@@ -86,6 +94,67 @@ describe('in Pacific/Apia, which skipped 30 December 2011', () => {
     expect(names[41]).toBe('Saturday 7 January 2012');
     expect(new Set(names).size).toBe(42);
   });
+});
+
+// Clocks move on these days: forward at midnight, forward at night, back at night.
+describe.each([
+  ['America/Santiago', 2022, 9, 11],
+  ['Europe/London', 2026, 3, 29],
+  ['America/New_York', 2026, 11, 1],
+  ['Asia/Beirut', 2023, 3, 26],
+])('in %s around %d-%d-%d', (zone, year, month, date) => {
+  beforeEach(() => setTimeZone(zone));
+
+  it.each([0, 1, 6])(
+    'a grid from weekday %i shows 42 dates in their columns, each with its own events',
+    (first) => {
+      const changeDay = { year, month: month - 1, date };
+      const dayBefore = addDays(changeDay, -1);
+      const events = [
+        makeEvent({ start_time: localISO(year, month, date, 3, 30) }),
+        makeEvent({
+          start_time: localISO(dayBefore.year, dayBefore.month + 1, dayBefore.date, 23, 30),
+        }),
+      ];
+      const onSelectDay = jest.fn();
+      const shownMonth = startOfDate(year, month - 1, 1);
+      render(
+        <MonthGrid
+          month={shownMonth}
+          events={events}
+          selectedDay={shownMonth}
+          onSelectDay={onSelectDay}
+          firstWeekday={first}
+        />,
+      );
+      const names = cellNames();
+      expect(names).toHaveLength(42);
+      expect(names[0]).toMatch(new RegExp(`^${weekdayNames('en')[first]} `));
+      const start = names.findIndex((name) =>
+        name.startsWith(formatDayName({ year, month: month - 1, date: 1 }, 'en')),
+      );
+      expect(start).toBeGreaterThanOrEqual(0);
+      expect(start).toBeLessThan(7);
+      names.forEach((name, index) => {
+        const day = addDays({ year, month: month - 1, date: 1 }, index - start);
+        expect(name.split(',')[0]).toBe(formatDayName(day, 'en'));
+      });
+      // The day before is last month's: shown unless the month begins the grid.
+      const shown = (day: CalendarDate) =>
+        names.some((name) => name.startsWith(formatDayName(day, 'en')));
+      for (const day of [changeDay, dayBefore].filter(shown)) {
+        expect(
+          screen.getByRole('button', { name: `${formatDayName(day, 'en')}, 1 event` }),
+        ).toBeTruthy();
+      }
+      fireEvent.press(
+        screen.getByRole('button', { name: new RegExp(`^${formatDayName(changeDay, 'en')}`) }),
+      );
+      const pressed: Dayjs = onSelectDay.mock.lastCall[0];
+      expect([pressed.year(), pressed.month(), pressed.date()]).toEqual([year, month - 1, date]);
+      expect(pressed.valueOf()).toBe(new Date(year, month - 1, date).getTime());
+    },
+  );
 });
 
 describe('the days of start texts after a move to another zone', () => {

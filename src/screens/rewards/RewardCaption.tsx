@@ -4,6 +4,7 @@ import { Text } from '../../ui/theme/Text';
 import { images } from '../../res/images';
 import { makeStyles } from '../../ui/theme/look';
 import { usePicture } from '../../ui/theme/pictures';
+import { useAppLanguage } from '../../ui/i18n/useAppLanguage';
 import { font } from '../../ui/theme/theme';
 import { formatRewardDate } from './rewardDate';
 
@@ -16,7 +17,7 @@ interface Props {
 /** The starred line under a card's bubble, and the day it was received. */
 export function RewardCaption({ label, date }: Props) {
   const styles = useStyles();
-  const day = formatRewardDate(date);
+  const day = formatRewardDate(date, useAppLanguage());
   const star = usePicture(images.starIcon);
   return (
     <View style={styles.caption}>

@@ -1,3 +1,4 @@
+import { inArabicDigits } from '../../test/arabicDigits';
 import { formatRewardDate } from './rewardDate';
 
 describe('formatRewardDate', () => {
@@ -17,6 +18,14 @@ describe('formatRewardDate', () => {
       .concat(String(local.getFullYear()))
       .join('.');
     expect(formatRewardDate(instant)).toBe(expected);
+  });
+
+  it.each([
+    ['de', '05.03.2017'],
+    ['es', '05/03/2017'],
+    ['ar', inArabicDigits('05\u200f/03\u200f/2017')],
+  ] as const)('writes it in %s as %s', (language, shown) => {
+    expect(formatRewardDate('2017-03-05T10:15:00', language)).toBe(shown);
   });
 
   it.each([[undefined], [null], [''], ['yesterday']])('shows no date for %p', (receivedAt) => {

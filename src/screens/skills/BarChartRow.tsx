@@ -10,6 +10,8 @@ import { distinctBars, readableOn } from '../../ui/theme/colors';
 import { makeStyles, useRoles } from '../../ui/theme/look';
 import { dimens, font } from '../../ui/theme/theme';
 import { barLength } from './barLength';
+import { formatNumber } from '../../ui/i18n/localeFormats';
+import { useAppLanguage } from '../../ui/i18n/useAppLanguage';
 
 interface BarChartRowProps {
   title: string;
@@ -39,7 +41,10 @@ export function BarChartRow({
   // Bars stand out from their track and from each other, the track's edge from the background.
   const bars = distinctBars(tint, roles.track, roles.minMarkContrast);
   const isCompared = typeof otherValue === 'number';
-  const valueText = isCompared ? `${value} / ${otherValue}` : `${value}`;
+  const language = useAppLanguage();
+  const valueText = isCompared
+    ? `${formatNumber(value, language)} / ${formatNumber(otherValue, language)}`
+    : formatNumber(value, language);
   const mainLength = barLength(track, value, maxValue);
   // Narrow: the title wraps and the row grows with it.
   const isNarrow = useNarrowLayout();

@@ -16,6 +16,8 @@ import {
   labelWidth,
   placeLabel,
 } from './radarLabelLayout';
+import { formatNumber } from '../../ui/i18n/localeFormats';
+import { useAppLanguage } from '../../ui/i18n/useAppLanguage';
 
 // Plain values only, so that a label whose name, value and place stay the same is not redrawn.
 interface Props {
@@ -55,6 +57,7 @@ export const RadarLabelButton = memo(function RadarLabelButton({
   const styles = useStyles();
   const roles = useRoles();
   const isNarrow = useNarrowLayout();
+  const language = useAppLanguage();
   const width = labelWidth(chartWidth);
   const box = placeLabel({ x, y, position }, count, width);
   // The text's width, once laid out: a label near the side moves in until it is on screen.
@@ -88,7 +91,7 @@ export const RadarLabelButton = memo(function RadarLabelButton({
             { color: readableOn(color, roles.background, roles.minTextContrast) },
           ]}
         >
-          {value}
+          {formatNumber(value, language)}
         </Text>
       </View>
     </ButtonBehind>

@@ -9,6 +9,8 @@ import { titleCase } from '../../ui/strings/titleCase';
 import { font } from '../../ui/theme/theme';
 import { entryLabel } from './chartEntry';
 import { Circle } from './Circle';
+import { formatNumber } from '../../ui/i18n/localeFormats';
+import { useAppLanguage } from '../../ui/i18n/useAppLanguage';
 
 interface SkillsetStripItemProps {
   ID?: number;
@@ -35,6 +37,8 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
   onPress,
 }: SkillsetStripItemProps) {
   const styles = useStyles();
+  // Points are written in the language's digits; a change of language redraws the item.
+  const language = useAppLanguage();
   const measured = useRef({ textWidth: 0, nameX: 0, itemX: 0, textOffsetX: 0 });
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -101,7 +105,7 @@ export const SkillsetStripItem = memo(function SkillsetStripItem({
         />
         <View style={styles.score}>
           <Text cap="bar" style={styles.points}>
-            {points}
+            {formatNumber(points, language)}
           </Text>
         </View>
       </View>

@@ -15,7 +15,10 @@ export interface Reminder {
   /** When it goes off, in milliseconds since 1970. */
   at: number;
   notificationID: string;
-  /** What it says: when the event's text or the phone's zone changes, it is scheduled anew. */
+  /**
+   * What it says: when the event's text, the phone's zone or the app's language changes, it is
+   * scheduled anew at the next load.
+   */
   title: string;
   body: string;
 }

@@ -1,11 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { appLanguage } from '../i18n/appLanguage';
 import { defaultRoles } from '../theme/roles';
 import { colors } from '../theme/theme';
 import { ListRow, listRowColors } from './ListRow';
 
 describe('ListRow', () => {
+  afterEach(() => act(() => appLanguage.use('en')));
+
   it.each([
     [undefined, true, colors.lightBlue, colors.blue],
     ['#ff8000', true, 'rgba(255,128,0,0.1)', '#ff8000'],
@@ -17,6 +20,16 @@ describe('ListRow', () => {
       expect(listRowColors(tint, selected, defaultRoles)).toEqual({ background, score });
     },
   );
+
+  it('writes the rank and the score in the language, redrawn when it changes', () => {
+    render(
+      <ListRow rank={12} name="Solar Garden" pictureURL="http://x.test/p.png" score={12345} />,
+    );
+    expect(screen.getByText('12345')).toBeTruthy();
+    act(() => appLanguage.use('de'));
+    expect(screen.getByText('12.345')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+  });
 
   it('draws the rank and the info only when given', () => {
     const { rerender } = render(

@@ -8,6 +8,8 @@ import { useNarrowLayout } from '../hooks/narrowLayout';
 import { TextGap } from './TextGap';
 import { dimens, font } from '../theme/theme';
 import { strings } from '../strings/strings';
+import { formatNumber } from '../i18n/localeFormats';
+import { useAppLanguage } from '../i18n/useAppLanguage';
 
 interface ListRowProps {
   rank?: number;
@@ -68,11 +70,14 @@ export function ListRow({
   // Narrow: the texts wrap, and the fixed columns shrink to leave them room.
   const isNarrow = useNarrowLayout();
   const lines = isNarrow ? undefined : 1;
+  const language = useAppLanguage();
   const content = (
     <>
       {rank !== undefined ? (
         <>
-          <Text style={[styles.rank, isNarrow && styles.narrowGap]}>{rank}</Text>
+          <Text style={[styles.rank, isNarrow && styles.narrowGap]}>
+            {formatNumber(rank, language)}
+          </Text>
           <TextGap />
         </>
       ) : null}
@@ -95,11 +100,16 @@ export function ListRow({
         ) : null}
       </View>
       <Text style={[styles.score, { color: rowColors.score }, isNarrow && styles.narrowScore]}>
-        {score}
+        {formatNumber(score, language)}
       </Text>
     </>
   );
-  const label = [rank !== undefined ? `${rank}.` : null, name, info, strings.points(score)]
+  const label = [
+    rank !== undefined ? `${formatNumber(rank, language)}.` : null,
+    name,
+    info,
+    strings.points(score),
+  ]
     .filter(Boolean)
     .join(' ');
   const rowStyle = [

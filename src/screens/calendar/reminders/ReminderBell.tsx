@@ -5,6 +5,7 @@ import { makeStyles } from '../../../ui/theme/look';
 import { usePicture } from '../../../ui/theme/pictures';
 import { Text } from '../../../ui/theme/Text';
 import { font } from '../../../ui/theme/theme';
+import { useAppLanguage } from '../../../ui/i18n/useAppLanguage';
 import { calendarStrings } from '../../../ui/strings/calendarStrings';
 import { dayjs, formatTime } from '../dates';
 
@@ -12,7 +13,7 @@ import { dayjs, formatTime } from '../dates';
 export function ReminderBell({ at }: { at: number }) {
   const styles = useStyles();
   const bell = usePicture(calendarImages.bellIcon);
-  const time = formatTime(dayjs(at));
+  const time = formatTime(dayjs(at), useAppLanguage());
   return (
     <View style={styles.line} testID="reminder-bell">
       <Image source={bell.source} style={[styles.bell, bell.tint]} />
