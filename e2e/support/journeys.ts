@@ -1,16 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './fixtures';
+import { type TabName, uiTexts } from './uiTexts';
 
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByLabel('Email address', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  const texts = uiTexts();
+  await page.getByLabel(texts.emailAddress, { exact: true }).fill(email);
+  await page.getByLabel(texts.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: texts.logIn }).click();
 }
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** A tab of the home's tab bar; a tab with an unread mark says so in its name. */
-export function tab(page: Page, name: 'Skills' | 'Ranking' | 'Rewards' | 'Calendar') {
-  return page.getByRole('tab', { name: new RegExp(`^${name}(, unread)?$`) });
+export function tab(page: Page, name: TabName) {
+  const texts = uiTexts();
+  return page.getByRole('tab', {
+    name: new RegExp(`^${escape(texts.tabs[name])}(${escape(texts.tabUnread)})?$`),
+  });
 }
 
 /** The tabbed home with its loading overlay gone. */

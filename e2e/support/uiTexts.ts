@@ -1,7 +1,17 @@
+import { formatMessage } from '../../src/ui/i18n/formatMessage';
 import { journeyLanguage, type JourneyLanguage } from './journeyLanguage';
+import { TRANSLATIONS, type TranslatedLanguage } from './languages';
 
-/** The app's own texts that the calendar journeys look for. */
+/** The app's own texts that the journeys look for, in the journey's language. */
+export type TabName = 'Skills' | 'Ranking' | 'Rewards' | 'Calendar';
+
 interface UiTexts {
+  emailAddress: string;
+  password: string;
+  logIn: string;
+  tabs: Readonly<Record<TabName, string>>;
+  /** Follows a tab's name when it has something unread. */
+  tabUnread: string;
   calendar: string;
   nextMonth: string;
   previousMonth: string;
@@ -16,6 +26,11 @@ interface UiTexts {
 }
 
 const ENGLISH: UiTexts = {
+  emailAddress: 'Email address',
+  password: 'Password',
+  logIn: 'Log in',
+  tabs: { Skills: 'Skills', Ranking: 'Ranking', Rewards: 'Rewards', Calendar: 'Calendar' },
+  tabUnread: ', unread',
   calendar: 'Calendar',
   nextMonth: 'Next month',
   previousMonth: 'Previous month',
@@ -29,13 +44,41 @@ const ENGLISH: UiTexts = {
   entryEvents: (name) => `${name} events`,
 };
 
-// The app's messages are English in every language until their translations come: only its
-// dates and numbers follow the language so far.
+/** The same texts in a translated language, from the app's own catalogue of it. */
+function translatedTexts(language: TranslatedLanguage): UiTexts {
+  const catalogue = TRANSLATIONS[language];
+  const say = (id: keyof typeof catalogue, values: Record<string, string | number> = {}) =>
+    formatMessage(catalogue[id], values, language);
+  return {
+    emailAddress: say('email_address'),
+    password: say('password'),
+    logIn: say('log_in'),
+    tabs: {
+      Skills: say('tab_skills'),
+      Ranking: say('tab_ranking'),
+      Rewards: say('tab_rewards'),
+      Calendar: say('tab_calendar'),
+    },
+    tabUnread: say('tab_unread'),
+    calendar: say('calendar'),
+    nextMonth: say('next_month'),
+    previousMonth: say('previous_month'),
+    noEvents: say('no_events'),
+    eventDetails: say('event_details'),
+    back: say('back'),
+    general: say('general'),
+    eventCount: (count) => say('event_count', { count }),
+    unread: say('unread'),
+    timeSpan: (start, end) => say('time_span', { start, end }),
+    entryEvents: (name) => say('entry_events', { name }),
+  };
+}
+
 const TEXTS: Readonly<Record<JourneyLanguage, UiTexts>> = {
   en: ENGLISH,
-  de: ENGLISH,
-  es: ENGLISH,
-  ar: ENGLISH,
+  de: translatedTexts('de'),
+  es: translatedTexts('es'),
+  ar: translatedTexts('ar'),
 };
 
 export const uiTexts = (): UiTexts => TEXTS[journeyLanguage()];

@@ -22,6 +22,14 @@ describe('formatMessage', () => {
     ]);
     expect(formatMessage(forms, { count: '3' }, 'en')).toBe('3 more');
   });
+
+  it.each([
+    ['en', '12345 points'],
+    ['de', `${new Intl.NumberFormat('de').format(12345)} points`],
+    ['ar', `${new Intl.NumberFormat('ar').format(12345)} points`],
+  ] as const)('writes a number as %s does', (language, text) => {
+    expect(formatMessage('{points} points', { points: 12345 }, language)).toBe(text);
+  });
 });
 
 describe('the English texts keep their forms', () => {

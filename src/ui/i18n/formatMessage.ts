@@ -1,10 +1,8 @@
 import type { AppLanguage } from './appLanguage';
 import type { Message } from './messageTypes';
+import { formatNumber } from './localeFormats';
 import { fillPlaceholders } from './placeholders';
 import { pluralCategory } from './pluralRules';
-
-/** How a number stands in a message's text. */
-export const writeNumber = (value: number): string => String(value);
 
 /** A message's text with its values in place; plural forms are chosen by the value `count`. */
 export function formatMessage(
@@ -14,7 +12,7 @@ export function formatMessage(
 ): string {
   const written: Record<string, string> = {};
   for (const [name, value] of Object.entries(values)) {
-    written[name] = typeof value === 'number' ? writeNumber(value) : value;
+    written[name] = typeof value === 'number' ? formatNumber(value, language) : value;
   }
   if (typeof message === 'string') return fillPlaceholders(message, written);
   const count = values.count;
