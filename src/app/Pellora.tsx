@@ -6,6 +6,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { WindowNarrowLayout } from '../ui/hooks/narrowLayout';
 import { appLanguage, languageFromTags } from '../ui/i18n/appLanguage';
+import { followLayoutDirection } from '../ui/i18n/layoutDirection';
 import { LookProvider } from '../ui/theme/look';
 import { AppStart } from './AppStart';
 import { opensOverLogin } from './links/overLogin';
@@ -13,6 +14,7 @@ import { memberAppLoader } from './memberAppLoader';
 import { PhoneFrame } from './PhoneFrame';
 
 appLanguage.use(languageFromTags(deviceLanguageTags()));
+followLayoutDirection();
 const windowMetrics = startWindowMetrics();
 const isOpenedOverLogin = opensOverLogin(openedAddress());
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { GridMove } from './dateGrid.types';
+import { sidewaysStep } from './sidewaysKeys.web';
 import { pressWithEnter } from './tabListKeys.web';
 
 export type { GridMove };
@@ -8,9 +9,8 @@ export type { GridMove };
 // The browser's month grid is one control: a grid whose days are reached with the arrow keys
 // from a single Tab stop, the day that has focus.
 
+// Left and Right go by the reading direction: the next day lies on the left in Arabic.
 const MOVES: Record<string, GridMove> = {
-  ArrowLeft: 'previousDay',
-  ArrowRight: 'nextDay',
   ArrowUp: 'previousWeek',
   ArrowDown: 'nextWeek',
   Home: 'weekStart',
@@ -46,7 +46,8 @@ export function useDateGridKeys(grid: RefObject<unknown>, onMove: (move: GridMov
         pressWithEnter(cell);
         return;
       }
-      const move = MOVES[event.key];
+      const step = sidewaysStep(event.key, element);
+      const move = step === null ? MOVES[event.key] : step > 0 ? 'nextDay' : 'previousDay';
       if (!move) return;
       event.preventDefault();
       latest.current(move);

@@ -156,7 +156,7 @@ const useStyles = makeStyles((roles) => ({
     // A browser's field keeps its own width unless told it may shrink: the row would overflow.
     minWidth: 0,
     alignSelf: 'stretch',
-    marginLeft: 15,
+    marginStart: 15,
     ...font('medium'),
     fontSize: 13,
     color: roles.text,
