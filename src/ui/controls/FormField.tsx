@@ -10,7 +10,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { TEXT_START } from '../../platform/textAlign';
 import { isSmallWindow } from '../../platform/windowSize';
+import { useIsRightToLeft } from '../i18n/layoutDirection';
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
 import { makeStyles, useRoles } from '../theme/look';
@@ -38,7 +40,9 @@ const SLIDE_MS = 500;
 export function FormField({ icon, isValid = null, invalidMessage, ...inputProps }: Props) {
   const styles = useStyles();
   const roles = useRoles();
-  const offset = useAnimatedValue(HIDDEN_OFFSET);
+  // The bar comes in from the side the field's text starts on: the right, right to left.
+  const mirror = useIsRightToLeft() ? -1 : 1;
+  const offset = useAnimatedValue(HIDDEN_OFFSET * mirror);
   const barWidth = useRef(0);
   const row = useRef<View | null>(null);
   const form = useKeyboardForm();
@@ -89,7 +93,7 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
             slide(0);
             form?.onFocusField(row.current);
           }}
-          onBlur={() => slide(invalid ? 0 : -barWidth.current)}
+          onBlur={() => slide(invalid ? 0 : -barWidth.current * mirror)}
           {...inputProps}
           placeholder={isNarrow ? undefined : name}
         />
@@ -157,6 +161,8 @@ const useStyles = makeStyles((roles) => ({
     minWidth: 0,
     alignSelf: 'stretch',
     marginStart: 15,
+    // The field's own text lines up with the layout, whichever way its words read.
+    textAlign: TEXT_START,
     ...font('medium'),
     fontSize: 13,
     color: roles.text,
