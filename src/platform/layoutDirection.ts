@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import type { TextDirection } from '../ui/i18n/appLanguage';
+type TextDirection = 'ltr' | 'rtl';
 
 /**
  * Asks React Native to lay the app out in the language's direction. It takes effect at the

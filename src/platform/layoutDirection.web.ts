@@ -1,4 +1,4 @@
-import type { TextDirection } from '../ui/i18n/appLanguage';
+type TextDirection = 'ltr' | 'rtl';
 
 /** The page's language and direction: the browser mirrors the layout at once. */
 export function applyLayoutDirection(language: string, direction: TextDirection): void {

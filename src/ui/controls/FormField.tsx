@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { TEXT_START } from '../../platform/textAlign';
+import { LAYOUT_TEXT_ALIGN } from '../../platform/textAlign';
 import { isSmallWindow } from '../../platform/windowSize';
 import { useIsRightToLeft } from '../i18n/layoutDirection';
 import { images } from '../../res/images';
@@ -83,7 +83,8 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
       <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
         <Image source={picture.source} style={[styles.icon, picture.tint]} />
         <TextInput
-          style={styles.input}
+          // The field's own text lines up with the layout, whichever way its words read.
+          style={[styles.input, LAYOUT_TEXT_ALIGN]}
           maxFontSizeMultiplier={textCaps.heading}
           placeholderTextColor={roles.mutedText}
           accessibilityLabel={inputProps.placeholder}
@@ -161,8 +162,6 @@ const useStyles = makeStyles((roles) => ({
     minWidth: 0,
     alignSelf: 'stretch',
     marginStart: 15,
-    // The field's own text lines up with the layout, whichever way its words read.
-    textAlign: TEXT_START,
     ...font('medium'),
     fontSize: 13,
     color: roles.text,

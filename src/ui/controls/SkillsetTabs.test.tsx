@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { I18nManager, ScrollView } from 'react-native';
 
 import { getWindowSize } from '../../platform/windowSize';
 import { SkillsetTabs, tabScrollOffset } from './SkillsetTabs';
@@ -165,5 +165,45 @@ describe('SkillsetTabs', () => {
     fireEvent.scroll(list, at(40));
     fireEvent(list, 'momentumScrollEnd', at(55));
     expect(mockHandleScroll.mock.calls).toEqual([[40], [55, true]]);
+  });
+});
+
+describe('SkillsetTabs laid out right to left', () => {
+  beforeEach(() => jest.replaceProperty(I18nManager, 'isRTL', true));
+
+  it("places the bar by the tab's distance from the right end of the row", () => {
+    const onSelect = jest.fn();
+    render(
+      <SkillsetTabs skillsets={SKILLSETS} selectedSkillsetID={4} onSelectSkillset={onSelect} />,
+    );
+    // A row 300 wide with insets of 11: "Creative Writing" 120 wide, its left edge at 100.
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 322, 43);
+    fireEvent(screen.getByRole('tab', { name: 'Creative Writing' }), 'layout', layout(100, 120));
+    expect(mockMoveTo).toHaveBeenLastCalledWith(120, 300 - 100 - 120 + 11, 0);
+    expect(onSelect).toHaveBeenLastCalledWith(4);
+  });
+
+  it('places the bar again when the row takes its width after the tab', () => {
+    render(<SkillsetTabs skillsets={SKILLSETS} onSelectSkillset={jest.fn()} />);
+    fireEvent(screen.getByRole('tab', { name: 'General' }), 'layout', layout(240, 60));
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 322, 43);
+    expect(mockMoveTo).toHaveBeenLastCalledWith(60, 0 + 11, 0);
+  });
+
+  it('scrolls by the distance from the start that centres a far tab', () => {
+    const windowWidth = getWindowSize().width;
+    const many = Array.from({ length: 12 }, (_, index) => ({
+      id: index + 1,
+      name: `Set ${index}`,
+    }));
+    render(<SkillsetTabs skillsets={many} onSelectSkillset={jest.fn()} />);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 2 * windowWidth + 22, 43);
+    // The last tab lies at the row's left end.
+    const last = screen.getByRole('tab', { name: 'Set 11' });
+    fireEvent(last, 'layout', layout(11, 79));
+    fireEvent.press(last);
+    const end = windowWidth + 11;
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: end, animated: true });
+    expect(mockMoveTo).toHaveBeenLastCalledWith(79, 2 * windowWidth - 79, end);
   });
 });
