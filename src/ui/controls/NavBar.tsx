@@ -105,5 +105,13 @@ const useStyles = makeStyles((roles) => ({
   narrowLeft: { paddingStart: NARROW_BUTTON_WIDTH - ICON_SIZE },
   narrowRight: { paddingEnd: NARROW_BUTTON_WIDTH - ICON_SIZE },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  title: { flex: 1, textAlign: 'center', ...font('bold'), fontSize: 16, color: roles.onTint },
+  // A title of one long word may break, rather than push the buttons off the screen.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    ...font('bold'),
+    fontSize: 16,
+    color: roles.onTint,
+  },
 }));
