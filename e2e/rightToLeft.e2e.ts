@@ -38,6 +38,14 @@ async function readsBefore(first: Locator, second: Locator, rtl: boolean): Promi
   return rtl ? a.centre > b.centre : a.centre < b.centre;
 }
 
+/** Waits until a strip's highlighter has come to rest centred under the item. */
+async function expectBarUnder(stripBox: Locator, item: Locator): Promise<void> {
+  const bar = stripBox.getByTestId('highlighter');
+  await expect
+    .poll(async () => Math.abs((await boxOf(bar)).centre - (await boxOf(item)).centre))
+    .toBeLessThan(2);
+}
+
 const addDays = (day: Date, count: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
 
@@ -95,7 +103,16 @@ for (const { locale, lang, dir } of [
       expect(await readsBefore(picture, score, rtl)).toBe(true);
       // The skillset tabs: "General" first, with the bar under it.
       const skillsetTabs = app.getByRole('tablist', { name: 'Skillsets' });
-      expect(await sideOf(app, skillsetTabs.getByRole('tab').first())).toBe(start);
+      const skillsetTab = skillsetTabs.getByRole('tab');
+      expect(await sideOf(app, skillsetTab.first())).toBe(start);
+      await expectBarUnder(skillsetTabs, skillsetTab.first());
+      // The last tab lies past the end of the strip: the strip scrolls it into view, the bar follows.
+      await skillsetTab.last().click();
+      await expect(skillsetTab.last()).toHaveAttribute('aria-selected', 'true');
+      await expectBarUnder(skillsetTabs, skillsetTab.last());
+      const [band, last] = [await boxOf(skillsetTabs), await boxOf(skillsetTab.last())];
+      expect(last.left).toBeGreaterThanOrEqual(band.left);
+      expect(last.right).toBeLessThanOrEqual(band.right);
 
       // A rewards row's chevron points to the end, after its count.
       await tab(app, 'Rewards').click();
