@@ -1,4 +1,7 @@
-// A sideways list's scroll position, as React Native's phones give and take it: the distance
-// scrolled from the list's start, in either direction.
-export const scrollPositionOf = (fromStart: number, _isRTL: boolean): number => fromStart;
-export const scrolledFromStart = (position: number, _isRTL: boolean): number => position;
+// A sideways list's scroll position as React Native's phones give and take it: how far the
+// window's left edge lies from the content's, in both directions. Right to left, the list
+// starts scrolled to the end of that, `room` (the content's width less the window's).
+export const scrollPositionOf = (fromStart: number, isRTL: boolean, room: number): number =>
+  isRTL ? Math.max(0, room) - fromStart : fromStart;
+export const scrolledFromStart = (position: number, isRTL: boolean, room: number): number =>
+  isRTL ? Math.max(0, room) - position : position;

@@ -51,20 +51,23 @@ export function SkillsetStrip({
       const { listWidth } = layout.current;
       const x = offsetFromStart(left, width, listWidth, isRTL);
       const target = stripScrollTarget(x, width, listWidth, windowWidth());
-      list.current?.scrollTo({ x: scrollPositionOf(target, isRTL), animated: true });
+      const room = listWidth - windowWidth();
+      list.current?.scrollTo({ x: scrollPositionOf(target, isRTL, room), animated: true });
       highlighter.current?.moveTo(width, x, target, isSelectedAgain);
       onSelectSkillset(id, layout.current.scrollTop);
     },
     [onSelectSkillset, isRTL],
   );
 
+  // Right to left, the phones' position depends on how far the content reaches past the window.
+  const fromStart = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+    isRTL
+      ? scrolledFromStart(contentOffset.x, true, contentSize.width - layoutMeasurement.width)
+      : contentOffset.x;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighter.current?.handleScroll(scrolledFromStart(event.nativeEvent.contentOffset.x, isRTL));
+    highlighter.current?.handleScroll(fromStart(event.nativeEvent));
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighter.current?.handleScroll(
-      scrolledFromStart(event.nativeEvent.contentOffset.x, isRTL),
-      true,
-    );
+    highlighter.current?.handleScroll(fromStart(event.nativeEvent), true);
   const onLayout = (event: LayoutChangeEvent) => {
     layout.current.scrollTop = event.nativeEvent.layout.y;
   };

@@ -190,7 +190,7 @@ describe('SkillsetTabs laid out right to left', () => {
     expect(mockMoveTo).toHaveBeenLastCalledWith(60, 0 + 11, 0);
   });
 
-  it('scrolls by the distance from the start that centres a far tab', () => {
+  it("scrolls to centre a far tab, the phones counting from the content's left edge", () => {
     const windowWidth = getWindowSize().width;
     const many = Array.from({ length: 12 }, (_, index) => ({
       id: index + 1,
@@ -202,8 +202,25 @@ describe('SkillsetTabs laid out right to left', () => {
     const last = screen.getByRole('tab', { name: 'Set 11' });
     fireEvent(last, 'layout', layout(11, 79));
     fireEvent.press(last);
+    // As far from the start as left to right, where the strip stops 11 short of its end.
     const end = windowWidth + 11;
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: end, animated: true });
     expect(mockMoveTo).toHaveBeenLastCalledWith(79, 2 * windowWidth - 79, end);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 11, animated: true });
+  });
+
+  it('tells the bar how far the strip has scrolled from its start, at the right', () => {
+    const windowWidth = getWindowSize().width;
+    render(<SkillsetTabs skillsets={SKILLSETS} onSelectSkillset={jest.fn()} />);
+    const at = (x: number) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: windowWidth + 100, height: 43 },
+        layoutMeasurement: { width: windowWidth, height: 43 },
+      },
+    });
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(list, at(100));
+    fireEvent(list, 'momentumScrollEnd', at(40));
+    expect(mockHandleScroll.mock.calls).toEqual([[0], [60, true]]);
   });
 });

@@ -63,7 +63,8 @@ export function SkillsetTabs({
       const rowWidth = listWidth.current ?? windowWidth;
       const tabX = offsetFromStart(x, width, rowWidth, isRTL);
       const offset = tabScrollOffset({ windowWidth, listWidth: rowWidth, tabWidth: width, tabX });
-      listRef.current?.scrollTo({ x: scrollPositionOf(offset, isRTL), animated: true });
+      const room = rowWidth + 2 * LIST_INSET - windowWidth;
+      listRef.current?.scrollTo({ x: scrollPositionOf(offset, isRTL, room), animated: true });
       highlighterRef.current?.moveTo(width, tabX + LIST_INSET, offset);
     },
     [isRTL],
@@ -77,15 +78,15 @@ export function SkillsetTabs({
     [onSelectSkillset, place],
   );
 
+  // Right to left, the phones' position depends on how far the content reaches past the window.
+  const fromStart = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+    isRTL
+      ? scrolledFromStart(contentOffset.x, true, contentSize.width - layoutMeasurement.width)
+      : contentOffset.x;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighterRef.current?.handleScroll(
-      scrolledFromStart(event.nativeEvent.contentOffset.x, isRTL),
-    );
+    highlighterRef.current?.handleScroll(fromStart(event.nativeEvent));
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighterRef.current?.handleScroll(
-      scrolledFromStart(event.nativeEvent.contentOffset.x, isRTL),
-      true,
-    );
+    highlighterRef.current?.handleScroll(fromStart(event.nativeEvent), true);
 
   const tabs = [{ id: null, name: GENERAL }, ...skillsets];
 
