@@ -39,7 +39,9 @@ export const BUDGET = [
       'the data shown are: 2305.4 KiB measured; then 2342.0 KiB with the texts of four ' +
       "languages, the device's languages (expo-localization) and plural rules of its own " +
       '(the plural rules polyfill would add 109 KiB more); then 2349.7 KiB with dates and ' +
-      "numbers in the member's language and the month grid from each language's first weekday",
+      "numbers in the member's language and the month grid from each language's first weekday; " +
+      'then 2354.3 KiB with right to left for Arabic (the direction asked of React Native, ' +
+      'start and end styles, pictures, strips and keys that mirror)',
   },
 ];
 

@@ -4,6 +4,7 @@ import { openedAddress } from '../platform/addressBar';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { WindowNarrowLayout } from '../ui/hooks/narrowLayout';
+import { followLayoutDirection } from '../ui/i18n/layoutDirection';
 import { LookProvider } from '../ui/theme/look';
 import { AppStart } from './AppStart';
 import { languageSetting } from './languageSetting';
@@ -14,6 +15,7 @@ import { PhoneFrame } from './PhoneFrame';
 
 // The kept choice of language, else the first of the device's languages that the app has.
 const languageReady = languageSetting.start();
+followLayoutDirection();
 const windowMetrics = startWindowMetrics();
 const isOpenedOverLogin = opensOverLogin(openedAddress());
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { GridMove } from './dateGrid.types';
+import { sidewaysStep } from './sidewaysKeys.web';
 import { pressWithEnter } from './tabListKeys.web';
 
 export type { GridMove };
@@ -8,9 +9,8 @@ export type { GridMove };
 // The browser's month grid is one control: a grid whose days are reached with the arrow keys
 // from a single Tab stop, the day that has focus.
 
+// Left and Right go by the reading direction: the next day lies on the left in Arabic.
 const MOVES: Record<string, GridMove> = {
-  ArrowLeft: 'previousDay',
-  ArrowRight: 'nextDay',
   ArrowUp: 'previousWeek',
   ArrowDown: 'nextWeek',
   Home: 'weekStart',
@@ -19,16 +19,12 @@ const MOVES: Record<string, GridMove> = {
   PageDown: 'nextMonth',
 };
 
-// Right to left, the grid runs the other way: the left arrow goes to the next day.
-const RTL_MOVES: Record<string, GridMove> = {
-  ...MOVES,
-  ArrowLeft: 'nextDay',
-  ArrowRight: 'previousDay',
-};
-
 /** The move a key makes in a grid laid out left to right or right to left, if any. */
-export const moveOfKey = (key: string, isRTL: boolean): GridMove | undefined =>
-  (isRTL ? RTL_MOVES : MOVES)[key];
+export function moveOfKey(key: string, isRTL: boolean): GridMove | undefined {
+  const step = sidewaysStep(key, isRTL);
+  if (step === null) return MOVES[key];
+  return step > 0 ? 'nextDay' : 'previousDay';
+}
 
 export const dateGridProps = (label: string) => ({ role: 'grid', 'aria-label': label }) as const;
 export const dateGridRowProps = { role: 'row' } as const;

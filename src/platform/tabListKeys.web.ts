@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 
-const NEXT: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+import { sidewaysStep } from './sidewaysKeys.web';
+
+const UPRIGHT: Record<string, number> = { ArrowDown: 1, ArrowUp: -1 };
 
 export function pressWithEnter(tab: HTMLElement): void {
   // The press handling answers Enter on any control, Space only on buttons.
@@ -10,8 +12,8 @@ export function pressWithEnter(tab: HTMLElement): void {
 }
 
 /**
- * Keys of a tab list: arrows move focus from tab to tab (round the ends), Home and End go to the
- * first and last, Space chooses like Enter.
+ * Keys of a tab list: arrows move focus from tab to tab (round the ends; Left and Right by the
+ * reading direction), Home and End go to the first and last, Space chooses like Enter.
  */
 export function useTabListKeys(ref: RefObject<unknown>): void {
   useEffect(() => {
@@ -22,7 +24,8 @@ export function useTabListKeys(ref: RefObject<unknown>): void {
       const current = tabs.indexOf(event.target as HTMLElement);
       if (current < 0) return;
       let next: number | null = null;
-      if (event.key in NEXT) next = (current + NEXT[event.key]! + tabs.length) % tabs.length;
+      const step = sidewaysStep(event.key, list) ?? UPRIGHT[event.key];
+      if (step !== undefined) next = (current + step + tabs.length) % tabs.length;
       else if (event.key === 'Home') next = 0;
       else if (event.key === 'End') next = tabs.length - 1;
       else if (event.key === ' ' || event.key === 'Spacebar') {

@@ -37,7 +37,7 @@ const useStyles = makeStyles((roles) => ({
     bottom: dimens.tabBarHeight + 12,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingStart: 16,
     borderRadius: 8,
     backgroundColor: roles.tint,
   },

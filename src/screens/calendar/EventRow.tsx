@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../ui/theme/Text';
 
 import type { Event, RelatedSkill } from '../../api/records';
+import { TEXT_END, TEXT_START } from '../../platform/textAlign';
 import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { makeStyles } from '../../ui/theme/look';
 import { ButtonBehind } from '../../ui/controls/ButtonBehind';
@@ -114,15 +115,15 @@ const useStyles = makeStyles((roles) => ({
   title: { flex: 1, ...font('demiBold'), fontSize: 16, color: roles.text },
   time: {
     minWidth: 60,
-    marginLeft: dimens.margin,
-    textAlign: 'right',
+    marginStart: dimens.margin,
+    textAlign: TEXT_END,
     ...font('demiBold'),
     fontSize: 14,
     color: roles.mutedText,
   },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   titleAbove: { flex: 0 },
-  timeBelow: { flex: 0, minWidth: 0, marginLeft: 0, marginTop: 4, textAlign: 'left' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 1 },
-  tagsBeside: { paddingLeft: dimens.margin + 1, paddingRight: dimens.margin },
+  timeBelow: { flex: 0, minWidth: 0, marginStart: 0, marginTop: 4, textAlign: TEXT_START },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingStart: 1 },
+  tagsBeside: { paddingStart: dimens.margin + 1, paddingEnd: dimens.margin },
 }));

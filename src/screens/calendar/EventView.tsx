@@ -91,7 +91,7 @@ const useStyles = makeStyles((roles) => ({
     marginBottom: 20,
   },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
-  clock: { width: 14, height: 14, marginRight: 5 },
+  clock: { width: 14, height: 14, marginEnd: 5 },
   details: { backgroundColor: roles.background, paddingHorizontal: dimens.margin },
   description: { ...font('regular'), fontSize: 15, color: roles.mutedText, marginVertical: 20 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 25 },

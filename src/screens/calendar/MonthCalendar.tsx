@@ -120,8 +120,9 @@ export function MonthCalendar({
       <View style={[styles.monthBar, isNarrow ? styles.narrowMonthBar : styles.fixedMonthBar]}>
         <IconToggle
           icon={images.previousIcon}
+          points
           onPress={prevMonth}
-          paddingLeft={pagingRoom}
+          paddingStart={pagingRoom}
           accessibilityLabel={strings.previous_month}
         />
         <TouchableOpacity
@@ -137,8 +138,9 @@ export function MonthCalendar({
         </TouchableOpacity>
         <IconToggle
           icon={images.nextIcon}
+          points
           onPress={nextMonth}
-          paddingRight={pagingRoom}
+          paddingEnd={pagingRoom}
           accessibilityLabel={strings.next_month}
         />
       </View>

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 8,
     margin: 2,
-    left: -3,
+    start: -3,
     justifyContent: 'center',
   },
   text: { ...font('medium'), fontSize: 11, letterSpacing: 0.75 },

@@ -58,7 +58,7 @@ const useStyles = makeStyles((roles) => ({
   },
   footer: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 20, height: 20 },
-  wait: { ...font('demiBold'), fontSize: 14, color: roles.onTint, marginLeft: 10 },
+  wait: { ...font('demiBold'), fontSize: 14, color: roles.onTint, marginStart: 10 },
   failed: { ...font('demiBold'), fontSize: 14, lineHeight: 20, color: roles.onTint },
   retry: {
     alignSelf: 'flex-start',

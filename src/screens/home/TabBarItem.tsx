@@ -67,10 +67,10 @@ const useStyles = makeStyles((roles) => ({
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   mark: {
     position: 'absolute',
-    left: '50%',
+    start: '50%',
     top: '50%',
-    // The disc's centre sits 7 right of and 7 below the item's centre.
-    marginLeft: MARK_OFFSET - MARK_SIZE / 2,
+    // The disc's centre sits 7 towards the end of and 7 below the item's centre.
+    marginStart: MARK_OFFSET - MARK_SIZE / 2,
     marginTop: MARK_OFFSET - MARK_SIZE / 2,
     width: MARK_SIZE,
     height: MARK_SIZE,

@@ -3,6 +3,7 @@ import { Text } from '../../ui/theme/Text';
 
 import { images } from '../../res/images';
 import { CoverHeader } from '../../ui/controls/CoverHeader';
+import { useMirroredPicture } from '../../ui/i18n/layoutDirection';
 import { makeStyles } from '../../ui/theme/look';
 import { usePicture } from '../../ui/theme/pictures';
 import { TextGap } from '../../ui/controls/TextGap';
@@ -35,6 +36,7 @@ export function ProjectRewardsCell({
   const hasUnread = notificationsCount > 0;
   const quotes = usePicture(images.quotesIcon);
   const arrow = usePicture(images.arrowIcon);
+  const mirrored = useMirroredPicture();
   const label = [name, countText, hasUnread ? strings.unread_count(notificationsCount) : null]
     .filter(Boolean)
     .join(', ');
@@ -62,7 +64,11 @@ export function ProjectRewardsCell({
             </Text>
           </View>
         ) : null}
-        <Image source={arrow.source} style={[styles.arrowIcon, arrow.tint]} />
+        <Image
+          source={arrow.source}
+          style={[styles.arrowIcon, arrow.tint, mirrored]}
+          testID="rewards-chevron"
+        />
       </View>
     </TouchableOpacity>
   );
@@ -86,7 +92,7 @@ const useStyles = makeStyles((roles) => ({
   },
   name: { ...font('demiBold'), fontSize: 16, color: roles.text },
   countLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
-  quotesIcon: { width: 20, height: 16, marginRight: 8 },
+  quotesIcon: { width: 20, height: 16, marginEnd: 8 },
   countText: {
     ...font('medium'),
     fontSize: 11,
@@ -98,12 +104,12 @@ const useStyles = makeStyles((roles) => ({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    marginLeft: 6,
+    marginStart: 6,
     backgroundColor: roles.tint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   badgeText: { ...font('demiBold'), fontSize: 9, color: roles.onTint, textAlign: 'center' },
-  arrowIcon: { width: 14, height: 14, marginLeft: 8 },
+  arrowIcon: { width: 14, height: 14, marginStart: 8 },
 }));

@@ -23,5 +23,5 @@ export function QuoteCard({ author, content, date }: QuoteCardProps) {
 }
 
 const styles = StyleSheet.create({
-  tail: { width: 18, height: 10, marginLeft: 17 },
+  tail: { width: 18, height: 10, marginStart: 17 },
 });

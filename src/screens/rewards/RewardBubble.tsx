@@ -38,6 +38,6 @@ const useStyles = makeStyles((roles) => ({
     paddingHorizontal: 21,
   },
   narrowBubble: { paddingHorizontal: 12 },
-  picture: { position: 'absolute', right: 34, bottom: 0 },
+  picture: { position: 'absolute', end: 34, bottom: 0 },
   text: { ...font('medium'), fontSize: 14, lineHeight: 20, color: roles.mutedText },
 }));

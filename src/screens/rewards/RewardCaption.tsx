@@ -33,7 +33,7 @@ export function RewardCaption({ label, date }: Props) {
 const useStyles = makeStyles((roles) => ({
   caption: { marginTop: 10 },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
-  star: { width: 14, height: 14, marginRight: 5 },
+  star: { width: 14, height: 14, marginEnd: 5 },
   label: { ...font('demiBold'), fontSize: 13, color: roles.text, flexShrink: 1 },
-  date: { ...font('medium'), fontSize: 10, color: roles.mutedText, marginTop: 3, marginLeft: 19 },
+  date: { ...font('medium'), fontSize: 10, color: roles.mutedText, marginTop: 3, marginStart: 19 },
 }));

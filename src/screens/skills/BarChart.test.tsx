@@ -62,8 +62,8 @@ describe('BarChart', () => {
     // Both bars are scaled to the entry's own maximum.
     expect(bar(storytelling, 'bar-other')).toMatchObject({
       width: (track() * 25) / 50,
-      borderBottomLeftRadius: 5,
-      borderTopLeftRadius: 0,
+      borderBottomStartRadius: 5,
+      borderTopStartRadius: 0,
     });
     // Its other colour sits too near the pink; the compared bar is taken 3:1 away from it.
     expect(contrastRatio('#e5487c', getOtherColor('#e5487c'))).toBeLessThan(3);

@@ -61,8 +61,8 @@ export function ChartSwitcher({
 const useStyles = makeStyles((roles) => ({
   band: {
     paddingTop: 5,
-    paddingLeft: dimens.margin / 4,
-    paddingRight: dimens.margin / 2,
+    paddingStart: dimens.margin / 4,
+    paddingEnd: dimens.margin / 2,
     backgroundColor: roles.background,
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,5 +72,5 @@ const useStyles = makeStyles((roles) => ({
   fixedBand: { height: 49 },
   narrowBand: { minHeight: 49, flexWrap: 'wrap', paddingBottom: 5 },
   pill: { flexShrink: 1 },
-  narrowPill: { marginLeft: 'auto', flexShrink: 1 },
+  narrowPill: { marginStart: 'auto', flexShrink: 1 },
 }));

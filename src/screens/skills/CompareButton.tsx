@@ -77,5 +77,5 @@ const useStyles = makeStyles(() => ({
   fixedPill: { height: 30 },
   narrowPill: { minHeight: 30, paddingHorizontal: 10, paddingVertical: 4 },
   label: { ...font('medium'), fontSize: 11, letterSpacing: 1, flexShrink: 1 },
-  icon: { width: 12, height: 12, marginLeft: 5 },
+  icon: { width: 12, height: 12, marginStart: 5 },
 }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { I18nManager, ScrollView } from 'react-native';
 
 import { Path } from '../../platform/svg';
 import { getWindowSize } from '../../platform/windowSize';
@@ -145,6 +145,38 @@ describe('SkillsetStrip pressing', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
     fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 55, y: 0 } } });
     expect(highlighter.handleScroll.mock.calls).toEqual([[40], [55, true]]);
+  });
+});
+
+describe('SkillsetStrip laid out right to left', () => {
+  beforeEach(() => jest.replaceProperty(I18nManager, 'isRTL', true));
+
+  /** Lays the items out from the right: the first one's left edge at the content's far end. */
+  function layOutFromRight(skillsets: { id: number }[], nameWidth: number) {
+    fireEvent(screen.getByTestId('skillset-strip'), 'layout', layout(0, W, 230));
+    const width = skillsets.length * 100;
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', width, 100);
+    skillsets.forEach((entry, index) => {
+      fireEvent(
+        screen.getByTestId(`skillset-name-${entry.id}`),
+        'layout',
+        layout((100 - nameWidth) / 2, nameWidth + 0.3),
+      );
+      fireEvent(screen.getAllByRole('button')[index]!, 'layout', layout(width - (index + 1) * 100));
+    });
+    act(() => jest.runOnlyPendingTimers());
+  }
+
+  it('places the bar and the scroll by the distance from the right, as left to right from the left', () => {
+    const { list } = renderStrip(many, 3);
+    layOutFromRight(many, 61);
+    fireEvent.press(screen.getByRole('button', { name: /^Skillset 6,/ }));
+    // The sixth item's name, 62 wide with its left edge at 600 + 19.5, counted from the right.
+    const x = 1200 - (600 + (100 - 61) / 2) - 62;
+    const target = Math.max(0, Math.min(1200 - W, x - (W - 62) / 2));
+    expect(highlighter.moveTo).toHaveBeenLastCalledWith(62, x, target, false);
+    // Phones take the position from the content's left edge: the strip starts at its right end.
+    expect(list.scrollTo).toHaveBeenLastCalledWith({ x: 1200 - W - target, animated: true });
   });
 });
 

@@ -8,8 +8,10 @@ import {
 } from 'react-native';
 
 import type { Skillset } from '../../api/records';
+import { scrolledFromStart, scrollPositionOf } from '../../platform/sidewaysScroll';
 import { getWindowSize } from '../../platform/windowSize';
 import { Highlighter, type HighlighterHandle } from '../../ui/controls/Highlighter';
+import { offsetFromStart, useIsRightToLeft } from '../../ui/i18n/layoutDirection';
 import { makeStyles } from '../../ui/theme/look';
 import { SkillsetStripItem } from './SkillsetStripItem';
 import { stripScrollTarget } from './stripScroll';
@@ -40,23 +42,32 @@ export function SkillsetStrip({
   const list = useRef<ScrollView | null>(null);
   const highlighter = useRef<HighlighterHandle | null>(null);
   const layout = useRef({ listWidth: windowWidth(), scrollTop: 0 });
+  const isRTL = useIsRightToLeft();
 
   // The same handler for every draw, so that a press redraws only the items whose selection moves.
   const onPressItem = useCallback(
-    (id: number | undefined, width: number, x: number, isSelectedAgain: boolean) => {
+    (id: number | undefined, width: number, left: number, isSelectedAgain: boolean) => {
       if (id === undefined) return;
-      const target = stripScrollTarget(x, width, layout.current.listWidth, windowWidth());
-      list.current?.scrollTo({ x: target, animated: true });
+      const { listWidth } = layout.current;
+      const x = offsetFromStart(left, width, listWidth, isRTL);
+      const target = stripScrollTarget(x, width, listWidth, windowWidth());
+      const room = listWidth - windowWidth();
+      list.current?.scrollTo({ x: scrollPositionOf(target, isRTL, room), animated: true });
       highlighter.current?.moveTo(width, x, target, isSelectedAgain);
       onSelectSkillset(id, layout.current.scrollTop);
     },
-    [onSelectSkillset],
+    [onSelectSkillset, isRTL],
   );
 
+  // Right to left, the phones' position depends on how far the content reaches past the window.
+  const fromStart = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+    isRTL
+      ? scrolledFromStart(contentOffset.x, true, contentSize.width - layoutMeasurement.width)
+      : contentOffset.x;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighter.current?.handleScroll(event.nativeEvent.contentOffset.x);
+    highlighter.current?.handleScroll(fromStart(event.nativeEvent));
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighter.current?.handleScroll(event.nativeEvent.contentOffset.x, true);
+    highlighter.current?.handleScroll(fromStart(event.nativeEvent), true);
   const onLayout = (event: LayoutChangeEvent) => {
     layout.current.scrollTop = event.nativeEvent.layout.y;
   };

@@ -10,7 +10,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { LAYOUT_TEXT_ALIGN } from '../../platform/textAlign';
 import { isSmallWindow } from '../../platform/windowSize';
+import { useIsRightToLeft } from '../i18n/layoutDirection';
 import { images } from '../../res/images';
 import { cubicInOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
 import { makeStyles, useRoles } from '../theme/look';
@@ -38,7 +40,9 @@ const SLIDE_MS = 500;
 export function FormField({ icon, isValid = null, invalidMessage, ...inputProps }: Props) {
   const styles = useStyles();
   const roles = useRoles();
-  const offset = useAnimatedValue(HIDDEN_OFFSET);
+  // The bar comes in from the side the field's text starts on: the right, right to left.
+  const mirror = useIsRightToLeft() ? -1 : 1;
+  const offset = useAnimatedValue(HIDDEN_OFFSET * mirror);
   const barWidth = useRef(0);
   const row = useRef<View | null>(null);
   const form = useKeyboardForm();
@@ -79,7 +83,8 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
       <View ref={row} style={[styles.row, { minHeight: rowHeight }]}>
         <Image source={picture.source} style={[styles.icon, picture.tint]} />
         <TextInput
-          style={styles.input}
+          // The field's own text lines up with the layout, whichever way its words read.
+          style={[styles.input, LAYOUT_TEXT_ALIGN]}
           maxFontSizeMultiplier={textCaps.heading}
           placeholderTextColor={roles.mutedText}
           accessibilityLabel={inputProps.placeholder}
@@ -89,7 +94,7 @@ export function FormField({ icon, isValid = null, invalidMessage, ...inputProps 
             slide(0);
             form?.onFocusField(row.current);
           }}
-          onBlur={() => slide(invalid ? 0 : -barWidth.current)}
+          onBlur={() => slide(invalid ? 0 : -barWidth.current * mirror)}
           {...inputProps}
           placeholder={isNarrow ? undefined : name}
         />
@@ -156,7 +161,7 @@ const useStyles = makeStyles((roles) => ({
     // A browser's field keeps its own width unless told it may shrink: the row would overflow.
     minWidth: 0,
     alignSelf: 'stretch',
-    marginLeft: 15,
+    marginStart: 15,
     ...font('medium'),
     fontSize: 13,
     color: roles.text,

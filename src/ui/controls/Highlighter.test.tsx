@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { Highlighter, type HighlighterHandle } from './Highlighter';
 import { colors } from '../theme/theme';
@@ -178,5 +178,33 @@ describe('Highlighter following the scroll', () => {
     act(() => handle().handleScroll(20));
     advance(150);
     expect(bar().x).toBe(base(50, 200, 0) - 20);
+  });
+});
+
+describe('Highlighter laid out right to left', () => {
+  beforeEach(() => jest.replaceProperty(I18nManager, 'isRTL', true));
+
+  it("stands at the strip's right edge and moves leftwards by what moves it towards the end", () => {
+    const { handle } = renderBar();
+    const style = StyleSheet.flatten(screen.getByTestId('highlighter').props.style);
+    expect(style).toMatchObject({ start: 0 });
+    expect(style).not.toHaveProperty('left');
+    expect(bar().x).toBe(50);
+
+    act(() => handle().moveTo(60, 11, 0));
+    advance(500);
+    expect(bar()).toMatchObject({ x: -base(60, 11, 0), scale: 1.2 });
+
+    // Scrolling towards the end carries the content, and the bar, back to the right.
+    act(() => handle().handleScroll(40, true));
+    advance(150);
+    expect(bar().x).toBe(-(base(60, 11, 0) - 40));
+  });
+
+  it('jumps while hidden and rises under the item, mirrored', () => {
+    const { handle } = renderBar({ canHide: true });
+    act(() => handle().moveTo(80, 100, 20, false));
+    advance(300);
+    expect(bar()).toMatchObject({ x: -base(80, 100, 20), scale: 1.6, y: 0 });
   });
 });

@@ -1,6 +1,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Animated } from 'react-native';
 
+import { useIsRightToLeft } from '../i18n/layoutDirection';
 import { cubicInOut, easeOut, useNativeDriver, useAnimatedValue } from '../theme/animation';
 import { useRoles } from '../theme/look';
 
@@ -14,12 +15,15 @@ const FOLLOW_MS = 150;
 
 export interface HighlighterHandle {
   /**
-   * Puts the bar under a text `width` wide whose left edge lies `x` from the start of the
-   * strip's content, while the strip scrolls to `scrollOffset`. `isSelectedAgain` is on when
-   * the pressed item is the selected one.
+   * Puts the bar under a text `width` wide whose start edge lies `x` from the start of the
+   * strip's content, while the strip scrolls to `scrollOffset` from its start. `isSelectedAgain`
+   * is on when the pressed item is the selected one.
    */
   moveTo(width: number, x: number, scrollOffset: number, isSelectedAgain?: boolean): void;
-  /** Follows the strip's scrolling; `hasEnded` is on when a flick has come to rest. */
+  /**
+   * Follows the strip's scrolling, `offset` from its start; `hasEnded` is on when a flick has come
+   * to rest.
+   */
   handleScroll(offset: number, hasEnded?: boolean): void;
 }
 
@@ -37,7 +41,12 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
   // only a change of look recolours it.
   const [{ colorAsked, hides }] = useState({ colorAsked: bgColor, hides: canHide });
   const color = colorAsked ?? roles.accent;
-  const transX = useAnimatedValue(-HIGHLIGHTER_WIDTH);
+  // The bar's moves are reckoned from the strip's start; right to left, that is its right edge
+  // and a move towards the end is a move to the left.
+  const isRTL = useIsRightToLeft();
+  const towardsEnd = useRef(1);
+  towardsEnd.current = isRTL ? -1 : 1;
+  const transX = useAnimatedValue(-HIGHLIGHTER_WIDTH * towardsEnd.current);
   const transY = useAnimatedValue(hides ? HIDDEN_Y : 0);
   const scaleX = useAnimatedValue(1);
   // `raised`: the bar of a strip that hides is in view, under the selected item.
@@ -63,6 +72,7 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
     };
     const animate = (value: Animated.Value, toValue: number, duration: number) =>
       Animated.timing(value, { toValue, duration, easing: cubicInOut, useNativeDriver });
+    const shifted = (fromStart: number) => fromStart * towardsEnd.current;
 
     return {
       moveTo(width, x, scrollOffset, isSelectedAgain = false) {
@@ -76,7 +86,7 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
           // Pressing the selected item again leaves the bar where it is, blocked until a flick ends.
           if (isSelectedAgain) return;
           Animated.parallel([
-            animate(transX, state.baseTransX, MOVE_MS),
+            animate(transX, shifted(state.baseTransX), MOVE_MS),
             animate(scaleX, stretch, MOVE_MS),
           ]).start();
           unblockAfter(MOVE_MS);
@@ -86,7 +96,7 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
         if (!isSelectedAgain) {
           // Out of sight: jump under the new text, then rise.
           scaleX.setValue(stretch);
-          transX.setValue(state.baseTransX);
+          transX.setValue(shifted(state.baseTransX));
         }
         state.raised = !isSelectedAgain;
         animate(transY, isSelectedAgain ? HIDDEN_Y : 0, SHOW_HIDE_MS).start();
@@ -99,7 +109,7 @@ const HighlighterBar = forwardRef<HighlighterHandle, HighlighterProps>(function 
         else if (state.scrollBlocked) return;
         transX.stopAnimation();
         Animated.timing(transX, {
-          toValue: state.baseTransX - offset + state.scrollX,
+          toValue: shifted(state.baseTransX - offset + state.scrollX),
           duration: FOLLOW_MS,
           easing: easeOut,
           useNativeDriver,
@@ -129,7 +139,7 @@ export const Highlighter = memo(HighlighterBar);
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     bottom: 0,
     width: HIGHLIGHTER_WIDTH,
     height: HIGHLIGHTER_HEIGHT,

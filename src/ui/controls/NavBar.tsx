@@ -99,11 +99,19 @@ export function NavBar({
 const useStyles = makeStyles((roles) => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, justifyContent: 'center' },
-  left: { paddingLeft: dimens.margin, alignItems: 'flex-start' },
-  right: { paddingRight: 14, alignItems: 'flex-end' },
+  left: { paddingStart: dimens.margin, alignItems: 'flex-start' },
+  right: { paddingEnd: 14, alignItems: 'flex-end' },
   narrowButton: { width: NARROW_BUTTON_WIDTH },
-  narrowLeft: { paddingLeft: NARROW_BUTTON_WIDTH - ICON_SIZE },
-  narrowRight: { paddingRight: NARROW_BUTTON_WIDTH - ICON_SIZE },
+  narrowLeft: { paddingStart: NARROW_BUTTON_WIDTH - ICON_SIZE },
+  narrowRight: { paddingEnd: NARROW_BUTTON_WIDTH - ICON_SIZE },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  title: { flex: 1, textAlign: 'center', ...font('bold'), fontSize: 16, color: roles.onTint },
+  // A title of one long word may break, rather than push the buttons off the screen.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    ...font('bold'),
+    fontSize: 16,
+    color: roles.onTint,
+  },
 }));

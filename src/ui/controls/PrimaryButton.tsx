@@ -47,7 +47,7 @@ const useStyles = makeStyles((roles) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...font('demiBold'), fontSize: 16, color: roles.onTint, marginLeft: 30 },
-  spinner: { width: 15, height: 15, marginLeft: 10 },
+  title: { ...font('demiBold'), fontSize: 16, color: roles.onTint, marginStart: 30 },
+  spinner: { width: 15, height: 15, marginStart: 10 },
   spacer: { width: 25 },
 }));

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { I18nManager, ScrollView } from 'react-native';
 
 import { getWindowSize } from '../../platform/windowSize';
 import { SkillsetTabs, tabScrollOffset } from './SkillsetTabs';
@@ -165,5 +165,62 @@ describe('SkillsetTabs', () => {
     fireEvent.scroll(list, at(40));
     fireEvent(list, 'momentumScrollEnd', at(55));
     expect(mockHandleScroll.mock.calls).toEqual([[40], [55, true]]);
+  });
+});
+
+describe('SkillsetTabs laid out right to left', () => {
+  beforeEach(() => jest.replaceProperty(I18nManager, 'isRTL', true));
+
+  it("places the bar by the tab's distance from the right end of the row", () => {
+    const onSelect = jest.fn();
+    render(
+      <SkillsetTabs skillsets={SKILLSETS} selectedSkillsetID={4} onSelectSkillset={onSelect} />,
+    );
+    // A row 300 wide with insets of 11: "Creative Writing" 120 wide, its left edge at 100.
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 322, 43);
+    fireEvent(screen.getByRole('tab', { name: 'Creative Writing' }), 'layout', layout(100, 120));
+    expect(mockMoveTo).toHaveBeenLastCalledWith(120, 300 - 100 - 120 + 11, 0);
+    expect(onSelect).toHaveBeenLastCalledWith(4);
+  });
+
+  it('places the bar again when the row takes its width after the tab', () => {
+    render(<SkillsetTabs skillsets={SKILLSETS} onSelectSkillset={jest.fn()} />);
+    fireEvent(screen.getByRole('tab', { name: 'General' }), 'layout', layout(240, 60));
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 322, 43);
+    expect(mockMoveTo).toHaveBeenLastCalledWith(60, 0 + 11, 0);
+  });
+
+  it("scrolls to centre a far tab, the phones counting from the content's left edge", () => {
+    const windowWidth = getWindowSize().width;
+    const many = Array.from({ length: 12 }, (_, index) => ({
+      id: index + 1,
+      name: `Set ${index}`,
+    }));
+    render(<SkillsetTabs skillsets={many} onSelectSkillset={jest.fn()} />);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 2 * windowWidth + 22, 43);
+    // The last tab lies at the row's left end.
+    const last = screen.getByRole('tab', { name: 'Set 11' });
+    fireEvent(last, 'layout', layout(11, 79));
+    fireEvent.press(last);
+    // As far from the start as left to right, where the strip stops 11 short of its end.
+    const end = windowWidth + 11;
+    expect(mockMoveTo).toHaveBeenLastCalledWith(79, 2 * windowWidth - 79, end);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 11, animated: true });
+  });
+
+  it('tells the bar how far the strip has scrolled from its start, at the right', () => {
+    const windowWidth = getWindowSize().width;
+    render(<SkillsetTabs skillsets={SKILLSETS} onSelectSkillset={jest.fn()} />);
+    const at = (x: number) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: windowWidth + 100, height: 43 },
+        layoutMeasurement: { width: windowWidth, height: 43 },
+      },
+    });
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(list, at(100));
+    fireEvent(list, 'momentumScrollEnd', at(40));
+    expect(mockHandleScroll.mock.calls).toEqual([[0], [60, true]]);
   });
 });

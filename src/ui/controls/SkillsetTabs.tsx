@@ -2,10 +2,12 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { GroupSkillset } from '../../api/records';
+import { scrolledFromStart, scrollPositionOf } from '../../platform/sidewaysScroll';
 import { useTabListKeys } from '../../platform/tabListKeys';
 import { getWindowSize } from '../../platform/windowSize';
 import { Highlighter, type HighlighterHandle } from './Highlighter';
 import { SkillsetTab } from './SkillsetTab';
+import { offsetFromStart, useIsRightToLeft } from '../i18n/layoutDirection';
 import { makeStyles, useRoles } from '../theme/look';
 import { strings } from '../strings/strings';
 
@@ -25,7 +27,7 @@ interface TabPlacement {
   /** The row of tabs with their margins, without the end insets. */
   listWidth: number;
   tabWidth: number;
-  /** The tab's left edge within the row of tabs. */
+  /** The tab's start edge within the row of tabs. */
   tabX: number;
 }
 
@@ -49,27 +51,41 @@ export function SkillsetTabs({
   const listWidth = useRef<number | null>(null);
   const band = useRef<View>(null);
   useTabListKeys(band);
+  const isRTL = useIsRightToLeft();
+  /** The selected tab's place as last laid out: its width and left edge. */
+  const placed = useRef<{ width: number; x: number } | null>(null);
+
+  const place = useCallback(
+    (width: number, x: number) => {
+      placed.current = { width, x };
+      const windowWidth = getWindowSize().width;
+      const rowWidth = listWidth.current ?? windowWidth;
+      const tabX = offsetFromStart(x, width, rowWidth, isRTL);
+      const offset = tabScrollOffset({ windowWidth, listWidth: rowWidth, tabWidth: width, tabX });
+      const room = rowWidth + 2 * LIST_INSET - windowWidth;
+      listRef.current?.scrollTo({ x: scrollPositionOf(offset, isRTL, room), animated: true });
+      highlighterRef.current?.moveTo(width, tabX + LIST_INSET, offset);
+    },
+    [isRTL],
+  );
 
   const onPressItem = useCallback(
     (skillsetID: number | null, width: number, x: number) => {
-      const windowWidth = getWindowSize().width;
-      const offset = tabScrollOffset({
-        windowWidth,
-        listWidth: listWidth.current ?? windowWidth,
-        tabWidth: width,
-        tabX: x,
-      });
-      listRef.current?.scrollTo({ x: offset, animated: true });
-      highlighterRef.current?.moveTo(width, x + LIST_INSET, offset);
+      place(width, x);
       onSelectSkillset(skillsetID);
     },
-    [onSelectSkillset],
+    [onSelectSkillset, place],
   );
 
+  // Right to left, the phones' position depends on how far the content reaches past the window.
+  const fromStart = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+    isRTL
+      ? scrolledFromStart(contentOffset.x, true, contentSize.width - layoutMeasurement.width)
+      : contentOffset.x;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighterRef.current?.handleScroll(event.nativeEvent.contentOffset.x);
+    highlighterRef.current?.handleScroll(fromStart(event.nativeEvent));
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    highlighterRef.current?.handleScroll(event.nativeEvent.contentOffset.x, true);
+    highlighterRef.current?.handleScroll(fromStart(event.nativeEvent), true);
 
   const tabs = [{ id: null, name: strings.general }, ...skillsets];
 
@@ -84,6 +100,8 @@ export function SkillsetTabs({
         onMomentumScrollEnd={onMomentumScrollEnd}
         onContentSizeChange={(width) => {
           listWidth.current = width - 2 * LIST_INSET;
+          // Right to left, a tab's place from the start depends on the row's width.
+          if (isRTL && placed.current) place(placed.current.width, placed.current.x);
         }}
         contentContainerStyle={styles.content}
       >

@@ -49,5 +49,5 @@ const useStyles = makeStyles((roles) => ({
   content: { flexDirection: 'row', alignItems: 'center' },
   title: { ...font('medium'), fontSize: 11, letterSpacing: 0.75, color: roles.mutedText },
   line: { height: 1, marginTop: 2, backgroundColor: roles.underline },
-  spinner: { width: 12, height: 12, marginLeft: 8 },
+  spinner: { width: 12, height: 12, marginStart: 8 },
 }));

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's own text
 import { Text as NativeText, type TextProps } from 'react-native';
 
+import { LAYOUT_TEXT_ALIGN } from '../../platform/textAlign';
 import { textCaps, type TextCap } from './textCaps';
 
 interface Props extends TextProps {
@@ -12,5 +13,6 @@ interface Props extends TextProps {
 
 /** The app's text: follows the phone's text size setting up to the cap of its kind. */
 export function Text({ cap = 'body', ...props }: Props) {
-  return <NativeText maxFontSizeMultiplier={textCaps[cap]} {...props} />;
+  const style = LAYOUT_TEXT_ALIGN ? [LAYOUT_TEXT_ALIGN, props.style] : props.style;
+  return <NativeText maxFontSizeMultiplier={textCaps[cap]} {...props} style={style} />;
 }

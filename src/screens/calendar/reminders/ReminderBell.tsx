@@ -24,6 +24,6 @@ export function ReminderBell({ at }: { at: number }) {
 
 const useStyles = makeStyles((roles) => ({
   line: { flexDirection: 'row', alignItems: 'center' },
-  bell: { width: 12, height: 12, marginRight: 4 },
+  bell: { width: 12, height: 12, marginEnd: 4 },
   text: { ...font('demiBold'), fontSize: 12, letterSpacing: 0.5, color: roles.mutedText },
 }));
