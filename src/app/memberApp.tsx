@@ -3,10 +3,13 @@ import { when } from 'mobx';
 import { config } from '../api/config';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { savedItems } from '../platform/savedItems';
+import { observeLanguageWithMobx } from '../ui/i18n/observedLanguage';
 import type { LoginHandover } from './loginHandover';
 import { createAppObjects } from './appObjects';
 import { AppRoot } from './AppRoot';
 import { AppUpdatePrompt } from './update/appUpdatePrompt';
+
+observeLanguageWithMobx();
 
 // Made once, when the code loads: they live as long as the app's process.
 const objects = createAppObjects(config, keyValueStorage, undefined, savedItems);

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { observeLanguageWithMobx } from '../ui/i18n/observedLanguage';
+
 function fakeClockIsOn(): boolean {
   return (
     (setTimeout as unknown as { clock?: unknown }).clock !== undefined ||
@@ -32,3 +34,6 @@ beforeEach(() => {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// As in the member app: observers that read the language redraw when it changes.
+observeLanguageWithMobx();

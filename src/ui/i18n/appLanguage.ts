@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 /** The languages the app ships, English first: the fallback for any other. */
 export const APP_LANGUAGES = ['en', 'de', 'es', 'ar'] as const;
 export type AppLanguage = (typeof APP_LANGUAGES)[number];
@@ -13,12 +11,19 @@ export const textDirectionOf = (language: AppLanguage): TextDirection =>
 const FIRST_WEEKDAY: Readonly<Record<AppLanguage, number>> = { en: 0, de: 1, es: 1, ar: 6 };
 export const firstWeekdayOf = (language: AppLanguage): number => FIRST_WEEKDAY[language];
 
-/** The language the app speaks now; views that read it redraw when it changes. */
+/**
+ * The language the app speaks now. Plain listeners rather than MobX, which the first page does
+ * not carry: the login redraws through `useAppLanguage`, and the member app ties a MobX atom to
+ * `reportReadsTo` and `subscribe` so that its observers redraw as well.
+ */
 export class AppLanguageState {
-  language: AppLanguage = 'en';
+  private current: AppLanguage = 'en';
+  private readonly listeners = new Set<() => void>();
+  private onRead: (() => void) | null = null;
 
-  constructor() {
-    makeObservable(this, { language: observable, use: action });
+  get language(): AppLanguage {
+    this.onRead?.();
+    return this.current;
   }
 
   get direction(): TextDirection {
@@ -34,7 +39,22 @@ export class AppLanguageState {
   }
 
   use(language: AppLanguage): void {
-    this.language = language;
+    if (language === this.current) return;
+    this.current = language;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after every change of language; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Lets a reactive layer see every read of the language. */
+  reportReadsTo(onRead: (() => void) | null): void {
+    this.onRead = onRead;
   }
 }
 
