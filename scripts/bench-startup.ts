@@ -9,6 +9,7 @@
 // with and without saved data, with /api 2 s late and offline from the service worker; the time
 // until the project's name and points show, beside the blank app's text. --before-dist DIR adds
 // an exported web build of an earlier checkout to that part.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,7 +23,6 @@ import { measureLoad, type LoadFigures } from './bench/pageLoad';
 import { serveFolder } from './bench/staticServer';
 import { RETURNING_CASES, measureReturningStarts } from './bench/returningStart';
 import { bytes, kib, median, ms, ratio } from './bench/stats';
-import { writeServiceWorker } from './serviceWorker.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const loadsArg = process.argv.indexOf('--loads');
@@ -91,7 +91,10 @@ async function main() {
   }
   exportFor('web', ROOT, expo, APP_DIST);
   // The returning start offline opens from it.
-  await writeServiceWorker(APP_DIST);
+  const worker = spawnSync('node', [join(ROOT, 'scripts', 'serviceWorker.mjs'), APP_DIST], {
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('the service worker could not be written');
   exportFor('android', ROOT, expo, APP_ANDROID);
   writeBlankApp(ROOT, BLANK_DIR);
   exportFor('web', BLANK_DIR, expo, BLANK_DIST);
