@@ -1,4 +1,4 @@
-import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
+import { autorun, comparer, reaction, untracked, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
 import { dropServerFailure } from '../api/ApiFailure';
@@ -10,6 +10,7 @@ import { subscribeNetworkBack } from '../platform/networkBack';
 import { stalenessOf } from '../stores/freshness';
 import { freshnessText } from '../ui/controls/freshnessText';
 import { outboxKey } from '../stores/readOutbox';
+import { savedHomeOf } from '../stores/savedHomeOf';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import { notifyError } from '../ui/checks/alerts';
 import { strings } from '../ui/strings/strings';
@@ -34,6 +35,11 @@ export class AppController {
   readonly navigator: AppNavigator;
 
   private isLoggedDisposer: IReactionDisposer | null = null;
+  private savedMemberDisposer: IReactionDisposer | null = null;
+  private savingDisposer: IReactionDisposer | null = null;
+  private savedOwnerDisposer: IReactionDisposer | null = null;
+  /** The saved home's member was confirmed on this group: its next load is a quiet refresh. */
+  private quietGroupID: number | null = null;
   private outboxOwnerDisposer: IReactionDisposer | null = null;
   private networkBackSubscription: Removable | null = null;
   private stalenessDisposer: IReactionDisposer | null = null;
@@ -118,6 +124,33 @@ export class AppController {
     notifyError(strings.error_session_ended);
   };
 
+  /**
+   * The stored token's sign-in confirmed the saved home's member: the same member on the same
+   * project refreshes in place, with no loading view and the tabs as they are; anyone or
+   * anything else loads afresh.
+   */
+  private onSavedMemberConfirmed(savedEmail: string | null): void {
+    const { accountStore, uiState, keptProjects, projectStore, eventStore } = this.objects;
+    const project = keptProjects.projectFor(accountStore.user, accountStore.userProjects);
+    const shown = uiState.activeProject;
+    const isSameMember = savedEmail?.toLowerCase() === accountStore.user?.email.toLowerCase();
+    if (!isSameMember) {
+      projectStore.forget();
+      eventStore.forget();
+    }
+    if (!project || !shown || !isSameMember || project.id !== shown.id) {
+      uiState.setActiveProject(project);
+      return;
+    }
+    this.quietGroupID = project.group_id;
+    uiState.setActiveProject(project);
+    // The same record: no change for the loads to follow, so the refresh starts here.
+    if (uiState.activeProject === shown) {
+      this.quietGroupID = null;
+      this.loadGroup(project.group_id);
+    }
+  }
+
   private loadGroup(groupID: number): void {
     const { projectStore, eventStore } = this.objects;
     // Failures are not the member's concern; the next tick tries again.
@@ -135,6 +168,47 @@ export class AppController {
       if (url && !this.isDisposed) this.openDeepLink(url);
     });
     this.sessionEndedSubscription = accountStore.subscribeSessionEnded(this.onSessionEnded);
+    const { savedHomes } = this.objects;
+    const savedEmail = accountStore.isRestored ? (accountStore.user?.email ?? null) : null;
+    this.savedMemberDisposer = reaction(
+      () => accountStore.isLogged && !accountStore.isRestored,
+      (isConfirmed) => {
+        if (isConfirmed && savedEmail !== null) this.onSavedMemberConfirmed(savedEmail);
+      },
+    );
+    // After each load that lands, the member's data as they now are; nothing while unconfirmed.
+    this.savingDisposer = reaction(
+      () => [
+        accountStore.isLogged,
+        accountStore.isRestored,
+        accountStore.user,
+        uiState.activeProject?.group_id,
+        projectStore.group.isLoaded,
+        projectStore.group.landedAt,
+        projectStore.group.value,
+        eventStore.group.isLoaded,
+        eventStore.group.landedAt,
+        eventStore.group.value,
+        projectStore.seen.changes,
+      ],
+      () => {
+        const home = savedHomeOf(this.objects);
+        if (home) savedHomes.save(home);
+      },
+      { equals: comparer.shallow },
+    );
+    // A shared device never shows one member's data to the next: logout, a refused token, an
+    // ended session or another member's sign-in removes them at once. The read marks stay.
+    this.savedOwnerDisposer = reaction(
+      () => (accountStore.isLogged ? (accountStore.user?.email ?? null) : null),
+      (email, previous) => {
+        if (previous && previous.toLowerCase() !== email?.toLowerCase()) {
+          void savedHomes.remove(previous);
+          projectStore.seen.forget();
+        }
+        if (email && !accountStore.isRestored) void savedHomes.claim(email);
+      },
+    );
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
       (isLogged) => {
@@ -181,8 +255,14 @@ export class AppController {
       if (!project) return;
       untracked(() => {
         this.objects.keptProjects.keep(accountStore.user, project);
-        projectStore.markNotLoaded();
-        eventStore.markNotLoaded();
+        // A saved home loads nothing before its sign-in: the confirmed member's loads follow.
+        if (accountStore.isRestored) return;
+        const isQuiet = this.quietGroupID === project.group_id;
+        this.quietGroupID = null;
+        if (!isQuiet) {
+          projectStore.markNotLoaded();
+          eventStore.markNotLoaded();
+        }
         this.loadGroup(project.group_id);
       });
     });
@@ -197,6 +277,8 @@ export class AppController {
       (projects) => uiState.followGroupProjects(projects),
     );
     this.refresher.start();
+    // The saved home shows; its sign-in goes as a refresh, tried again with the backoff.
+    if (accountStore.isRestored) this.refresher.refreshQuietly();
     this.stopReminders = followReminders(this.objects);
     if (this.platformOS === 'ios') {
       this.networkActivityDisposer = autorun(() =>
@@ -212,6 +294,12 @@ export class AppController {
     this.sessionEndedSubscription?.();
     this.sessionEndedSubscription = null;
     this.isLoggedDisposer?.();
+    this.savedMemberDisposer?.();
+    this.savedMemberDisposer = null;
+    this.savingDisposer?.();
+    this.savingDisposer = null;
+    this.savedOwnerDisposer?.();
+    this.savedOwnerDisposer = null;
     this.outboxOwnerDisposer?.();
     this.outboxOwnerDisposer = null;
     this.networkBackSubscription?.remove();

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ApiClient } from '../api/ApiClient';
 import { dropServerFailure, failureKind } from '../api/ApiFailure';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
+import { memberHash } from './memberHash';
 
 /** A read mark as the outbox keeps it: ids only, nothing of the member's records. */
 export type ReadMark =
@@ -24,19 +25,9 @@ interface TakenMark {
   afterLoad: number;
 }
 
-/** FNV-1a: a short name for the member that keeps their address out of file names. */
-function memberHash(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
 /** Whose outbox: the member by organisation and address. */
 export const outboxKey = (organizationID: number, email: string) =>
-  `read_marks_${organizationID}_${memberHash(email.trim().toLowerCase())}`;
+  `read_marks_${organizationID}_${memberHash(email)}`;
 
 const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
 
