@@ -219,6 +219,8 @@ export class AppController {
           keptProjects.projectFor(accountStore.user, accountStore.userProjects),
         );
       },
+      // A saved home is signed in as far as the home goes before the controller is installed.
+      { fireImmediately: true },
     );
     // The outbox is the signed-in member's: theirs is sent, nobody else's.
     this.outboxOwnerDisposer = reaction(

@@ -39,25 +39,22 @@ export class AccountStore {
     makeObservable<
       AccountStore,
       'applyProfile' | 'setSignedIn' | 'clearUser' | 'setSignedOut' | 'setSignInFailure'
-    >(
-      this,
-      {
-        isLogged: observable,
-        profileLoaded: observable,
-        apiToken: observable,
-        user: observable.ref,
-        isRestored: observable,
-        signInFailure: observable,
-        userProjects: computed,
-        clearStoredToken: action,
-        restoreSaved: action,
-        setSignInFailure: action,
-        applyProfile: action,
-        setSignedIn: action,
-        clearUser: action,
-        setSignedOut: action,
-      },
-    );
+    >(this, {
+      isLogged: observable,
+      profileLoaded: observable,
+      apiToken: observable,
+      user: observable.ref,
+      isRestored: observable,
+      signInFailure: observable,
+      userProjects: computed,
+      clearStoredToken: action,
+      restoreSaved: action,
+      setSignInFailure: action,
+      applyProfile: action,
+      setSignedIn: action,
+      clearUser: action,
+      setSignedOut: action,
+    });
     // Lives as long as the client: the app makes both once.
     client.subscribeUnauthorized((token) => this.refuseSession(token));
     void this.loadProfile();

@@ -121,9 +121,7 @@ export class ProjectStore {
   /** The rewards loaded for the project; before its load lands, those seen last, if any. */
   rewardsOf(projectID: number): Reward[] {
     const { rewards } = this;
-    return rewards.landedKey === projectID
-      ? rewards.value
-      : (this.seen.rewardsOf(projectID) ?? []);
+    return rewards.landedKey === projectID ? rewards.value : (this.seen.rewardsOf(projectID) ?? []);
   }
 
   getProjectByID(id: number): Project | undefined {

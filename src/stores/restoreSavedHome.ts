@@ -25,7 +25,11 @@ export function restoreSavedHome(stores: Stores, home: SavedHome): boolean {
   if (project?.group_id !== home.groupID) return false;
   runInAction(() => {
     const { groupID, savedAt } = home;
-    projectStore.group.restore(groupID, { projects: home.projects, skillsets: home.skillsets }, savedAt);
+    projectStore.group.restore(
+      groupID,
+      { projects: home.projects, skillsets: home.skillsets },
+      savedAt,
+    );
     eventStore.group.restore(groupID, home.events, savedAt);
     projectStore.seen.restore(groupID, home.rankings, home.rewards);
     accountStore.restoreSaved(home.user);

@@ -52,7 +52,9 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
   return (
     <ProjectRewardsView
       project={project}
-      rewards={isLoaded ? projectStore.rewardsOf(id) : (projectStore.seen.rewardsOf(id) ?? NO_REWARDS)}
+      rewards={
+        isLoaded ? projectStore.rewardsOf(id) : (projectStore.seen.rewardsOf(id) ?? NO_REWARDS)
+      }
       onPressBack={dismissModal}
     />
   );
