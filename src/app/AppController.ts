@@ -223,13 +223,22 @@ export class AppController {
       { fireImmediately: true },
     );
     // The outbox is the signed-in member's: theirs is sent, nobody else's.
+    // A saved home's marks are saved at once but go only with the token the server confirmed.
     this.outboxOwnerDisposer = reaction(
-      () => (accountStore.isLogged ? (accountStore.user?.email ?? null) : null),
-      (email) => {
-        if (email === null) readOutbox.close();
-        else void readOutbox.open(outboxKey(config.organization_id, email));
+      () => ({
+        email: accountStore.isLogged ? (accountStore.user?.email ?? null) : null,
+        isConfirmed: !accountStore.isRestored,
+      }),
+      ({ email, isConfirmed }) => {
+        if (email === null) {
+          readOutbox.close();
+          return;
+        }
+        if (isConfirmed) readOutbox.release();
+        else readOutbox.hold();
+        void readOutbox.open(outboxKey(config.organization_id, email));
       },
-      { fireImmediately: true },
+      { fireImmediately: true, equals: comparer.structural },
     );
     this.networkBackSubscription = subscribeNetworkBack(() => void readOutbox.flush());
     // A screen whose record a load no longer brings closes, back to its tab, and says why.

@@ -83,6 +83,8 @@ export class ReadOutbox {
   /** The saved outbox's key: whose marks these are; none while nobody is signed in. */
   private owner: string | null = null;
   private sending: Promise<void> | null = null;
+  /** The member's token is not yet confirmed (a saved home's start): marks are saved, not sent. */
+  private isHeld = false;
   private readonly loadsBegun: Record<MarkKind, number> = { event: 0, reward: 0 };
 
   constructor(
@@ -139,6 +141,18 @@ export class ReadOutbox {
     void this.flush();
   }
 
+  /** Saved but not sent until `release`: the token they would go with is not yet confirmed. */
+  hold(): void {
+    this.isHeld = true;
+  }
+
+  /** The member's token is confirmed: what waits goes now. */
+  release(): void {
+    if (!this.isHeld) return;
+    this.isHeld = false;
+    void this.flush();
+  }
+
   /** Signed out: the marks stay saved for the member's next sign-in, and nothing more is sent. */
   close(): void {
     this.owner = null;
@@ -179,7 +193,7 @@ export class ReadOutbox {
     const owner = this.owner;
     for (;;) {
       const mark = this.queued[0];
-      if (!mark || this.owner !== owner) return;
+      if (!mark || this.owner !== owner || this.isHeld) return;
       try {
         await this.send(mark);
       } catch (failure) {

@@ -60,7 +60,7 @@ function openedDatabase(name: string) {
     getFirstSync: (sql: string, ...params: Params) => first(db(), sql, params),
     getAllAsync: async (sql: string, ...params: Params) => all(db(), sql, params),
     getAllSync: (sql: string, ...params: Params) => all(db(), sql, params),
-    async withTransactionAsync(task: () => Promise<void>) {
+    async withTransactionAsync(task: () => Promise<void>): Promise<void> {
       db().exec('BEGIN');
       try {
         await task();
@@ -70,7 +70,7 @@ function openedDatabase(name: string) {
         throw error;
       }
     },
-    async withExclusiveTransactionAsync(task: (tx: typeof handle) => Promise<void>) {
+    async withExclusiveTransactionAsync(task: (tx: object) => Promise<void>): Promise<void> {
       await handle.withTransactionAsync(() => task(handle));
     },
     withTransactionSync(task: () => void) {
