@@ -151,6 +151,17 @@ export class AppController {
     }
   }
 
+  /** Both of the group's loads have landed and are shown. */
+  private holdsGroup(groupID: number): boolean {
+    const { projectStore, eventStore } = this.objects;
+    return (
+      projectStore.isLoaded &&
+      eventStore.isLoaded &&
+      projectStore.group.landedKey === groupID &&
+      eventStore.groupID === groupID
+    );
+  }
+
   private loadGroup(groupID: number): void {
     const { projectStore, eventStore } = this.objects;
     // Failures are not the member's concern; the next tick tries again.
@@ -204,7 +215,9 @@ export class AppController {
       (email, previous) => {
         if (previous && previous.toLowerCase() !== email?.toLowerCase()) {
           void savedHomes.remove(previous);
-          projectStore.seen.forget();
+          // Nor do the stores keep the member's records for whoever signs in next.
+          projectStore.forget();
+          eventStore.forget();
         }
         if (email && !accountStore.isRestored) void savedHomes.claim(email);
       },
@@ -268,7 +281,8 @@ export class AppController {
         this.objects.keptProjects.keep(accountStore.user, project);
         // A saved home loads nothing before its sign-in: the confirmed member's loads follow.
         if (accountStore.isRestored) return;
-        const isQuiet = this.quietGroupID === project.group_id;
+        // Another project of the group shown refreshes in place: its data are all here.
+        const isQuiet = this.quietGroupID === project.group_id || this.holdsGroup(project.group_id);
         this.quietGroupID = null;
         if (!isQuiet) {
           projectStore.markNotLoaded();

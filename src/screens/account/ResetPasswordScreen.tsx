@@ -19,7 +19,7 @@ export function ResetPasswordScreen() {
         showAlert('', RESET_SENT_MESSAGE, [{ text: strings.ok }]);
         dismissModal();
       },
-      onFailure: handleError,
+      onFailure: (failure) => handleError(failure, undefined, strings.error_reset_needs_connection),
     });
   };
 
