@@ -25,14 +25,16 @@ export const BUDGET = [
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2312 * KIB,
+    limit: 2452 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
       'reminders need on phones; then 2272.5 KiB with messages under fields, notices and links ' +
       "into other groups; then the read marks' saved outbox (offline work is never lost), " +
       'NetInfo, which tells the app when the network is back, and the line that says how old ' +
-      'the data shown are: 2305.4 KiB measured',
+      "the data shown are: 2305.4 KiB measured; then 2446.6 KiB with the member's last data kept " +
+      'on the device, in SQLite (expo-sqlite 75.9 KiB and the @expo/devtools client it imports ' +
+      '30.7 KiB: transactional writes off the JavaScript thread) and the start that draws them',
   },
 ];
 
