@@ -1,4 +1,4 @@
-import { autorun, comparer, reaction, untracked, type IReactionDisposer } from 'mobx';
+import { autorun, comparer, reaction, untracked, when, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
 import { dropServerFailure } from '../api/ApiFailure';
@@ -86,7 +86,13 @@ export class AppController {
       ({ group_id }) => group_id !== activeGroup,
     );
     if (!isRecordLink(link) || !hasOtherGroup) return null;
-    return seekLinkGroup(link, this.objects, client).then((project) => {
+    // A saved home's links into other groups wait for its sign-in: only the server has those.
+    const isSignedIn = accountStore.isRestored
+      ? when(() => !accountStore.isRestored).then(() => accountStore.isLogged)
+      : Promise.resolve(true);
+    return isSignedIn.then(async (isSigned) => {
+      if (!isSigned || this.isDisposed) return false;
+      const project = await seekLinkGroup(link, this.objects, client);
       if (!project || this.isDisposed) return false;
       uiState.setActiveProject(project);
       return true;

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { openedAddress } from '../platform/addressBar';
 import { deviceLanguageTags } from '../platform/deviceLanguages';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { storedTokenNow } from '../platform/storedToken';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { WindowNarrowLayout } from '../ui/hooks/narrowLayout';
 import { appLanguage, languageFromTags } from '../ui/i18n/appLanguage';
@@ -16,9 +15,6 @@ import { PhoneFrame } from './PhoneFrame';
 appLanguage.use(languageFromTags(deviceLanguageTags()));
 const windowMetrics = startWindowMetrics();
 const isOpenedOverLogin = opensOverLogin(openedAddress());
-// A returning member's home comes with the rest of the app: its download starts with the page,
-// not after the first drawing. Only a head start: the start loads it again and shows a failure.
-if (storedTokenNow(keyValueStorage)) memberAppLoader.load().catch(() => undefined);
 
 export function Pellora() {
   return (
