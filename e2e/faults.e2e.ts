@@ -28,6 +28,8 @@ const SEEN = {
   badCredentials: 'Incorrect email or password.',
   sessionEnded: 'Your session has ended. Please log in again.',
   loadFailed: 'Could not load the project. Retrying…',
+  signInNeedsConnection:
+    'Logging in needs a connection to the server. Please try again when you are online.',
 };
 type Seen = keyof typeof SEEN;
 
@@ -74,7 +76,8 @@ const signInLoad = (route: RouteName): Load => ({
   route,
   reach: async () => undefined,
   start: (page) => signIn(page, ADA),
-  seen: alerts('badCredentials'),
+  // Only the server can sign in: out of its reach, the alert says so plainly.
+  seen: { ...alerts('badCredentials'), ...allOf('signInNeedsConnection', ['401']) },
   keepsToken: false,
   recover: async (page) => {
     await closeAlert(page);

@@ -1,6 +1,7 @@
 import { recordDroppedRequests } from './support/droppedRequests';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { alertDialog, expectHome, signIn, signInToHome, tab } from './support/journeys';
+import { forgetSavedHome } from './support/savedHome';
 
 test.describe('signing in', () => {
   test('a fresh start shows the login screen', async ({ app }) => {
@@ -71,7 +72,7 @@ test.describe('signing in', () => {
 });
 
 test.describe('the stored token', () => {
-  test('an unreachable server gives "Connection error", and "Try again" succeeds once it is back', async ({
+  test('without saved data, an unreachable server gives "Connection error", and "Try again" succeeds once it is back', async ({
     app,
     server,
     problems,
@@ -79,6 +80,7 @@ test.describe('the stored token', () => {
     await signInToHome(app, ADA);
     const dropped = recordDroppedRequests(app);
     await server.failRoute('user', 'drop');
+    await forgetSavedHome(app);
     await app.reload();
     await expect(app.getByText('Please wait, loading')).toBeVisible();
     const alert = alertDialog(app);

@@ -12,7 +12,7 @@ import {
 import type { DemoServer } from './support/demoServer';
 import { ADA, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { alertDialog, expectHome, signInToHome } from './support/journeys';
-import { journeyToday } from './support/journeyDates';
+import { journeyStart, journeyToday } from './support/journeyDates';
 
 /** Two unread events of this month, as the calendar first shows them. */
 async function unreadThisMonth(server: DemoServer): Promise<SeededEvent[]> {
@@ -80,15 +80,18 @@ test.describe('read marks', () => {
     await signInToHome(app, ADA);
     await readOffline(app, server, events);
 
-    // The page comes back while the server is still out of reach: the marks stay saved.
+    // The page comes back while the server is still out of reach: the saved home shows, the
+    // marks stay saved.
     await app.context().setOffline(false);
     await app.reload();
-    await expect(alertDialog(app)).toContainText('Connection error');
+    await expect(app.getByTestId('freshness-line').filter({ visible: true })).toBeVisible();
+    await expect(alertDialog(app)).toHaveCount(0);
     expect(await savedOutboxes(app)).toHaveLength(1);
 
     await server.clearFaults();
     await server.resetRequestCounts();
-    await alertDialog(app).getByRole('button', { name: 'Try again' }).click();
+    // The sign-in's next try, 5 s after the failed one.
+    await app.clock.fastForward(5_000);
     await expectHome(app);
     await expect
       .poll(async () => (await server.reads(ADA)).events)
@@ -98,6 +101,34 @@ test.describe('read marks', () => {
     // The load that follows shows them read, as the app did all along.
     await openCalendar(app);
     for (const event of events) expect(await dayLabel(app, event)).not.toMatch(/, unread$/);
+    allowFailedResourceErrors(problems);
+  });
+
+  test('made offline, survive the page being killed and go once when it opens online again', async ({
+    app,
+    server,
+    problems,
+  }) => {
+    const events = await unreadThisMonth(server);
+    await signInToHome(app, ADA);
+    await readOffline(app, server, events);
+
+    // Killed while offline: nothing of the page runs on.
+    const context = app.context();
+    await app.close({ runBeforeUnload: false });
+    await server.clearFaults();
+    await server.resetRequestCounts();
+    await context.setOffline(false);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await page.clock.install({ time: journeyStart() });
+    await page.goto(server.url);
+    await expectHome(page);
+    await expect
+      .poll(async () => (await server.reads(ADA)).events)
+      .toEqual(expect.arrayContaining(events.map((event) => event.id)));
+    await expect.poll(() => savedOutboxes(page)).toEqual([]);
+    expect((await server.requestCounts()).mark_event).toBe(events.length);
     allowFailedResourceErrors(problems);
   });
 

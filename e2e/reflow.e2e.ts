@@ -8,6 +8,7 @@ import { alertDialog, expectHome, signInToHome } from './support/journeys';
 import { lostMarks, lostTexts, lostWhileFocused } from './support/reflow';
 import { tourEveryScreen } from './support/screenTour';
 import { entryButton, groupProjects, radar } from './support/skills';
+import { forgetSavedHome } from './support/savedHome';
 
 /** How far the page reaches past the window's sides; 0 when nothing needs a sideways scroll. */
 const sidewaysOverflow = (page: Page) =>
@@ -62,6 +63,8 @@ for (const { language, forcedColors } of AT_200) {
       await signInToHome(app, ADA);
       const dropped = recordDroppedRequests(app);
       await server.failRoute('user', 'drop');
+      // Without saved data: with them, the saved home shows instead of the alert.
+      await forgetSavedHome(app);
       await app.reload();
       await expect(alertDialog(app)).toContainText('Connection error');
       expect(dropped()).not.toEqual([]);

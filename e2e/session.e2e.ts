@@ -4,6 +4,7 @@ import type { Fault } from './support/demoServer';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { chooseSetting, expectClosed, loginButton, screenTitle } from './support/account';
 import { alertDialog, expectHome, signIn, signInToHome, tab } from './support/journeys';
+import { forgetSavedHome, savedKeys } from './support/savedHome';
 
 const NEW_PASSWORD = 'a-brand-new-password';
 
@@ -104,7 +105,7 @@ test.describe('a kept session', () => {
     ['an unreadable reply', { body: '<html>maintenance</html>' }],
   ];
   for (const [name, fault] of SERVER_TROUBLE) {
-    test(`${name} to the stored-token sign-in keeps the token and offers "Try again"`, async ({
+    test(`without saved data, ${name} to the stored-token sign-in keeps the token and offers "Try again"`, async ({
       app,
       server,
       problems,
@@ -112,6 +113,7 @@ test.describe('a kept session', () => {
       await signInToHome(app, ADA);
       const token = await storedToken(app);
       await server.failRoute('user', fault);
+      await forgetSavedHome(app);
       await app.reload();
       await expect(alertDialog(app)).toContainText('Connection error');
       await expect(loginButton(app)).toHaveCount(0);
@@ -124,4 +126,30 @@ test.describe('a kept session', () => {
       allowFailedResourceErrors(problems);
     });
   }
+
+  test('with saved data, a server in trouble at the sign-in shows the saved home and tries again', async ({
+    app,
+    server,
+    problems,
+  }) => {
+    await signInToHome(app, ADA);
+    await expect.poll(() => savedKeys(app)).toHaveLength(2);
+    const token = await storedToken(app);
+    await server.failRoute('user', { status: 503 });
+    await app.reload();
+    await expect(tab(app, 'Skills')).toBeVisible();
+    const line = app.getByTestId('freshness-line').filter({ visible: true });
+    await expect(line).toHaveText('Could not reach the server: showing data from 10:30');
+    await expect(alertDialog(app)).toHaveCount(0);
+    expect(await storedToken(app)).toBe(token);
+
+    await server.clearFaults();
+    await server.resetRequestCounts();
+    // The backoff's first try comes 5 s after the failure.
+    await app.clock.fastForward(5_000);
+    await expect(line).toHaveCount(0);
+    expect((await server.requestCounts()).user).toBe(1);
+    await expect(loginButton(app)).toHaveCount(0);
+    allowFailedResourceErrors(problems);
+  });
 });

@@ -1,11 +1,15 @@
 // Startup in Chromium beside a blank Expo app made from the same installed versions, and the size
 // of both apps' Android Hermes bundles. Prints figures; run by hand:
-//   npm run bench:startup [-- --loads N] [-- --markdown] [-- --before DIR]
+//   npm run bench:startup [-- --loads N] [-- --markdown] [-- --before DIR] [-- --before-dist DIR]
 // --markdown prints the table as Markdown, for the README. --before DIR measures, in the same
 // run, another checkout of the app with its own installed packages (an earlier commit, say)
 // beside this one. The apps are exported into a fresh temporary folder of this run, removed at
 // its end, and served from loopback; every load is cold, and the apps take turns so all see the
-// same machine.
+// same machine. Then a returning member's start at 4x CPU on the demo server: with a stored token,
+// with and without saved data, with /api 2 s late and offline from the service worker; the time
+// until the project's name and points show, beside the blank app's text. --before-dist DIR adds
+// an exported web build of an earlier checkout to that part.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,6 +21,7 @@ import { writeBlankApp } from './bench/blankApp';
 import { exportFor, gzipSizes, hermesSize } from './bench/exportBuild';
 import { measureLoad, type LoadFigures } from './bench/pageLoad';
 import { serveFolder } from './bench/staticServer';
+import { RETURNING_CASES, measureReturningStarts } from './bench/returningStart';
 import { bytes, kib, median, ms, ratio } from './bench/stats';
 
 const ROOT = resolve(__dirname, '..');
@@ -25,6 +30,9 @@ const LOADS = loadsArg > 0 ? Number(process.argv[loadsArg + 1]) : 9;
 const MARKDOWN = process.argv.includes('--markdown');
 const beforeArg = process.argv.indexOf('--before');
 const BEFORE = beforeArg > 0 ? resolve(process.argv[beforeArg + 1] ?? '') : null;
+const beforeDistArg = process.argv.indexOf('--before-dist');
+const BEFORE_DIST_ONLY = beforeDistArg > 0 ? resolve(process.argv[beforeDistArg + 1] ?? '') : null;
+const RETURNING_CPU = 4;
 const CPU_RATES = [1, 4];
 // This run's own folder: two runs at once cannot overwrite each other's builds.
 const WORK = mkdtempSync(join(tmpdir(), 'pellora-bench-startup-'));
@@ -82,6 +90,11 @@ async function main() {
     exportFor('android', BEFORE, beforeExpo, BEFORE_ANDROID);
   }
   exportFor('web', ROOT, expo, APP_DIST);
+  // The returning start offline opens from it.
+  const worker = spawnSync('node', [join(ROOT, 'scripts', 'serviceWorker.mjs'), APP_DIST], {
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('the service worker could not be written');
   exportFor('android', ROOT, expo, APP_ANDROID);
   writeBlankApp(ROOT, BLANK_DIR);
   exportFor('web', BLANK_DIR, expo, BLANK_DIST);
@@ -91,6 +104,11 @@ async function main() {
   const servers = await Promise.all(SUBJECTS.map((subject) => serveFolder(subject.dist)));
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const figures = new Map<string, LoadFigures[]>();
+  let returning = new Map<string, Map<string, number>>();
+  const returningBuilds = [
+    ...(BEFORE_DIST_ONLY ? [{ name: 'before', dist: BEFORE_DIST_ONLY, offline: false }] : []),
+    { name: 'Pellora', dist: APP_DIST, offline: true },
+  ];
   try {
     for (const rate of CPU_RATES) {
       for (let load = 0; load < LOADS + 1; load += 1) {
@@ -108,6 +126,7 @@ async function main() {
         }
       }
     }
+    returning = await measureReturningStarts(browser, returningBuilds, LOADS, RETURNING_CPU);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
@@ -175,6 +194,43 @@ async function main() {
   console.log(line(heading));
   if (MARKDOWN) console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
   for (const row of table) console.log(line(row));
+
+  const blankReady = median(runs(BLANK, RETURNING_CPU).map((run) => run.readyMs));
+  console.log(
+    `\nA returning member with a stored token, CPU ${RETURNING_CPU}× slower, medians of ${LOADS}: ` +
+      "until the project's name and points show (no overlay over them). Ratios: to the same " +
+      `build's start with /api on time, and to the blank app's text (${ms(blankReady)}).\n`,
+  );
+  const returningHeading = [
+    'start',
+    ...returningBuilds.map((build) => build.name),
+    'to on time',
+    'to blank',
+  ];
+  const returningRows = RETURNING_CASES.map((test) => {
+    const mine = returning.get('Pellora')?.get(test.name) ?? NaN;
+    const onTime =
+      returning.get('Pellora')?.get(test.saved ? 'saved data' : 'no saved data') ?? NaN;
+    return [
+      test.name,
+      ...returningBuilds.map((build) => {
+        const value = returning.get(build.name)?.get(test.name);
+        return value === undefined || Number.isNaN(value) ? '-' : ms(value);
+      }),
+      test.apiDelayMs ? ratio(mine, onTime) : '',
+      ratio(mine, blankReady),
+    ];
+  });
+  const returningWidths = returningHeading.map((title, column) =>
+    Math.max(title.length, ...returningRows.map((row) => row[column]!.length)),
+  );
+  const returningLine = (cells: string[]) =>
+    MARKDOWN
+      ? `| ${cells.map((cell, column) => cell.padEnd(returningWidths[column]!)).join(' | ')} |`
+      : cells.map((cell, column) => cell.padEnd(returningWidths[column]!)).join(' | ');
+  console.log(returningLine(returningHeading));
+  if (MARKDOWN) console.log(`| ${returningWidths.map((width) => '-'.repeat(width)).join(' | ')} |`);
+  for (const row of returningRows) console.log(returningLine(row));
 }
 
 main()

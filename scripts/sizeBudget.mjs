@@ -18,18 +18,21 @@ export const BUDGET = [
   },
   {
     name: 'all JavaScript, gzip',
-    limit: 262 * KIB,
+    limit: 266 * KIB,
     reason:
       'the first page and the member app: 232.9 KiB measured, with headroom; then 239.0 KiB with ' +
       "the member's own calendar and reminders, whose goal allows the web build 10 KiB more; " +
       'then 241.9 KiB with messages under fields, notices and links into other groups; then ' +
       "245.4 KiB with the read marks' outbox, the freshness line, screens that follow the data " +
       'and the service worker with its update prompt; then 255.9 KiB with the texts in German, ' +
-      'Spanish and Arabic, each a bundle of its own loaded only when chosen (2.4, 2.3 and 3.0 KiB)',
+      'Spanish and Arabic, each a bundle of its own loaded only when chosen (2.4, 2.3 and 3.0 ' +
+      "KiB), then 258.6 KiB with dates, numbers and right to left in the member's language; " +
+      "then 262.3 KiB with the member's last data kept on the device (IndexedDB through " +
+      'idb-keyval) and the start that draws them',
   },
   {
     name: 'Android Hermes bundle, bytes',
-    limit: 2360 * KIB,
+    limit: 2500 * KIB,
     reason:
       'the whole phone app as Hermes bytecode: 1999.4 KiB measured, with headroom; then 2253.3 ' +
       'KiB with the calendar, notification, sharing and file modules that calendar export and ' +
@@ -41,7 +44,10 @@ export const BUDGET = [
       '(the plural rules polyfill would add 109 KiB more); then 2349.7 KiB with dates and ' +
       "numbers in the member's language and the month grid from each language's first weekday; " +
       'then 2354.3 KiB with right to left for Arabic (the direction asked of React Native, ' +
-      'start and end styles, pictures, strips and keys that mirror)',
+      'start and end styles, pictures, strips and keys that mirror); then 2495.2 KiB with the ' +
+      "member's last data kept on the device, in SQLite (expo-sqlite 75.9 KiB and the " +
+      '@expo/devtools client it imports 30.7 KiB: transactional writes off the JavaScript ' +
+      'thread) and the start that draws them',
   },
 ];
 

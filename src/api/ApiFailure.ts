@@ -117,3 +117,14 @@ export function failureKind(failure: unknown): FailureKind | undefined {
 export function dropServerFailure(failure: unknown): void {
   if (!(failure instanceof ApiFailure)) reportCrash(failure);
 }
+
+/**
+ * No answer, or a server in trouble (5xx, a reply that cannot be read): it says nothing about the
+ * request and is worth trying again. A refusal (4xx) is the server's word.
+ */
+export function isWorthRetrying(failure: unknown): boolean {
+  if (!(failure instanceof ApiFailure)) return false;
+  return (
+    failure.isUnanswered || failure.kind === 'serverError' || failure.kind === 'unreadableReply'
+  );
+}

@@ -1,4 +1,4 @@
-import { autorun, reaction, untracked, type IReactionDisposer } from 'mobx';
+import { autorun, comparer, reaction, untracked, when, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
 import { dropServerFailure } from '../api/ApiFailure';
@@ -11,6 +11,7 @@ import { stalenessOf } from '../stores/freshness';
 import { appLanguage } from '../ui/i18n/appLanguage';
 import { freshnessText } from '../ui/controls/freshnessText';
 import { outboxKey } from '../stores/readOutbox';
+import { savedHomeOf } from '../stores/savedHomeOf';
 import { setNetworkActivityIndicatorVisible } from '../platform/statusBar';
 import { notifyError } from '../ui/checks/alerts';
 import { strings } from '../ui/strings/strings';
@@ -35,6 +36,11 @@ export class AppController {
   readonly navigator: AppNavigator;
 
   private isLoggedDisposer: IReactionDisposer | null = null;
+  private savedMemberDisposer: IReactionDisposer | null = null;
+  private savingDisposer: IReactionDisposer | null = null;
+  private savedOwnerDisposer: IReactionDisposer | null = null;
+  /** The saved home's member was confirmed on this group: its next load is a quiet refresh. */
+  private quietGroupID: number | null = null;
   private outboxOwnerDisposer: IReactionDisposer | null = null;
   private networkBackSubscription: Removable | null = null;
   private stalenessDisposer: IReactionDisposer | null = null;
@@ -82,7 +88,13 @@ export class AppController {
       ({ group_id }) => group_id !== activeGroup,
     );
     if (!isRecordLink(link) || !hasOtherGroup) return null;
-    return seekLinkGroup(link, this.objects, client).then((project) => {
+    // A saved home's links into other groups wait for its sign-in: only the server has those.
+    const isSignedIn = accountStore.isRestored
+      ? when(() => !accountStore.isRestored).then(() => accountStore.isLogged)
+      : Promise.resolve(true);
+    return isSignedIn.then(async (isSigned) => {
+      if (!isSigned || this.isDisposed) return false;
+      const project = await seekLinkGroup(link, this.objects, client);
       if (!project || this.isDisposed) return false;
       uiState.setActiveProject(project);
       return true;
@@ -120,6 +132,44 @@ export class AppController {
     notifyError(strings.error_session_ended);
   };
 
+  /**
+   * The stored token's sign-in confirmed the saved home's member: the same member on the same
+   * project refreshes in place, with no loading view and the tabs as they are; anyone or
+   * anything else loads afresh.
+   */
+  private onSavedMemberConfirmed(savedEmail: string | null): void {
+    const { accountStore, uiState, keptProjects, projectStore, eventStore } = this.objects;
+    const project = keptProjects.projectFor(accountStore.user, accountStore.userProjects);
+    const shown = uiState.activeProject;
+    const isSameMember = savedEmail?.toLowerCase() === accountStore.user?.email.toLowerCase();
+    if (!isSameMember) {
+      projectStore.forget();
+      eventStore.forget();
+    }
+    if (!project || !shown || !isSameMember || project.id !== shown.id) {
+      uiState.setActiveProject(project);
+      return;
+    }
+    this.quietGroupID = project.group_id;
+    uiState.setActiveProject(project);
+    // The same record: no change for the loads to follow, so the refresh starts here.
+    if (uiState.activeProject === shown) {
+      this.quietGroupID = null;
+      this.loadGroup(project.group_id);
+    }
+  }
+
+  /** Both of the group's loads have landed and are shown. */
+  private holdsGroup(groupID: number): boolean {
+    const { projectStore, eventStore } = this.objects;
+    return (
+      projectStore.isLoaded &&
+      eventStore.isLoaded &&
+      projectStore.group.landedKey === groupID &&
+      eventStore.groupID === groupID
+    );
+  }
+
   private loadGroup(groupID: number): void {
     const { projectStore, eventStore } = this.objects;
     // Failures are not the member's concern; the next tick tries again.
@@ -139,6 +189,49 @@ export class AppController {
     this.sessionEndedSubscription = accountStore.subscribeSessionEnded(this.onSessionEnded);
     // The browser's titles follow the app's language, as the screens do.
     this.languageSubscription = appLanguage.subscribe(() => this.navigator.retitle());
+    const { savedHomes } = this.objects;
+    const savedEmail = accountStore.isRestored ? (accountStore.user?.email ?? null) : null;
+    this.savedMemberDisposer = reaction(
+      () => accountStore.isLogged && !accountStore.isRestored,
+      (isConfirmed) => {
+        if (isConfirmed && savedEmail !== null) this.onSavedMemberConfirmed(savedEmail);
+      },
+    );
+    // After each load that lands, the member's data as they now are; nothing while unconfirmed.
+    this.savingDisposer = reaction(
+      () => [
+        accountStore.isLogged,
+        accountStore.isRestored,
+        accountStore.user,
+        uiState.activeProject?.group_id,
+        projectStore.group.isLoaded,
+        projectStore.group.landedAt,
+        projectStore.group.value,
+        eventStore.group.isLoaded,
+        eventStore.group.landedAt,
+        eventStore.group.value,
+        projectStore.seen.changes,
+      ],
+      () => {
+        const home = savedHomeOf(this.objects);
+        if (home) savedHomes.save(home);
+      },
+      { equals: comparer.shallow },
+    );
+    // A shared device never shows one member's data to the next: logout, a refused token, an
+    // ended session or another member's sign-in removes them at once. The read marks stay.
+    this.savedOwnerDisposer = reaction(
+      () => (accountStore.isLogged ? (accountStore.user?.email ?? null) : null),
+      (email, previous) => {
+        if (previous && previous.toLowerCase() !== email?.toLowerCase()) {
+          void savedHomes.remove(previous);
+          // Nor do the stores keep the member's records for whoever signs in next.
+          projectStore.forget();
+          eventStore.forget();
+        }
+        if (email && !accountStore.isRestored) void savedHomes.claim(email);
+      },
+    );
     this.isLoggedDisposer = reaction(
       () => accountStore.isLogged,
       (isLogged) => {
@@ -149,15 +242,26 @@ export class AppController {
           keptProjects.projectFor(accountStore.user, accountStore.userProjects),
         );
       },
+      // A saved home is signed in as far as the home goes before the controller is installed.
+      { fireImmediately: true },
     );
     // The outbox is the signed-in member's: theirs is sent, nobody else's.
+    // A saved home's marks are saved at once but go only with the token the server confirmed.
     this.outboxOwnerDisposer = reaction(
-      () => (accountStore.isLogged ? (accountStore.user?.email ?? null) : null),
-      (email) => {
-        if (email === null) readOutbox.close();
-        else void readOutbox.open(outboxKey(config.organization_id, email));
+      () => ({
+        email: accountStore.isLogged ? (accountStore.user?.email ?? null) : null,
+        isConfirmed: !accountStore.isRestored,
+      }),
+      ({ email, isConfirmed }) => {
+        if (email === null) {
+          readOutbox.close();
+          return;
+        }
+        if (isConfirmed) readOutbox.release();
+        else readOutbox.hold();
+        void readOutbox.open(outboxKey(config.organization_id, email));
       },
-      { fireImmediately: true },
+      { fireImmediately: true, equals: comparer.structural },
     );
     this.networkBackSubscription = subscribeNetworkBack(() => void readOutbox.flush());
     // A screen whose record a load no longer brings closes, back to its tab, and says why.
@@ -185,8 +289,15 @@ export class AppController {
       if (!project) return;
       untracked(() => {
         this.objects.keptProjects.keep(accountStore.user, project);
-        projectStore.markNotLoaded();
-        eventStore.markNotLoaded();
+        // A saved home loads nothing before its sign-in: the confirmed member's loads follow.
+        if (accountStore.isRestored) return;
+        // Another project of the group shown refreshes in place: its data are all here.
+        const isQuiet = this.quietGroupID === project.group_id || this.holdsGroup(project.group_id);
+        this.quietGroupID = null;
+        if (!isQuiet) {
+          projectStore.markNotLoaded();
+          eventStore.markNotLoaded();
+        }
         this.loadGroup(project.group_id);
       });
     });
@@ -201,6 +312,8 @@ export class AppController {
       (projects) => uiState.followGroupProjects(projects),
     );
     this.refresher.start();
+    // The saved home shows; its sign-in goes as a refresh, tried again with the backoff.
+    if (accountStore.isRestored) this.refresher.refreshQuietly();
     this.stopReminders = followReminders(this.objects);
     if (this.platformOS === 'ios') {
       this.networkActivityDisposer = autorun(() =>
@@ -218,6 +331,12 @@ export class AppController {
     this.languageSubscription?.();
     this.languageSubscription = null;
     this.isLoggedDisposer?.();
+    this.savedMemberDisposer?.();
+    this.savedMemberDisposer = null;
+    this.savingDisposer?.();
+    this.savingDisposer = null;
+    this.savedOwnerDisposer?.();
+    this.savedOwnerDisposer = null;
     this.outboxOwnerDisposer?.();
     this.outboxOwnerDisposer = null;
     this.networkBackSubscription?.remove();

@@ -69,6 +69,11 @@ export class GroupRefresher {
     this.startTimer();
   };
 
+  /** A refresh now, without counting the rhythm again or reporting a failure. */
+  refreshQuietly = (): void => {
+    this.refresh();
+  };
+
   /** `reload` runs with every refresh until the returned function is called. */
   follow = (reload: RefreshFollower): (() => void) => {
     this.followers.add(reload);
@@ -171,7 +176,14 @@ export class GroupRefresher {
   }
 
   private async reload(groupID: number): Promise<Outcome> {
-    const { projectStore, eventStore } = this.objects;
+    const { projectStore, eventStore, accountStore } = this.objects;
+    // A saved home first needs its sign-in; the confirmed member's loads follow it.
+    if (accountStore.isRestored) {
+      return accountStore.loginWithStoredToken().then(
+        (): Outcome => ({ failed: false }),
+        (failure: unknown): Outcome => ({ failed: true, failure }),
+      );
+    }
     const loads = await Promise.allSettled([
       projectStore.loadProjects(groupID),
       eventStore.loadEventsOrFail(groupID),

@@ -11,6 +11,7 @@ import { ProjectStore } from '../stores/ProjectStore';
 import { ReadOutbox } from '../stores/readOutbox';
 import { reminderText } from '../stores/reminders/reminderText';
 import { ReminderStore } from '../stores/reminders/ReminderStore';
+import { SavedHomeStore } from '../stores/SavedHomeStore';
 import { UiState } from '../stores/UiState';
 import { SettingsMenu } from './SettingsMenu';
 
@@ -28,17 +29,21 @@ export interface AppObjects {
   settingsMenu: SettingsMenu;
   /** Each member's active project, kept on the device for the next start. */
   keptProjects: KeptProjects;
+  /** The member's last data, kept on the device for the next start. */
+  savedHomes: SavedHomeStore;
 }
 
 /**
- * `storage` keeps the token; `savedStorage` what is no secret (the read marks' outbox).
- * `fetchReply` takes the place of the platform's fetch (the tests' fake server).
+ * `storage` keeps the token; `savedStorage` what is no secret (the read marks' outbox);
+ * `recordStorage` the member's last data. `fetchReply` takes the place of the platform's fetch
+ * (the tests' fake server).
  */
 export function createAppObjects(
   config: AppConfig,
   storage: KeyValueStorage,
   fetchReply?: Fetch,
   savedStorage: KeyValueStorage = storage,
+  recordStorage: KeyValueStorage = savedStorage,
 ): AppObjects {
   const client = new ApiClient(config.base_url, config.api_key, fetchReply);
   const accountStore = new AccountStore(client, storage, config.organization_id);
@@ -49,6 +54,7 @@ export function createAppObjects(
   const uiState = new UiState();
   const settingsMenu = new SettingsMenu(accountStore);
   const keptProjects = new KeptProjects(storage);
+  const savedHomes = new SavedHomeStore(recordStorage, config.organization_id);
   return {
     config,
     client,
@@ -60,5 +66,6 @@ export function createAppObjects(
     uiState,
     settingsMenu,
     keptProjects,
+    savedHomes,
   };
 }

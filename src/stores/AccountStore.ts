@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
-import { ApiFailure, failureKind } from '../api/ApiFailure';
+import { ApiFailure, failureKind, isWorthRetrying, type FailureKind } from '../api/ApiFailure';
 import { Listeners } from '../api/listeners';
 import type { User } from '../api/records';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
 import { readStoredToken, TOKEN_KEY } from '../platform/storedToken';
+import { keepUnchanged } from './keepUnchanged';
 
 type PasswordChange = 'changed' | 'signedOut';
 
@@ -16,6 +17,10 @@ export class AccountStore {
   /** The token found in storage at start, while it is still worth trying. */
   apiToken: string | null = null;
   user: User | null = null;
+  /** The member shown is the device's saved one: the stored token's sign-in has not answered yet. */
+  isRestored = false;
+  /** Why the saved home's last sign-in failed; none once one succeeds. */
+  signInFailure: FailureKind | null = null;
 
   // Plain
   private readonly sessionEnded = new Listeners<[]>();
@@ -31,21 +36,25 @@ export class AccountStore {
     this.client = client;
     this.storage = storage;
     this.organizationID = organizationID;
-    makeObservable<AccountStore, 'applyProfile' | 'setSignedIn' | 'clearUser' | 'setSignedOut'>(
-      this,
-      {
-        isLogged: observable,
-        profileLoaded: observable,
-        apiToken: observable,
-        user: observable.ref,
-        userProjects: computed,
-        clearStoredToken: action,
-        applyProfile: action,
-        setSignedIn: action,
-        clearUser: action,
-        setSignedOut: action,
-      },
-    );
+    makeObservable<
+      AccountStore,
+      'applyProfile' | 'setSignedIn' | 'clearUser' | 'setSignedOut' | 'setSignInFailure'
+    >(this, {
+      isLogged: observable,
+      profileLoaded: observable,
+      apiToken: observable,
+      user: observable.ref,
+      isRestored: observable,
+      signInFailure: observable,
+      userProjects: computed,
+      clearStoredToken: action,
+      restoreSaved: action,
+      setSignInFailure: action,
+      applyProfile: action,
+      setSignedIn: action,
+      clearUser: action,
+      setSignedOut: action,
+    });
     // Lives as long as the client: the app makes both once.
     client.subscribeUnauthorized((token) => this.refuseSession(token));
     void this.loadProfile();
@@ -70,9 +79,20 @@ export class AccountStore {
     this.apiToken = null;
   }
 
+  /**
+   * Shows the member the device kept while their stored token is tried: signed in as far as the
+   * home goes, until the sign-in answers.
+   */
+  restoreSaved(user: User): void {
+    this.user = user;
+    this.isRestored = true;
+    this.isLogged = true;
+  }
+
   async loginWithStoredToken(): Promise<void> {
     const token = await readStoredToken(this.storage);
     if (!token) {
+      if (this.isRestored) await this.logout();
       throw new ApiFailure('noStoredToken');
     }
     try {
@@ -82,8 +102,17 @@ export class AccountStore {
         this.clearStoredToken();
         await this.storage.removeItem(TOKEN_KEY);
       }
+      if (this.isRestored) {
+        // The saved home stays on a network failure or a server in trouble; a refusal ends it.
+        if (isWorthRetrying(failure)) this.setSignInFailure(failureKind(failure) ?? null);
+        else await this.logout();
+      }
       throw failure;
     }
+  }
+
+  private setSignInFailure(failure: FailureKind | null): void {
+    this.signInFailure = failure;
   }
 
   async loginWithCredentials(email: string, password: string): Promise<void> {
@@ -100,7 +129,10 @@ export class AccountStore {
 
   /** One change: whoever follows `isLogged` finds the member's projects with it. */
   private setSignedIn(user: User): void {
-    this.user = user;
+    // The saved member's unchanged records keep their identity: nothing is drawn again.
+    this.user = this.isRestored ? keepUnchanged(this.user, user) : user;
+    this.isRestored = false;
+    this.signInFailure = null;
     this.isLogged = true;
   }
 
@@ -117,6 +149,8 @@ export class AccountStore {
   }
 
   private setSignedOut(): void {
+    this.isRestored = false;
+    this.signInFailure = null;
     this.isLogged = false;
   }
 
@@ -127,7 +161,8 @@ export class AccountStore {
    */
   refuseSession(refusedToken: string): boolean {
     if (refusedToken === this.endedToken) return true;
-    if (!this.isLogged || refusedToken !== this.client.apiToken) return false;
+    // The saved home's own sign-in decides on its refusal itself.
+    if (!this.isLogged || this.isRestored || refusedToken !== this.client.apiToken) return false;
     this.endedToken = refusedToken;
     void this.logout().then(() => this.sessionEnded.tell());
     return true;

@@ -125,7 +125,7 @@ describe('ProjectStore', () => {
     ]);
   });
 
-  it("gives a project's rewards only once its own load has landed", async () => {
+  it("gives a project's rewards once its own load has landed, else those seen last", async () => {
     const slowReply = deferred<{ status: number; data: unknown }>();
     const server = new FakeServer()
       .on('GET', '/projects/1/rewards', { status: 200, data: { data: [{ id: 11 }] } })
@@ -138,6 +138,9 @@ describe('ProjectStore', () => {
     slowReply.resolve({ status: 200, data: { data: [{ id: 21 }, { id: 22 }] } });
     await second;
     expect(store.rewardsOf(2).map((r) => r.id)).toEqual([21, 22]);
+    // Another project's load has landed since: project 1 shows what its own load brought last.
+    expect(store.rewardsOf(1).map((r) => r.id)).toEqual([11]);
+    store.forget();
     expect(store.rewardsOf(1)).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import type { GroupSkillset, Project, Reward } from '../api/records';
 import { devLog } from '../platform/devLog';
 import { LatestLoad } from './latestLoad';
 import { ReadOutbox } from './readOutbox';
+import { SeenRecords } from './SeenRecords';
 import { UNSAVED } from './unsaved';
 
 interface GroupLists {
@@ -26,6 +27,8 @@ export class ProjectStore {
   readonly rewards = new LatestLoad<Reward[]>('ProjectStore.rewards', []);
   /** Read marks on their way to the server; the projects they name show none unread meanwhile. */
   readonly marks: ReadOutbox;
+  /** The rankings and rewards the member opened, as they came last. */
+  readonly seen = new SeenRecords();
 
   constructor(client: ApiClient, marks: ReadOutbox = new ReadOutbox(client, UNSAVED)) {
     this.client = client;
@@ -83,6 +86,7 @@ export class ProjectStore {
   forget(): void {
     this.group.forget();
     this.rewards.forget();
+    this.seen.forget();
   }
 
   async loadProjects(groupID: number): Promise<void> {
@@ -107,16 +111,17 @@ export class ProjectStore {
   }
 
   /** A project's rewards, as `rewardsOf` gives them; a failure is passed on. */
-  loadRewards(projectID: number): Promise<void> {
-    return this.rewards.run(projectID, async () =>
+  async loadRewards(projectID: number): Promise<void> {
+    await this.rewards.run(projectID, async () =>
       listOf((await this.fetchRewards(projectID))?.data),
     );
+    if (this.rewards.landedKey === projectID) this.seen.keepRewards(projectID, this.rewards.value);
   }
 
-  /** The rewards loaded for the project; none until its load has landed. */
+  /** The rewards loaded for the project; before its load lands, those seen last, if any. */
   rewardsOf(projectID: number): Reward[] {
     const { rewards } = this;
-    return rewards.landedKey === projectID ? rewards.value : [];
+    return rewards.landedKey === projectID ? rewards.value : (this.seen.rewardsOf(projectID) ?? []);
   }
 
   getProjectByID(id: number): Project | undefined {

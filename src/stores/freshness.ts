@@ -26,14 +26,16 @@ function reasonOf(failure: FailureKind | null): StaleReason | null {
 
 /**
  * The data shown are older than they should be because the server could not be reached: the last
- * load of the projects or of the events failed so, and none has landed since. None otherwise,
+ * load of the projects or of the events, or the saved home's sign-in, failed so, and none has
+ * landed since. None otherwise,
  * and none while the loading view covers the home.
  */
 export function stalenessOf({ accountStore, projectStore, eventStore }: Stores): Staleness | null {
   if (!accountStore.isLogged) return null;
   const loads = [projectStore.group, eventStore.group];
   // The failures first: a quiet refresh changes none of them, so whoever reads this is not redrawn.
-  const reasons = loads.map((load) => reasonOf(load.failure));
+  // A saved home's sign-in that failed counts as a failed load.
+  const reasons = [accountStore.signInFailure, ...loads.map((load) => load.failure)].map(reasonOf);
   const reason = reasons.includes('offline')
     ? 'offline'
     : reasons.includes('unreachable')

@@ -45,6 +45,7 @@ export class LatestLoad<T> {
         failure: observable,
         landedAt: observable,
         markNotLoaded: action,
+        restore: action,
         forget: action,
         setFailed: action,
         land: action,
@@ -79,6 +80,17 @@ export class LatestLoad<T> {
 
   markNotLoaded(): void {
     this.isLoaded = false;
+  }
+
+  /** The record as the device kept it, from `landedAt`, until a load lands. */
+  restore(key: unknown, value: T, landedAt: number): void {
+    this.key = key;
+    this.landed = key;
+    this.value = value;
+    this.isLoaded = true;
+    this.landedAt = landedAt;
+    this.failed = false;
+    this.failure = null;
   }
 
   /** Refuses every load begun so far (their replies belong to a session that has ended) and empties. */

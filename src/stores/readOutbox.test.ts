@@ -49,6 +49,19 @@ describe('ReadOutbox', () => {
     expect(storage.entries.has(ADA)).toBe(false);
   });
 
+  it('held, saves the marks and sends none until released', async () => {
+    const { outbox, server, storage } = outboxOn();
+    outbox.hold();
+    await outbox.open(ADA);
+    outbox.add({ kind: 'event', id: 3 });
+    await outbox.flush();
+    expect(saved(storage)).toEqual([{ kind: 'event', id: 3 }]);
+    expect(marksSent(server)).toEqual([]);
+    outbox.release();
+    await outbox.flush();
+    expect(marksSent(server)).toEqual(['/events/3/mark_as_read']);
+  });
+
   it.each<[string, Reply, boolean]>([
     ['no answer', 'no-answer', true],
     ['a 503', { status: 503, data: {} }, true],

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ApiClient } from '../api/ApiClient';
 import { dropServerFailure, failureKind } from '../api/ApiFailure';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
+import { memberHash } from './memberHash';
 
 /** A read mark as the outbox keeps it: ids only, nothing of the member's records. */
 export type ReadMark =
@@ -24,19 +25,9 @@ interface TakenMark {
   afterLoad: number;
 }
 
-/** FNV-1a: a short name for the member that keeps their address out of file names. */
-function memberHash(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
 /** Whose outbox: the member by organisation and address. */
 export const outboxKey = (organizationID: number, email: string) =>
-  `read_marks_${organizationID}_${memberHash(email.trim().toLowerCase())}`;
+  `read_marks_${organizationID}_${memberHash(email)}`;
 
 const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
 
@@ -92,6 +83,8 @@ export class ReadOutbox {
   /** The saved outbox's key: whose marks these are; none while nobody is signed in. */
   private owner: string | null = null;
   private sending: Promise<void> | null = null;
+  /** The member's token is not yet confirmed (a saved home's start): marks are saved, not sent. */
+  private isHeld = false;
   private readonly loadsBegun: Record<MarkKind, number> = { event: 0, reward: 0 };
 
   constructor(
@@ -148,6 +141,18 @@ export class ReadOutbox {
     void this.flush();
   }
 
+  /** Saved but not sent until `release`: the token they would go with is not yet confirmed. */
+  hold(): void {
+    this.isHeld = true;
+  }
+
+  /** The member's token is confirmed: what waits goes now. */
+  release(): void {
+    if (!this.isHeld) return;
+    this.isHeld = false;
+    void this.flush();
+  }
+
   /** Signed out: the marks stay saved for the member's next sign-in, and nothing more is sent. */
   close(): void {
     this.owner = null;
@@ -188,7 +193,7 @@ export class ReadOutbox {
     const owner = this.owner;
     for (;;) {
       const mark = this.queued[0];
-      if (!mark || this.owner !== owner) return;
+      if (!mark || this.owner !== owner || this.isHeld) return;
       try {
         await this.send(mark);
       } catch (failure) {

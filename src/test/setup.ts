@@ -23,11 +23,14 @@ jest.mock('expo-notifications', () => jest.requireActual('./expoModuleFakes').no
 jest.mock('expo-calendar', () => jest.requireActual('./expoModuleFakes').calendarModule);
 jest.mock('expo-sharing', () => jest.requireActual('./expoModuleFakes').sharingModule);
 jest.mock('expo-file-system', () => jest.requireActual('./expoModuleFakes').fileSystemModule);
+// expo-sqlite's own modules run; only its native database is SQLite on Node (sqliteOnNode.ts).
+jest.mock('expo-sqlite', () => jest.requireActual('./sqliteOnNode').sqliteModule);
 
 beforeEach(() => {
   const fakes = jest.requireActual('./expoModuleFakes');
   fakes.expoFakes.reset();
   fakes.clearFakeCalls();
+  jest.requireActual('./sqliteOnNode').resetSqliteOnNode();
 });
 
 // The network's state on phones: its own package's fake.

@@ -44,7 +44,11 @@ export function ChangePasswordScreen() {
       },
       onFailure: (failure) => {
         view.current?.refuse(refusedFields(failure));
-        handleError(failure, () => view.current?.focusRefused());
+        handleError(
+          failure,
+          () => view.current?.focusRefused(),
+          strings.error_password_needs_connection,
+        );
       },
     });
   };

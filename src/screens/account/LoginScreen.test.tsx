@@ -1,3 +1,4 @@
+import { strings } from '../../ui/strings/strings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeServer, settle } from '../../test/fakeServer';
@@ -35,10 +36,12 @@ describe('LoginScreen', () => {
 
   it.each([
     ['a 401', { status: 401, data: {} }, 'Incorrect email or password.'],
-    ['no answer', 'no-answer' as const, 'Could not connect to the server. Please try again later.'],
+    // Only the server can sign the member in: out of its reach, the alert says so plainly.
+    ['no answer', 'no-answer' as const, strings.error_sign_in_needs_connection],
+    ['a 500', { status: 500, data: {} }, strings.error_sign_in_needs_connection],
     [
-      'a 500',
-      { status: 500, data: {} },
+      'a 404',
+      { status: 404, data: {} },
       'An error occurred while processing your request. Please try later.',
     ],
   ])('shows the alert for %s and can be pressed again', async (_case, reply, message) => {

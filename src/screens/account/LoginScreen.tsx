@@ -19,7 +19,7 @@ export function LoginScreen() {
     run(() => accountStore.loginWithCredentials(email, password), {
       onFailure: (failure) => {
         if (failureKind(failure) === 'unauthorized') notifyError(strings.error_bad_credentials);
-        else handleError(failure);
+        else handleError(failure, undefined, strings.error_sign_in_needs_connection);
       },
     });
   };

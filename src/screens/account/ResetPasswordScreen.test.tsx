@@ -1,3 +1,4 @@
+import { strings } from '../../ui/strings/strings';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/dialogs/alert';
@@ -94,9 +95,10 @@ describe('ResetPasswordScreen', () => {
   it.each([
     [{ status: 400, data: { error: { message: 'Unknown organisation' } } }, 'Unknown organisation'],
     [
-      { status: 500, data: {} },
+      { status: 404, data: {} },
       'An error occurred while processing your request. Please try later.',
     ],
+    [{ status: 500, data: {} }, strings.error_reset_needs_connection],
   ])('on a refusal shows the chosen alert and stays open with the address', async (reply, text) => {
     const { held, services } = open();
     fireEvent.changeText(field(), 'ada@pellora.test');

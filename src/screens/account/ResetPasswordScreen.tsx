@@ -17,7 +17,7 @@ export function ResetPasswordScreen() {
         showAlert('', strings.reset_sent, [{ text: strings.ok }]);
         dismissModal();
       },
-      onFailure: handleError,
+      onFailure: (failure) => handleError(failure, undefined, strings.error_reset_needs_connection),
     });
   };
 

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runInAction } from 'mobx';
+
 import type { Project } from '../../api/records';
+import { strings } from '../../ui/strings/strings';
 import { project, user } from '../../test/records';
 import { createTestServices, renderWithServices } from '../../test/renderWithServices';
 import { SwitchProjectScreen } from './SwitchProjectScreen';
@@ -18,6 +21,9 @@ function rowNames() {
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => label.endsWith('points'));
 }
+
+jest.mock('../../platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('../../platform/dialogs/alert') as { showAlert: jest.Mock };
 
 // The list batches its cell updates on a timer; a fake clock runs them inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -81,6 +87,27 @@ describe('SwitchProjectScreen', () => {
     const { services } = open(projects[1]!);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(services.dismissModal).toHaveBeenCalledTimes(1);
+    expect(services.uiState.activeProject).toBe(projects[1]);
+  });
+
+  it('offline, opens another project of the group shown but says another group needs a connection', () => {
+    const test = createTestServices();
+    const { accountStore, projectStore, eventStore, uiState } = test.objects;
+    runInAction(() => {
+      projectStore.group.restore(10, { projects, skillsets: [] }, 0);
+      eventStore.group.restore(10, [], 0);
+      accountStore.restoreSaved(user(projects));
+      accountStore.signInFailure = 'cannotConnect';
+    });
+    uiState.setActiveProject(projects[0]!);
+    const { services } = renderWithServices(<SwitchProjectScreen />, test);
+    fireEvent.press(screen.getByText('Gamma'));
+    expect(showAlert).toHaveBeenCalledWith('Sorry', strings.error_switch_needs_connection, [
+      { text: 'OK' },
+    ]);
+    expect(services.uiState.activeProject).toBe(projects[0]);
+    expect(services.dismissModal).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Beta'));
     expect(services.uiState.activeProject).toBe(projects[1]);
   });
 

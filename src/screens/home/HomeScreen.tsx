@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ApiFailure, dropServerFailure } from '../../api/ApiFailure';
+import { dropServerFailure, isWorthRetrying } from '../../api/ApiFailure';
 import { homeState } from '../../app/homePhase';
 import { useNavigation, useStores } from '../../app/services';
 import { showAlert } from '../../platform/dialogs/alert';
@@ -10,17 +10,6 @@ import { strings } from '../../ui/strings/strings';
 import { LoginScreen } from '../account/LoginScreen';
 import { HomeView } from './HomeView';
 import { NoProjectView } from './NoProjectView';
-
-/**
- * A server in trouble (5xx, or a reply that cannot be read) says nothing about the token: like no
- * answer at all, it is worth trying again. A refusal (4xx) is the server's word on the token.
- */
-function isWorthRetrying(failure: unknown): boolean {
-  if (!(failure instanceof ApiFailure)) return false;
-  return (
-    failure.isUnanswered || failure.kind === 'serverError' || failure.kind === 'unreadableReply'
-  );
-}
 
 /** Signs in with the stored token; while no usable answer comes, the member may try again. */
 export function autoLogin(accountStore: AccountStore): void {
@@ -40,7 +29,8 @@ export const HomeScreen = observer(function HomeScreen() {
   const { getRoute, appNavigator } = useNavigation();
 
   useEffect(() => {
-    if (accountStore.apiToken !== null) autoLogin(accountStore);
+    // A saved home's sign-in is the refresher's: it tries again quietly, with the backoff.
+    if (accountStore.apiToken !== null && !accountStore.isRestored) autoLogin(accountStore);
     // Only when first shown, once per run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

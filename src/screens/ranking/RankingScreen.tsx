@@ -13,9 +13,14 @@ import { startRankingChoices, type RankingChoices, type SkillsetChoice } from '.
 /** The group's leaderboard, overall or for the skillset chosen in the strip. */
 export const RankingScreen = observer(function RankingScreen() {
   const { projectStore, uiState } = useStores();
+  const seenRanking = (choice: SkillsetChoice) => {
+    const groupID = uiState.activeProject?.group_id;
+    return groupID === undefined ? undefined : projectStore.seen.rankingOf(groupID, choice);
+  };
   const { showSettings } = useNavigation();
   const { refreshNow, followRefresh } = useRefresh();
-  const [ranking, setRanking] = useState<RankingEntry[]>([]);
+  // The overall ranking as the member saw it last shows until the server's reply.
+  const [ranking, setRanking] = useState<RankingEntry[]>(() => seenRanking(null) ?? []);
   const [selectedSkillsetID, setSelectedSkillsetID] = useState<SkillsetChoice>(null);
   const selected = useRef<SkillsetChoice>(null);
   const choices = useRef<RankingChoices | null>(null);
@@ -31,6 +36,8 @@ export const RankingScreen = observer(function RankingScreen() {
     let shown: { choice: SkillsetChoice } | null = null;
     const onReply = (reply: ListReply<RankingEntry>, choice: SkillsetChoice) => {
       const next = Array.isArray(reply?.data) ? reply.data : [];
+      const groupID = uiState.activeProject?.group_id;
+      if (groupID !== undefined) projectStore.seen.keepRanking(groupID, choice, next);
       const isSameChoice = shown?.choice === choice;
       shown = { choice };
       // A reload of the same choice keeps unchanged rows as they are; another choice's rows

@@ -112,14 +112,15 @@ describe('ProjectRewardsScreen', () => {
     expect(markRewardsAsRead).not.toHaveBeenCalled();
   });
 
-  it('opened again, shows no rewards until its own fetch replies', async () => {
+  it('opened again, shows the rewards seen last until its own fetch replies', async () => {
     const { view, reply, test } = setup();
     await settle();
     await act(async () => reply().resolve({ data: REWARDS }));
     expect(screen.getByTestId('quote-card')).toBeTruthy();
     view.unmount();
     renderWithServices(<ProjectRewardsScreen id={7} />, test);
-    expect(screen.queryByTestId('quote-card')).toBeNull();
+    // As the member saw them: on a slow network or none, the same cards at once.
+    expect(screen.getByTestId('quote-card')).toBeTruthy();
     await settle();
     await act(async () => reply().resolve({ data: REWARDS }));
     expect(screen.getByTestId('quote-card')).toBeTruthy();

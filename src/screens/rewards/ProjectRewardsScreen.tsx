@@ -22,7 +22,7 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
   const { dismissModal } = useNavigation();
   // As the last load brought it: its name and points follow the refreshes.
   const project = findProject(id, stores);
-  // What an earlier opening loaded is not shown: this opening shows its own load's rewards.
+  // Until this opening's load lands, the rewards as the member saw them last, if ever.
   const [isLoaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -52,7 +52,9 @@ export const ProjectRewardsScreen = observer(function ProjectRewardsScreen({ id 
   return (
     <ProjectRewardsView
       project={project}
-      rewards={isLoaded ? projectStore.rewardsOf(id) : NO_REWARDS}
+      rewards={
+        isLoaded ? projectStore.rewardsOf(id) : (projectStore.seen.rewardsOf(id) ?? NO_REWARDS)
+      }
       onPressBack={dismissModal}
     />
   );

@@ -1,4 +1,4 @@
-import { ApiFailure } from '../../api/ApiFailure';
+import { ApiFailure, isWorthRetrying } from '../../api/ApiFailure';
 import { reportCrash } from '../../platform/crashReport';
 import { showAlert } from '../../platform/dialogs/alert';
 import { strings } from '../strings/strings';
@@ -21,9 +21,11 @@ export function notifyRequestError(onOK?: () => void): void {
 /**
  * Shows exactly one alert for a failed call, chosen by what went wrong. A failure that is no
  * server's is the app's own fault: it is not passed off as a connection error, and goes to the
- * crash report. `onOK` runs once the member has answered the alert.
+ * crash report. `onOK` runs once the member has answered the alert. `needsConnection` is what an
+ * action that only the server can do says when it could not be reached (offline, no answer, a
+ * server in trouble).
  */
-export function handleError(failure: unknown, onOK?: () => void): void {
+export function handleError(failure: unknown, onOK?: () => void, needsConnection?: string): void {
   if (!(failure instanceof ApiFailure)) {
     reportCrash(failure);
     notifyError(strings.something_went_wrong, onOK);
@@ -31,6 +33,10 @@ export function handleError(failure: unknown, onOK?: () => void): void {
   }
   if (failure.endedSession) return;
   const { kind } = failure;
+  if (needsConnection && isWorthRetrying(failure)) {
+    notifyError(needsConnection, onOK);
+    return;
+  }
   if (kind === 'cannotConnect' || kind === 'timedOut') {
     notifyNetworkError(onOK);
     return;

@@ -3,7 +3,13 @@ import { I18nManager, Image, StyleSheet, Text } from 'react-native';
 
 import { ProjectRewardsCell } from '../../screens/rewards/ProjectRewardsCell';
 import { LoginView } from '../../screens/account/LoginView';
-import { dayjs } from '../../screens/calendar/dates';
+import {
+  dayjs,
+  formatDayName,
+  weekdayLabels,
+  weekdayNames,
+  weekdaysFrom,
+} from '../../screens/calendar/dates';
 import { MonthCalendar } from '../../screens/calendar/MonthCalendar';
 import { AppLanguageState, appLanguage } from './appLanguage';
 import { followLayoutDirection, useIsRightToLeft } from './layoutDirection';
@@ -126,15 +132,24 @@ describe('the month grid right to left', () => {
     jest.useFakeTimers({ now: new Date(2027, 0, 3, 10) });
     appLanguage.use('ar');
     renderCalendar();
+    // Arabic weeks start on Saturday: the heads and days in reading order, from Saturday.
+    const heads = weekdaysFrom(6).map((weekday) => weekdayLabels('ar')[weekday]!);
     // The platform's row puts the first child on the right: reversing it here would undo that.
-    expect(lineDirectionRound(screen.getByText('SUN') as unknown as Node)).toBe('row');
-    const labels = screen
-      .getAllByText(/^(SUN|MON|TUE|WED|THU|FRI|SAT)$/)
+    expect(lineDirectionRound(screen.getByText(heads[0]!) as unknown as Node)).toBe('row');
+    const shown = screen
+      .getAllByText(new RegExp(`^(${heads.join('|')})$`))
       .map((text) => text.props.children);
-    expect(labels[0]).toBe('SUN');
-    const days = screen.getAllByRole('button', { name: /^\w+day \d{1,2} \w+ \d{4}/ });
+    expect(shown.slice(0, 7)).toEqual(heads);
+    const dayNames = weekdayNames('ar');
+    const days = screen
+      .getAllByRole('button')
+      .filter((button) =>
+        dayNames.some((name) => String(button.props.accessibilityLabel ?? '').startsWith(name)),
+      );
     expect(lineDirectionRound(days[0] as unknown as Node)).toBe('row');
-    expect(days[0]!.props.accessibilityLabel).toMatch(/^Sunday 27 December 2026/);
+    expect(days[0]!.props.accessibilityLabel).toMatch(
+      new RegExp(`^${formatDayName({ year: 2026, month: 11, date: 26 }, 'ar')}`),
+    );
     jest.useRealTimers();
   });
 });

@@ -13,6 +13,14 @@ export const englishStrings = {
   error_ok: 'OK',
   tab_unread: ', unread',
   error_session_ended: 'Your session has ended. Please log in again.',
+  error_sign_in_needs_connection:
+    'Logging in needs a connection to the server. Please try again when you are online.',
+  error_password_needs_connection:
+    'Changing your password needs a connection to the server. Please try again when you are online.',
+  error_reset_needs_connection:
+    'Sending the reset e-mail needs a connection to the server. Please try again when you are online.',
+  error_switch_needs_connection:
+    "This project's data are not on this device: opening it needs a connection to the server. Please try again when you are online.",
   loading_failed: 'Could not load the project. Retrying…',
   try_again: 'Try again',
   something_went_wrong: 'Something went wrong',

@@ -10,6 +10,14 @@ export const de: Translation<MessageId> = {
   error_ok: 'OK',
   tab_unread: ', ungelesen',
   error_session_ended: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
+  error_sign_in_needs_connection:
+    'Zum Anmelden brauchst du eine Verbindung zum Server. Bitte versuche es noch einmal, sobald du online bist.',
+  error_password_needs_connection:
+    'Zum Ändern deines Passworts brauchst du eine Verbindung zum Server. Bitte versuche es noch einmal, sobald du online bist.',
+  error_reset_needs_connection:
+    'Zum Senden der E-Mail zum Zurücksetzen brauchst du eine Verbindung zum Server. Bitte versuche es noch einmal, sobald du online bist.',
+  error_switch_needs_connection:
+    'Die Daten dieses Projekts sind nicht auf diesem Gerät: Zum Öffnen brauchst du eine Verbindung zum Server. Bitte versuche es noch einmal, sobald du online bist.',
   loading_failed: 'Das Projekt konnte nicht geladen werden. Neuer Versuch …',
   try_again: 'Erneut versuchen',
   something_went_wrong: 'Etwas ist schiefgelaufen',

@@ -10,6 +10,14 @@ export const es: Translation<MessageId> = {
   error_ok: 'Aceptar',
   tab_unread: ', sin leer',
   error_session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
+  error_sign_in_needs_connection:
+    'Para iniciar sesión necesitas conexión con el servidor. Inténtalo de nuevo cuando estés en línea.',
+  error_password_needs_connection:
+    'Para cambiar tu contraseña necesitas conexión con el servidor. Inténtalo de nuevo cuando estés en línea.',
+  error_reset_needs_connection:
+    'Para enviar el correo de restablecimiento necesitas conexión con el servidor. Inténtalo de nuevo cuando estés en línea.',
+  error_switch_needs_connection:
+    'Los datos de este proyecto no están en este dispositivo: para abrirlo necesitas conexión con el servidor. Inténtalo de nuevo cuando estés en línea.',
   loading_failed: 'No se pudo cargar el proyecto. Reintentando…',
   try_again: 'Reintentar',
   something_went_wrong: 'Algo salió mal',

@@ -1,0 +1,38 @@
+import { runInAction } from 'mobx';
+
+import type { AccountStore } from './AccountStore';
+import type { EventStore } from './EventStore';
+import type { KeptProjects } from './KeptProjects';
+import type { ProjectStore } from './ProjectStore';
+import type { SavedHome } from './savedHome';
+
+interface Stores {
+  accountStore: AccountStore;
+  projectStore: ProjectStore;
+  eventStore: EventStore;
+  keptProjects: KeptProjects;
+}
+
+/**
+ * Puts the saved home into the stores, as if its loads had landed when it was saved, and shows
+ * its member while the stored token is tried. Only with a stored token, and only when the
+ * project the member would open is of the saved group; says whether it did.
+ */
+export function restoreSavedHome(stores: Stores, home: SavedHome): boolean {
+  const { accountStore, projectStore, eventStore, keptProjects } = stores;
+  if (accountStore.apiToken === null || accountStore.isLogged) return false;
+  const project = keptProjects.projectFor(home.user, home.user.projects?.data ?? []);
+  if (project?.group_id !== home.groupID) return false;
+  runInAction(() => {
+    const { groupID, savedAt } = home;
+    projectStore.group.restore(
+      groupID,
+      { projects: home.projects, skillsets: home.skillsets },
+      savedAt,
+    );
+    eventStore.group.restore(groupID, home.events, savedAt);
+    projectStore.seen.restore(groupID, home.rankings, home.rewards);
+    accountStore.restoreSaved(home.user);
+  });
+  return true;
+}
