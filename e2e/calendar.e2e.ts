@@ -25,7 +25,7 @@ import {
 import { ADA, expect, test } from './support/fixtures';
 import { signInToHome, tab } from './support/journeys';
 import { journeyToday } from './support/journeyDates';
-import { uiTexts } from './support/uiTexts';
+import { say } from './support/say';
 
 const BLUE = 'rgb(54, 93, 219)';
 const MEDIUM_GRAY = 'rgb(194, 194, 194)';
@@ -38,9 +38,9 @@ const onDay = (day: Date, events: SeededEvent[]) =>
 function expectedCellName(day: Date, events: SeededEvent[]): string {
   const dayEvents = onDay(day, events);
   if (dayEvents.length === 0) return dayName(day);
-  const count = uiTexts().eventCount(dayEvents.length);
+  const count = say('event_count', { count: dayEvents.length });
   return dayEvents.some((event) => event.unread)
-    ? `${dayName(day)}, ${count}, ${uiTexts().unread}`
+    ? `${dayName(day)}, ${count}, ${say('unread')}`
     : `${dayName(day)}, ${count}`;
 }
 
@@ -92,7 +92,7 @@ test.describe('calendar', () => {
     await expectWeekdayHeads(app);
     await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
-    await expect(app.getByText(uiTexts().noEvents)).toHaveCount(0);
+    await expect(app.getByText(say('no_events'))).toHaveCount(0);
 
     await expectGridMarks(app, today, events);
     const { readDay, unreadDay } = markedDays(today, events);
@@ -100,12 +100,12 @@ test.describe('calendar', () => {
     await expect(dot(app, readDay)).toHaveCSS('background-color', MEDIUM_GRAY);
 
     // Paging keeps the selected day and marks the other months' days.
-    await app.getByRole('button', { name: uiTexts().nextMonth }).click();
+    await app.getByRole('button', { name: say('next_month') }).click();
     await expect(monthTitle(app, addMonths(today, 1))).toBeVisible();
     await expectGridMarks(app, addMonths(today, 1), events);
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
-    await app.getByRole('button', { name: uiTexts().previousMonth }).click();
-    await app.getByRole('button', { name: uiTexts().previousMonth }).click();
+    await app.getByRole('button', { name: say('previous_month') }).click();
+    await app.getByRole('button', { name: say('previous_month') }).click();
     const lastMonth = addMonths(today, -1);
     await expect(monthTitle(app, lastMonth)).toBeVisible();
     await expectGridMarks(app, lastMonth, events);
@@ -119,13 +119,13 @@ test.describe('calendar', () => {
     if (gridDays(lastMonth).some((day) => sameDay(day, today)))
       await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'false');
     else await expect(dayCell(app, today)).toHaveCount(0);
-    await expect(app.getByText(uiTexts().noEvents)).toBeVisible();
+    await expect(app.getByText(say('no_events'))).toBeVisible();
 
     // The title brings back this month and today.
     await monthTitle(app, lastMonth).click();
     await expect(monthTitle(app, today)).toBeVisible();
     await expect(dayCell(app, today)).toHaveAttribute('aria-selected', 'true');
-    await expect(app.getByText(uiTexts().noEvents)).toHaveCount(0);
+    await expect(app.getByText(say('no_events'))).toHaveCount(0);
     expect(await shownRowNames(app)).toEqual(todays.map(rowName));
   });
 
@@ -168,7 +168,7 @@ test.describe('calendar', () => {
     await expectGridMarks(app, today, ofTeamwork);
     expect(await shownRowNames(app)).toEqual(onDay(today, ofTeamwork).map(rowName));
 
-    await app.getByRole('tab', { name: uiTexts().general }).click();
+    await app.getByRole('tab', { name: say('general') }).click();
     await expectGridMarks(app, today, events);
     expect(await shownRowNames(app)).toEqual(onDay(today, events).map(rowName));
     await expect(dayCell(app, today).getByTestId('selection-circle')).toHaveCSS(
@@ -203,13 +203,16 @@ test.describe('calendar', () => {
     await dayCell(app, day).click();
     await eventRow(app, target).click();
 
-    await expect(app.getByRole('heading', { name: uiTexts().eventDetails })).toBeVisible();
+    await expect(app.getByRole('heading', { name: say('event_details') })).toBeVisible();
     const details = app.getByTestId('event-details');
     await expect(details.getByText(dayName(day).toUpperCase(), { exact: true })).toBeVisible();
     await expect(details.getByText(target.title, { exact: true })).toBeVisible();
     await expect(
       details.getByText(
-        uiTexts().timeSpan(shortTime(target.start_time), shortTime(target.end_time)),
+        say('time_span', {
+          start: shortTime(target.start_time),
+          end: shortTime(target.end_time),
+        }),
         {
           exact: true,
         },
@@ -217,19 +220,19 @@ test.describe('calendar', () => {
     ).toBeVisible();
     await expect.poll(async () => (await server.reads(ADA)).events).toContain(target.id);
 
-    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
-    await expect(app.getByRole('heading', { name: uiTexts().calendar })).toBeVisible();
+    await app.getByRole('button', { name: say('back'), exact: true }).click();
+    await expect(app.getByRole('heading', { name: say('calendar') })).toBeVisible();
     // Read at once; the next load confirms it.
     await expect(dayCell(app, day)).not.toHaveAttribute(
       'aria-label',
-      new RegExp(`, ${uiTexts().unread}$`),
+      new RegExp(`, ${say('unread')}$`),
     );
     await expect(dot(app, day)).toHaveCSS('background-color', MEDIUM_GRAY);
 
     await app.clock.fastForward(60_000);
     await expect(dayCell(app, day)).not.toHaveAttribute(
       'aria-label',
-      new RegExp(`, ${uiTexts().unread}$`),
+      new RegExp(`, ${say('unread')}$`),
     );
     await expect(dot(app, day)).toHaveCSS('background-color', MEDIUM_GRAY);
     await expect(app.getByTestId('unread-mark-calendar')).toBeVisible();
@@ -259,7 +262,7 @@ test.describe('calendar', () => {
 
     await signInToHome(app, ADA);
     await openCalendar(app);
-    await app.getByRole('button', { name: uiTexts().nextMonth }).click();
+    await app.getByRole('button', { name: say('next_month') }).click();
     await dayCell(app, day).click();
     const dayRows = await shownRowNames(app);
 
@@ -271,15 +274,15 @@ test.describe('calendar', () => {
 
     const opened = ofSkill[ofSkill.length > 1 ? 1 : 0]!;
     await eventRow(app, opened).click();
-    await expect(app.getByRole('heading', { name: uiTexts().eventDetails })).toBeVisible();
+    await expect(app.getByRole('heading', { name: say('event_details') })).toBeVisible();
     await expect(
       app.getByTestId('event-details').getByText(opened.title, { exact: true }),
     ).toBeVisible();
 
-    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
+    await app.getByRole('button', { name: say('back'), exact: true }).click();
     await expect(app.getByRole('heading', { name: skill.name, exact: true })).toBeVisible();
-    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
-    await expect(app.getByRole('heading', { name: uiTexts().calendar })).toBeVisible();
+    await app.getByRole('button', { name: say('back'), exact: true }).click();
+    await expect(app.getByRole('heading', { name: say('calendar') })).toBeVisible();
     await expect(monthTitle(app, nextMonth)).toBeVisible();
     await expect(dayCell(app, day)).toHaveAttribute('aria-selected', 'true');
     expect(await shownRowNames(app)).toEqual(dayRows);
@@ -297,7 +300,7 @@ test.describe('calendar', () => {
     await signInToHome(app, ADA);
     await app
       .getByTestId('radar-chart')
-      .getByRole('button', { name: uiTexts().entryEvents('Creative Writing'), exact: true })
+      .getByRole('button', { name: say('entry_events', { name: 'Creative Writing' }), exact: true })
       .click();
     await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toBeVisible();
     await expect
@@ -305,10 +308,10 @@ test.describe('calendar', () => {
       .toEqual(ofWriting.slice(0, 10).map(taggedRowName));
 
     await eventRow(app, ofWriting[0]!).click();
-    await expect(app.getByRole('heading', { name: uiTexts().eventDetails })).toBeVisible();
+    await expect(app.getByRole('heading', { name: say('event_details') })).toBeVisible();
     await expect.poll(async () => (await server.reads(ADA)).events).toContain(ofWriting[0]!.id);
-    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
-    await app.getByRole('button', { name: uiTexts().back, exact: true }).click();
+    await app.getByRole('button', { name: say('back'), exact: true }).click();
+    await app.getByRole('button', { name: say('back'), exact: true }).click();
     await expect(tab(app, 'Skills')).toHaveAttribute('aria-selected', 'true');
     await expect(app.getByRole('heading', { name: 'Creative Writing', exact: true })).toHaveCount(
       0,

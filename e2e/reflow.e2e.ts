@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { chooseSetting, expectClosed, memberProjects } from './support/account';
 import { ADA, DEMO_PASSWORD, allowFailedResourceErrors, expect, test } from './support/fixtures';
 import { recordDroppedRequests } from './support/droppedRequests';
+import { say } from './support/say';
 import { ENGLISH, layoutLanguages, type JourneyLanguage } from './support/journeyLanguages';
 import { alertDialog, expectHome, signInToHome } from './support/journeys';
 import { lostMarks, lostTexts, lostWhileFocused } from './support/reflow';
@@ -66,7 +67,7 @@ for (const { language, forcedColors } of AT_200) {
       // Without saved data: with them, the saved home shows instead of the alert.
       await forgetSavedHome(app);
       await app.reload();
-      await expect(alertDialog(app)).toContainText('Connection error');
+      await expect(alertDialog(app)).toContainText(say('connection_error'));
       expect(dropped()).not.toEqual([]);
       expect(await lostTexts(app)).toEqual([]);
       await server.clearFaults();
@@ -105,7 +106,7 @@ for (const language of layoutLanguages()) {
       await signInToHome(app, ADA);
       await chooseSetting(app, 'Switch project');
       await app.getByRole('button', { name: new RegExp(`^${project.name} `) }).click();
-      await expectClosed(app, 'Switch project');
+      await expectClosed(app, say('switch_project'));
       await expectHome(app);
 
       for (const skillset of project.skillsets) {

@@ -5,6 +5,7 @@ import { ADA, expect, test } from './support/fixtures';
 import { journeyToday } from './support/journeyDates';
 import { signInToHome, tab, tabTo } from './support/journeys';
 import { whenCardsShown } from './support/rewardCards';
+import { countPattern, say, sayPattern, sayPatternSource } from './support/say';
 import { whenStill } from './support/screenTour';
 import {
   barChart,
@@ -50,7 +51,7 @@ const addDays = (day: Date, count: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
 
 // The same checks in both directions: every box that English has on the left, Arabic has on the
-// right. The texts are the English ones until the translations come.
+// right. The controls are found by their names in the browser's language.
 for (const { locale, lang, dir } of [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
   { locale: 'ar', lang: 'ar', dir: 'rtl' },
@@ -102,7 +103,7 @@ for (const { locale, lang, dir } of [
       const score = row.getByText(/^\d+$/).last();
       expect(await readsBefore(picture, score, rtl)).toBe(true);
       // The skillset tabs: "General" first, with the bar under it.
-      const skillsetTabs = app.getByRole('tablist', { name: 'Skillsets' });
+      const skillsetTabs = app.getByRole('tablist', { name: say('skillsets') });
       const skillsetTab = skillsetTabs.getByRole('tab');
       expect(await sideOf(app, skillsetTab.first())).toBe(start);
       await expectBarUnder(skillsetTabs, skillsetTab.first());
@@ -116,15 +117,19 @@ for (const { locale, lang, dir } of [
 
       // A rewards row's chevron points to the end, after its count.
       await tab(app, 'Rewards').click();
-      const cell = app.getByRole('button', { name: /, \d+ REWARDS?/ }).first();
+      const count = { count: countPattern() };
+      const cell = app
+        .getByRole('button', { name: new RegExp(`, ${sayPatternSource('reward_count', count)}`) })
+        .first();
       const chevron = cell.getByTestId('rewards-chevron');
-      expect(await readsBefore(cell.getByText(/^\d+ REWARDS?$/), chevron, rtl)).toBe(true);
+      const countText = cell.getByText(sayPattern('reward_count', count));
+      expect(await readsBefore(countText, chevron, rtl)).toBe(true);
       await expect(chevron).toHaveCSS('transform', rtl ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
 
       // The navigation bar's back button at the start.
       await cell.click();
       await whenCardsShown(app);
-      const back = app.getByRole('button', { name: 'Back', exact: true });
+      const back = app.getByRole('button', { name: say('back'), exact: true });
       await whenStill(back);
       expect(await sideOf(app, back)).toBe(start);
       await back.click();
@@ -134,7 +139,7 @@ for (const { locale, lang, dir } of [
       const headers = app.getByRole('columnheader');
       expect(await sideOf(app, headers.first())).toBe(start);
       expect(await readsBefore(headers.nth(0), headers.nth(1), rtl)).toBe(true);
-      const previous = app.getByRole('button', { name: 'Previous month' });
+      const previous = app.getByRole('button', { name: say('previous_month') });
       expect(await sideOf(app, previous)).toBe(start);
       await expect(previous.getByTestId('pointing-picture')).toHaveCSS(
         'transform',
@@ -146,7 +151,7 @@ for (const { locale, lang, dir } of [
       const today = journeyToday();
       await signInToHome(app, ADA);
       await openCalendar(app);
-      await tabTo(app, app.getByRole('button', { name: 'Next month' }));
+      await tabTo(app, app.getByRole('button', { name: say('next_month') }));
       await app.keyboard.press('Tab');
       await expect(dayCell(app, today)).toBeFocused();
       // The key towards the row's end goes to the next day.

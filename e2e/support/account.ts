@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { DemoServer } from './demoServer';
 import { tab } from './journeys';
+import { countPattern, escapeRegExp, say, sayPatternSource } from './say';
 
 export interface MemberProject {
   id: number;
@@ -37,24 +38,28 @@ export async function groupProjectNames(
 }
 
 export function settingsDialog(page: Page) {
-  return page.getByRole('dialog', { name: 'Settings' });
+  return page.getByRole('dialog', { name: say('settings') });
 }
 
 /** Opens the settings menu from the ranking tab's navigation bar. */
 export async function openSettings(page: Page) {
   await tab(page, 'Ranking').click();
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: say('settings') }).click();
   const dialog = settingsDialog(page);
   await expect(dialog).toBeVisible();
   return dialog;
 }
 
-export async function chooseSetting(
-  page: Page,
-  entry: 'Switch project' | 'Change password' | 'Log out',
-) {
+const SETTINGS = {
+  'Switch project': 'switch_project',
+  'Change password': 'change_password',
+  'Log out': 'log_out',
+} as const;
+
+/** Opens an entry of the settings menu, named as in English. */
+export async function chooseSetting(page: Page, entry: keyof typeof SETTINGS) {
   const dialog = await openSettings(page);
-  await dialog.getByRole('button', { name: entry, exact: true }).click();
+  await dialog.getByRole('button', { name: say(SETTINGS[entry]), exact: true }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -72,25 +77,28 @@ export async function expectClosed(page: Page, title: string) {
 
 /** A validity mark of a form field. The browser's picture holds an inner image of the same name. */
 export function fieldMarks(page: Page, mark: 'Valid' | 'Invalid') {
-  return page.getByRole('img', { name: mark, exact: true }).and(page.locator('[role="img"]'));
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = say(mark === 'Valid' ? 'valid' : 'invalid');
+  return page.getByRole('img', { name, exact: true }).and(page.locator('[role="img"]'));
 }
 
 /** A leaderboard row of the ranking tab, by project name. */
 export function rankingRow(page: Page, name: string) {
   return page
-    .getByRole('list', { name: 'Leaderboard' })
+    .getByRole('list', { name: say('leaderboard') })
     .getByRole('listitem')
     .filter({
-      has: page
-        .getByTestId('spoken-label')
-        .getByText(new RegExp(`^Rank \\d+, ${escapeRegExp(name)},`)),
+      has: page.getByTestId('spoken-label').getByText(
+        new RegExp(
+          `^${sayPatternSource('ranking_entry', {
+            rank: countPattern(),
+            name: escapeRegExp(name),
+            count: countPattern(),
+          })}(,|$)`,
+        ),
+      ),
     });
 }
 
 export function loginButton(page: Page) {
-  return page.getByRole('button', { name: 'Log in', exact: true });
+  return page.getByRole('button', { name: say('log_in'), exact: true });
 }

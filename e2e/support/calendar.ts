@@ -5,7 +5,7 @@ import { ADA, DEMO_PASSWORD } from './fixtures';
 import { journeyDate } from './journeyDates';
 import { FIRST_WEEKDAY, journeyLanguage } from './journeyLanguage';
 import { tab } from './journeys';
-import { uiTexts } from './uiTexts';
+import { say } from './say';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -177,7 +177,7 @@ export function eventTag(page: Page, event: SeededEvent, skillName: string): Loc
 
 export async function openCalendar(page: Page): Promise<void> {
   await tab(page, 'Calendar').click();
-  await expect(page.getByRole('heading', { name: uiTexts().calendar })).toBeVisible();
+  await expect(page.getByRole('heading', { name: say('calendar') })).toBeVisible();
 }
 
 /** What Ada's group holds right now, read through the API as the app reads it. */

@@ -1,22 +1,27 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './fixtures';
-import { type TabName, uiTexts } from './uiTexts';
+import { escapeRegExp, say } from './say';
 
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  const texts = uiTexts();
-  await page.getByLabel(texts.emailAddress, { exact: true }).fill(email);
-  await page.getByLabel(texts.password, { exact: true }).fill(password);
-  await page.getByRole('button', { name: texts.logIn }).click();
+  await page.getByLabel(say('email_address'), { exact: true }).fill(email);
+  await page.getByLabel(say('password'), { exact: true }).fill(password);
+  await page.getByRole('button', { name: say('log_in') }).click();
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const TABS = {
+  Skills: 'tab_skills',
+  Ranking: 'tab_ranking',
+  Rewards: 'tab_rewards',
+  Calendar: 'tab_calendar',
+} as const;
+
+export type TabName = keyof typeof TABS;
 
 /** A tab of the home's tab bar; a tab with an unread mark says so in its name. */
 export function tab(page: Page, name: TabName) {
-  const texts = uiTexts();
   return page.getByRole('tab', {
-    name: new RegExp(`^${escape(texts.tabs[name])}(${escape(texts.tabUnread)})?$`),
+    name: new RegExp(`^${escapeRegExp(say(TABS[name]))}(${escapeRegExp(say('tab_unread'))})?$`),
   });
 }
 

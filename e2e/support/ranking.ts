@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { DemoServer } from './demoServer';
 import { DEMO_PASSWORD } from './fixtures';
+import { say } from './say';
 
 export interface SeededProject {
   id: number;
@@ -50,7 +51,7 @@ export async function memberView(server: DemoServer, email: string) {
 
 /** The wording of the rewards tab: the singular up to 1. */
 export function rewardsText(count: number): string {
-  return `${count} ${count > 1 ? 'REWARDS' : 'REWARD'}`;
+  return say('reward_count', { count });
 }
 
 /** What a ranking row says: rank, name, points, reward count, and whether it is the member's. */
@@ -59,13 +60,11 @@ export function rankingRowLabel(
   project?: SeededProject,
   isOwn = false,
 ): string {
-  const rewards = project
-    ? `${project.rewards_count} ${project.rewards_count === 1 ? 'reward' : 'rewards'}`
-    : null;
+  const rewards = project ? say('rewards_spoken', { count: project.rewards_count }) : null;
   return [
-    `Rank ${entry.rank}, ${entry.name}, ${entry.points} points`,
+    say('ranking_entry', { rank: entry.rank, name: entry.name, count: entry.points }),
     rewards,
-    isOwn && 'your project',
+    isOwn && say('your_project'),
   ]
     .filter(Boolean)
     .join(', ');
@@ -73,7 +72,7 @@ export function rankingRowLabel(
 
 /** The leaderboard's items. */
 export function rankingRows(page: Page): Locator {
-  return page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem');
+  return page.getByRole('list', { name: say('leaderboard') }).getByRole('listitem');
 }
 
 /** The sentence an item says to a screen reader in place of its drawn texts. */
@@ -89,7 +88,9 @@ export function rowSaying(page: Page, text: string | RegExp): Locator {
 }
 
 export function skillsetTab(page: Page, name: string): Locator {
-  return page.getByRole('tablist', { name: 'Skillsets' }).getByRole('tab', { name, exact: true });
+  return page
+    .getByRole('tablist', { name: say('skillsets') })
+    .getByRole('tab', { name, exact: true });
 }
 
 /** The score of a row, whose colour marks the selected row. */
@@ -104,7 +105,10 @@ export function cssColor(hex: string): string {
 
 /** A rewards cell is named by its project, count and unread rewards. */
 export function rewardsCellName(project: SeededProject): string {
-  const unread = project.unread_rewards_count > 0 ? `, ${project.unread_rewards_count} unread` : '';
+  const unread =
+    project.unread_rewards_count > 0
+      ? `, ${say('unread_count', { count: project.unread_rewards_count })}`
+      : '';
   return `${project.name}, ${rewardsText(project.rewards_count)}${unread}`;
 }
 

@@ -27,6 +27,7 @@ import {
   stripItem,
 } from './skills';
 import { journeyToday } from './journeyDates';
+import { countPattern, say, sayPattern, sayPatternSource } from './say';
 
 /** Called with each screen or dialog once it is fully shown. */
 export type Visit = (where: string) => Promise<void>;
@@ -52,13 +53,13 @@ export async function whenStill(locator: Locator): Promise<void> {
   );
 }
 
-async function showScreen(page: Page, title: string, visit: Visit, where = title.toLowerCase()) {
+async function showScreen(page: Page, title: string, visit: Visit, where: string) {
   await whenStill(screenTitle(page, title));
   await visit(where);
 }
 
 async function back(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: say('back'), exact: true }).click();
   await expectClosed(page, title);
 }
 
@@ -145,9 +146,9 @@ async function tourSkillsetColours(page: Page, server: DemoServer, visit: Visit)
   await visit('bar chart');
 
   await compareButton(page).click();
-  await whenStill(screenTitle(page, 'Choose a project'));
+  await whenStill(screenTitle(page, say('choose_project')));
   await page.getByRole('button', { name: new RegExp(`^${other.name} `) }).click();
-  await expectClosed(page, 'Choose a project');
+  await expectClosed(page, say('choose_project'));
   const comparedEntries = own.skills.map((skill) =>
     entryName(skill, compared.skills.find(({ id }) => id === skill.id)?.points ?? null),
   );
@@ -164,20 +165,23 @@ async function tourSkillsetColours(page: Page, server: DemoServer, visit: Visit)
  * and dialog they open, and the tabs again in a skillset's colours.
  */
 export async function tourEveryScreen(page: Page, server: DemoServer, visit: Visit) {
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  const logIn = page.getByRole('button', { name: say('log_in') });
+  await expect(logIn).toBeVisible();
   await visit('login');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await logIn.click();
   await expect(fieldMarks(page, 'Invalid')).toHaveCount(2);
   await visit('login with invalid fields');
 
   await signIn(page, ADA, 'not-the-password');
   await showDialog(page, alertDialog(page), visit, 'alert');
-  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await alertDialog(page)
+    .getByRole('button', { name: say('error_ok') })
+    .click();
   await expect(alertDialog(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Forgot password?' }).click();
-  await showScreen(page, 'Reset password', visit);
-  await back(page, 'Reset password');
+  await page.getByRole('button', { name: say('forgot_password') }).click();
+  await showScreen(page, say('reset_password'), visit, 'reset password');
+  await back(page, say('reset_password'));
 
   // Slow loads hold the loading view up long enough to check it.
   await server.setLatency(2000, 'projects');
@@ -191,41 +195,47 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
 
   await visit('skills');
   await compareButton(page).click();
-  await showScreen(page, 'Choose a project', visit, 'compare chooser');
-  await back(page, 'Choose a project');
+  await showScreen(page, say('choose_project'), visit, 'compare chooser');
+  await back(page, say('choose_project'));
 
+  const rewardCount = sayPattern('reward_count', { count: countPattern() });
+  const settingsButton = page.getByRole('button', { name: say('settings') });
   await tab(page, 'Ranking').click();
-  await whenStill(page.getByRole('button', { name: 'Settings' }));
-  await expect(page.getByText(/^\d+ REWARDS?$/).first()).toBeVisible();
+  await whenStill(settingsButton);
+  await expect(page.getByText(rewardCount).first()).toBeVisible();
   await visit('ranking');
-  await page.getByRole('button', { name: 'Settings' }).click();
-  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await settingsButton.click();
+  const settings = page.getByRole('dialog', { name: say('settings') });
   await showDialog(page, settings, visit, 'settings menu');
-  await settings.getByRole('button', { name: 'Switch project' }).click();
-  await showScreen(page, 'Switch project', visit);
-  await back(page, 'Switch project');
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await settings.getByRole('button', { name: 'Change password' }).click();
-  await showScreen(page, 'Change password', visit);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await settings.getByRole('button', { name: say('switch_project') }).click();
+  await showScreen(page, say('switch_project'), visit, 'switch project');
+  await back(page, say('switch_project'));
+  await settingsButton.click();
+  await settings.getByRole('button', { name: say('change_password') }).click();
+  await showScreen(page, say('change_password'), visit, 'change password');
+  await page.getByRole('button', { name: say('save') }).click();
   await expect(fieldMarks(page, 'Invalid')).toHaveCount(3);
   await visit('change password with invalid fields');
   // The server's refusal marks the fields its reply names, with its own words.
-  await page.getByLabel('Current Password', { exact: true }).fill('not-the-password');
-  await page.getByLabel('New Password', { exact: true }).fill('short');
-  await page.getByLabel('Confirm New password', { exact: true }).fill('shorter');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByLabel(say('current_password'), { exact: true }).fill('not-the-password');
+  await page.getByLabel(say('new_password'), { exact: true }).fill('short');
+  await page.getByLabel(say('confirm_new_password'), { exact: true }).fill('shorter');
+  await page.getByRole('button', { name: say('save') }).click();
   await showDialog(page, alertDialog(page), visit, 'alert of a refused change');
-  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await alertDialog(page)
+    .getByRole('button', { name: say('error_ok') })
+    .click();
   await expect(fieldMarks(page, 'Invalid')).toHaveCount(3);
   await visit('change password refused by the server');
-  await back(page, 'Change password');
+  await back(page, say('change_password'));
 
   await tab(page, 'Rewards').click();
-  await whenStill(page.getByRole('heading', { name: 'Rewards' }));
+  await whenStill(page.getByRole('heading', { name: say('rewards') }));
   await visit('rewards');
   await page
-    .getByRole('button', { name: /, \d+ REWARDS?/ })
+    .getByRole('button', {
+      name: new RegExp(`, ${sayPatternSource('reward_count', { count: countPattern() })}`),
+    })
     .first()
     .click();
   await whenStill(page.getByTestId('project-rewards-summary'));
@@ -233,7 +243,7 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   // Every card fully in: a card still fading in is read at a paler colour.
   await whenCardsShown(page);
   await visit('project rewards');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: say('back'), exact: true }).click();
   await expect(page.getByTestId('project-rewards-summary')).toHaveCount(0);
 
   const { events } = await adaGroup(server);
@@ -248,8 +258,8 @@ export async function tourEveryScreen(page: Page, server: DemoServer, visit: Vis
   await expect(eventRow(page, tagged)).toBeVisible();
   await visit('calendar');
   await eventRow(page, tagged).click();
-  await showScreen(page, 'Event details', visit, 'event details');
-  await back(page, 'Event details');
+  await showScreen(page, say('event_details'), visit, 'event details');
+  await back(page, say('event_details'));
   const skill = tagged.related_skills[0]!;
   await page.getByRole('button', { name: skill.name, exact: true }).first().click();
   await showScreen(page, skill.name, visit, "a skill's events");

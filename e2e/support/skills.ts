@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoServer } from './demoServer';
 import { DEMO_PASSWORD } from './fixtures';
+import { escapeRegExp, say, sayPatternSource } from './say';
 
 export interface SeededSkill {
   id: number;
@@ -38,9 +39,11 @@ export function entryName(
   entry: { name: string; points: number },
   otherPoints?: number | null,
 ): string {
-  const own = `${entry.name}, ${entry.points} points`;
+  const own = say('chart_entry', { name: entry.name, count: entry.points });
   if (otherPoints === undefined) return own;
-  return otherPoints === null ? `${own}, no compared value` : `${own}, compared ${otherPoints}`;
+  return otherPoints === null
+    ? say('chart_entry_uncompared', { entry: own })
+    : say('chart_entry_compared', { entry: own, otherPoints });
 }
 
 export const strip = (page: Page) => page.getByTestId('skillset-strip');
@@ -49,12 +52,15 @@ export const stripItem = (page: Page, entry: { name: string; points: number }) =
 export const radar = (page: Page) => page.getByTestId('radar-chart');
 export const barChart = (page: Page) => page.getByTestId('bar-chart');
 export const compareButton = (page: Page) => page.getByTestId('compare-button');
-export const chartToggle = (page: Page, kind: 'Radar chart' | 'Bar chart') =>
-  page.getByRole('button', { name: kind, exact: true });
+const CHARTS = { 'Radar chart': 'radar_chart', 'Bar chart': 'bar_chart' } as const;
+
+/** The switch to a chart, named as in English. */
+export const chartToggle = (page: Page, kind: keyof typeof CHARTS) =>
+  page.getByRole('button', { name: say(CHARTS[kind]), exact: true });
 
 /** A chart's button for an entry: named by what it opens, the entry's events. */
 export const entryButton = (chart: Locator, name: string) =>
-  chart.getByRole('button', { name: `${name} events`, exact: true });
+  chart.getByRole('button', { name: say('entry_events', { name }), exact: true });
 
 /** The text of a chart's drawing: "Radar chart: " and its entries, where the values are said. */
 export const chartSummary = (chart: Locator) => chart.getByTestId('chart-summary');
@@ -62,7 +68,13 @@ export const chartSummary = (chart: Locator) => chart.getByTestId('chart-summary
 /** The entries a chart's summary says, in order. */
 export async function summaryEntries(chart: Locator): Promise<string[]> {
   const summary = (await chartSummary(chart).getAttribute('aria-label')) ?? '';
-  return summary.replace(/^\w+ chart: /, '').split('; ');
+  const kinds = Object.values(CHARTS)
+    .map((id) => escapeRegExp(say(id)))
+    .join('|');
+  const before = new RegExp(
+    `^${sayPatternSource('chart_entries', { chart: `(?:${kinds})`, entries: '' })}`,
+  );
+  return summary.replace(before, '').split('; ');
 }
 
 /** Waits until the chart says exactly these entries, with one button per entry. */

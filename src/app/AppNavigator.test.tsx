@@ -96,7 +96,7 @@ describe('AppNavigator', () => {
     navigator.retitle();
     appLanguage.use('en');
     expect(address()).toEqual(['/rewards', '/events/3']);
-    expect(title()).toBe('Veranstaltungsdetails · Pellora');
+    expect(title()).toBe('Zur Veranstaltung · Pellora');
   });
 
   it('leaves the address as opened while signing in and loading, then shows the linked place', () => {

@@ -5,6 +5,7 @@ import { Text } from '../../ui/theme/Text';
 import { clearAnnouncements } from '../../platform/announce';
 import { hasFocus } from '../../platform/focus/screenFocus';
 import { isSmallWindow } from '../../platform/windowSize';
+import { useNarrowLayout } from '../../ui/hooks/narrowLayout';
 import { useEmailKeyboard } from '../../platform/emailKeyboard';
 import { images } from '../../res/images';
 import { FormField } from '../../ui/controls/FormField';
@@ -45,6 +46,7 @@ export function LoginView({
 }: LoginViewProps) {
   const isEditable = waitingFor === null;
   const styles = useStyles();
+  const isNarrow = useNarrowLayout();
   const roles = useRoles();
   const email = useMarkedField(draft?.email);
   const password = useMarkedField(draft?.password);
@@ -106,7 +108,7 @@ export function LoginView({
         keyboardVerticalOffset={Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0}
       >
         <View style={styles.form}>
-          <View style={styles.header}>
+          <View style={[styles.header, isNarrow && styles.narrowHeader]}>
             <Image
               source={logo.source}
               style={[styles.logo, logo.tint]}
@@ -174,6 +176,8 @@ const useStyles = makeStyles((roles) => ({
   screen: { flex: 1, backgroundColor: roles.softBackground },
   form: { backgroundColor: roles.background },
   header: { paddingHorizontal: dimens.margin, paddingTop: 48, paddingBottom: 18 },
+  // Narrower than a phone: the tagline takes the width, so that its long words stay whole.
+  narrowHeader: { paddingHorizontal: 12 },
   logo: { width: 150, height: 40, resizeMode: 'contain' },
   tagline: { ...font('bold'), fontSize: 22, lineHeight: 28, color: roles.text, marginTop: 20 },
   smallGap: { height: 6 },

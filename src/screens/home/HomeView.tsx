@@ -146,8 +146,9 @@ export function HomeView({
           <TabBar>
             {TABS.map((tab, index) => (
               <TabBarItem
-                key={tab.label}
+                key={tab.route}
                 label={tab.label}
+                route={tab.route}
                 icon={tab.icon}
                 iconSelected={tab.iconSelected}
                 iconOffsetX={tab.offsetX}

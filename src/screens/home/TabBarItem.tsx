@@ -14,6 +14,8 @@ interface TabBarItemProps {
   iconOffsetY?: number;
   /** The tab's name for screen readers (and tests). */
   label: string;
+  /** The tab's route: names its unread mark alike in every language. */
+  route: string;
 }
 
 const ICON_SIZE = 26;
@@ -30,6 +32,7 @@ export function TabBarItem({
   iconOffsetX = 0,
   iconOffsetY = 0,
   label,
+  route,
 }: TabBarItemProps) {
   const styles = useStyles();
   const picture = usePicture(selected ? iconSelected : icon);
@@ -54,7 +57,7 @@ export function TabBarItem({
         ]}
       />
       {hasNotification ? (
-        <View style={styles.mark} testID={`unread-mark-${label.toLowerCase()}`}>
+        <View style={styles.mark} testID={`unread-mark-${route}`}>
           <View style={styles.dot} />
         </View>
       ) : null}

@@ -65,19 +65,26 @@ export const RadarLabelButton = memo(function RadarLabelButton({
   const textCentre = centreX + box.left + width / 2 - LABEL_TEXT_NUDGE;
   const inward = keepInside(textCentre, textWidth, chartWidth);
   const onLinesLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
+  // The box keeps inside the chart too: one past its side widens the page, which a right-to-left
+  // page then scrolls sideways. The text stays where it was.
+  const wantedLeft = centreX + box.left;
+  const left = Math.max(0, Math.min(wantedLeft, chartWidth - width));
   return (
     <ButtonBehind
       style={[
         styles.box,
         box.isUpper ? styles.upper : styles.lower,
-        { width, left: centreX + box.left, top: centreY + box.top },
+        { width, left, top: centreY + box.top },
       ]}
       onPress={() => onPressIndex(index)}
       accessibilityLabel={accessibilityLabel}
     >
       {/* The name comes first in the page's text, as in the button's name; the value shows above it. */}
       <View
-        style={[styles.lines, { transform: [{ translateX: inward - LABEL_TEXT_NUDGE }] }]}
+        style={[
+          styles.lines,
+          { transform: [{ translateX: inward - LABEL_TEXT_NUDGE + wantedLeft - left }] },
+        ]}
         onLayout={onLinesLayout}
       >
         <Text cap="bar" style={styles.name} numberOfLines={isNarrow ? undefined : 2}>

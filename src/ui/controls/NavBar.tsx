@@ -50,6 +50,9 @@ export function NavBar({
     paddingTop: statusBarHeight,
   };
   const button = [styles.button, isNarrow && styles.narrowButton];
+  // Narrow, a side without a button gives its room to the title, which long words need more
+  // than exact centring.
+  const spacer = isNarrow ? styles.narrowSpacer : button;
   return (
     <>
       <View
@@ -66,7 +69,7 @@ export function NavBar({
             {leftIcon ? <Image source={left.source} style={[styles.icon, left.tint]} /> : null}
           </TouchableOpacity>
         ) : (
-          <View style={button} />
+          <View style={spacer} />
         )}
         {/* An untitled bar keeps its room but has no heading to announce. */}
         <Text
@@ -88,7 +91,7 @@ export function NavBar({
             {rightIcon ? <Image source={right.source} style={[styles.icon, right.tint]} /> : null}
           </TouchableOpacity>
         ) : (
-          <View style={button} />
+          <View style={spacer} />
         )}
       </View>
       <FreshnessLine />
@@ -104,6 +107,7 @@ const useStyles = makeStyles((roles) => ({
   narrowButton: { width: NARROW_BUTTON_WIDTH },
   narrowLeft: { paddingStart: NARROW_BUTTON_WIDTH - ICON_SIZE },
   narrowRight: { paddingEnd: NARROW_BUTTON_WIDTH - ICON_SIZE },
+  narrowSpacer: { width: NARROW_BUTTON_WIDTH - ICON_SIZE },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   // A title of one long word may break, rather than push the buttons off the screen.
   title: {

@@ -30,7 +30,7 @@ export function UnderlinedButton({ title, onPress, isBusy = false, ref }: Props)
       aria-busy={isBusy}
     >
       <View style={styles.content}>
-        <View>
+        <View style={styles.titleBox}>
           <Text cap="heading" style={styles.title}>
             {title.toUpperCase()}
           </Text>
@@ -45,9 +45,23 @@ export function UnderlinedButton({ title, onPress, isBusy = false, ref }: Props)
 }
 
 const useStyles = makeStyles((roles) => ({
-  button: { minHeight: 40, paddingVertical: 4, alignSelf: 'center', justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...font('medium'), fontSize: 11, letterSpacing: 0.75, color: roles.mutedText },
+  // A long title wraps within the width rather than running past the screen's side.
+  button: {
+    minHeight: 40,
+    maxWidth: '100%',
+    paddingVertical: 4,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  titleBox: { flexShrink: 1, minWidth: 0 },
+  title: {
+    ...font('medium'),
+    fontSize: 11,
+    letterSpacing: 0.75,
+    color: roles.mutedText,
+    textAlign: 'center',
+  },
   line: { height: 1, marginTop: 2, backgroundColor: roles.underline },
   spinner: { width: 12, height: 12, marginStart: 8 },
 }));

@@ -44,13 +44,16 @@ export function ListDialog({ request, onClose }: Props) {
       />
       <View
         ref={card}
-        style={[dialogStyles.card, isNarrow && { width: '94%' }]}
+        style={[dialogStyles.card, isNarrow && styles.narrowCard]}
         role="dialog"
         aria-modal
         aria-label={title}
         accessibilityViewIsModal
       >
-        <Text style={[dialogStyles.title, styles.title]} role="heading">
+        <Text
+          style={[dialogStyles.title, styles.title, isNarrow && styles.narrowTitle]}
+          role="heading"
+        >
           {title}
         </Text>
         <View style={styles.items}>
@@ -87,6 +90,9 @@ export function ListDialog({ request, onClose }: Props) {
 
 const useStyles = makeStyles((roles) => ({
   title: { paddingHorizontal: 24, marginBottom: 8 },
+  // Narrower than a phone: the card and its title take the width, so that no word breaks.
+  narrowCard: { width: '100%' },
+  narrowTitle: { paddingHorizontal: 12 },
   items: { paddingVertical: 4 },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24 },
   itemText: { ...font('medium'), fontSize: 16, color: roles.dialogItemText },

@@ -18,14 +18,23 @@ export const useDialogStyles = makeStyles((roles) => ({
   },
   title: { ...font('demiBold'), fontSize: 18, color: roles.text },
   // Narrower than a phone: the card takes the width, so that no word of the title breaks.
-  narrowCard: { width: '94%', paddingHorizontal: 16 },
+  narrowCard: { width: '100%', paddingHorizontal: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  // A long answer wraps inside the card rather than running past its side.
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minWidth: 64,
+    maxWidth: '100%',
+    flexShrink: 1,
+    alignItems: 'center',
+  },
   pressed: { backgroundColor: roles.separator },
   buttonText: {
     ...font('demiBold'),
     fontSize: 14,
     color: roles.accent,
     textTransform: 'uppercase',
+    textAlign: 'center',
   },
 }));

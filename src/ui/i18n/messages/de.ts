@@ -37,8 +37,9 @@ export const de: Translation<MessageId> = {
   loading: 'Wird geladen',
   valid: 'Gültig',
   invalid: 'Ungültig',
-  check_email: 'Gib eine E-Mail-Adresse wie name@example.org ein',
-  check_email_spaces: 'Entferne die Leerzeichen vor oder nach der E-Mail-Adresse',
+  // Hyphens that do not break: the word moves to the next line whole on a narrow screen.
+  check_email: 'Gib eine E‑Mail‑Adresse wie name@example.org ein',
+  check_email_spaces: 'Entferne die Leerzeichen vor oder nach der E‑Mail‑Adresse',
   check_password: 'Gib dein Passwort ein',
   check_current_password: 'Gib dein aktuelles Passwort ein',
   check_new_password: 'Gib ein neues Passwort ein',
@@ -63,9 +64,9 @@ export const de: Translation<MessageId> = {
   skill_gone: 'Diese Fähigkeit ist nicht mehr in der Gruppe.',
   offline_since: 'Offline: Daten von {time}',
   unreachable_since: 'Server nicht erreichbar: Daten von {time}',
-  connection_error: 'Verbindungsfehler',
+  connection_error: 'Keine Verbindung',
   connection_error_message:
-    'Keine Verbindung zum Server. Prüfe deine Internetverbindung und versuche es noch einmal.',
+    'Der Server ist nicht erreichbar. Prüfe deine Internetverbindung und versuche es noch einmal.',
   no_project_title: 'Noch kein Projekt',
   no_project_message:
     'Du bist noch in keinem Projekt. Sobald deine Organisation dich einem Projekt hinzufügt, erscheint es hier.',
@@ -101,7 +102,7 @@ export const de: Translation<MessageId> = {
   rewards_total: { one: '{count} Auszeichnung', other: '{count} Auszeichnungen' },
   unread_count: '{count} ungelesen',
   calendar: 'Kalender',
-  event_details: 'Veranstaltungsdetails',
+  event_details: 'Zur Veranstaltung',
   no_events: 'KEINE VERANSTALTUNGEN',
   previous_month: 'Vorheriger Monat',
   next_month: 'Nächster Monat',
