@@ -70,6 +70,15 @@ async function readOffline(page: Page, server: DemoServer, events: SeededEvent[]
   expect((await server.reads(ADA)).events).not.toContain(events[0]!.id);
 }
 
+/** Every mark reached the server, once each, and the outbox is empty. */
+async function expectSentOnce(page: Page, server: DemoServer, events: SeededEvent[]) {
+  await expect
+    .poll(async () => (await server.reads(ADA)).events)
+    .toEqual(expect.arrayContaining(events.map((event) => event.id)));
+  await expect.poll(() => savedOutboxes(page)).toEqual([]);
+  expect((await server.requestCounts()).mark_event).toBe(events.length);
+}
+
 test.describe('read marks', () => {
   test('made offline, survive a reload and go once, in order, at the next sign-in', async ({
     app,
@@ -93,11 +102,7 @@ test.describe('read marks', () => {
     // The sign-in's next try, 5 s after the failed one.
     await app.clock.fastForward(5_000);
     await expectHome(app);
-    await expect
-      .poll(async () => (await server.reads(ADA)).events)
-      .toEqual(expect.arrayContaining(events.map((event) => event.id)));
-    await expect.poll(() => savedOutboxes(app)).toEqual([]);
-    expect((await server.requestCounts()).mark_event).toBe(events.length);
+    await expectSentOnce(app, server, events);
     // The load that follows shows them read, as the app did all along.
     await openCalendar(app);
     for (const event of events) expect(await dayLabel(app, event)).not.toMatch(/, unread$/);
@@ -124,11 +129,7 @@ test.describe('read marks', () => {
     await page.clock.install({ time: journeyStart() });
     await page.goto(server.url);
     await expectHome(page);
-    await expect
-      .poll(async () => (await server.reads(ADA)).events)
-      .toEqual(expect.arrayContaining(events.map((event) => event.id)));
-    await expect.poll(() => savedOutboxes(page)).toEqual([]);
-    expect((await server.requestCounts()).mark_event).toBe(events.length);
+    await expectSentOnce(page, server, events);
     allowFailedResourceErrors(problems);
   });
 
@@ -144,11 +145,7 @@ test.describe('read marks', () => {
     await server.clearFaults();
     await server.resetRequestCounts();
     await app.context().setOffline(false);
-    await expect
-      .poll(async () => (await server.reads(ADA)).events)
-      .toEqual(expect.arrayContaining(events.map((event) => event.id)));
-    await expect.poll(() => savedOutboxes(app)).toEqual([]);
-    expect((await server.requestCounts()).mark_event).toBe(events.length);
+    await expectSentOnce(app, server, events);
     allowFailedResourceErrors(problems);
   });
 });

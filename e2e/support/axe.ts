@@ -45,7 +45,7 @@ export async function axeViolations(page: Page, joinedScript = false): Promise<A
   if (joinedScript) {
     // A difference above 1 is never reached: no text is taken for a ligature.
     await page.evaluate(() =>
-      (window as unknown as { axe: { configure: (spec: unknown) => void } }).axe.configure({
+      (window as unknown as { axe: { configure: (options: unknown) => void } }).axe.configure({
         checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 2 } }],
       }),
     );
