@@ -6,9 +6,10 @@
 // beside this one. The apps are exported into a fresh temporary folder of this run, removed at
 // its end, and served from loopback; every load is cold, and the apps take turns so all see the
 // same machine. Then a returning member's start at 4x CPU on the demo server: with a stored token,
-// with and without saved data, with /api 2 s late and offline from the service worker; the time
-// until the project's name and points show, beside the blank app's text. --before-dist DIR adds
-// an exported web build of an earlier checkout to that part.
+// with and without saved data, with /api 2 s late and offline; with saved data the page comes from
+// the service worker the first start installed, and once more with neither worker nor HTTP cache.
+// The time until the project's name and points show, beside the blank app's text. --before-dist
+// DIR adds an exported web build of an earlier checkout to that part.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -106,7 +107,16 @@ async function main() {
   const figures = new Map<string, LoadFigures[]>();
   let returning = new Map<string, Map<string, number>>();
   const returningBuilds = [
-    ...(BEFORE_DIST_ONLY ? [{ name: 'before', dist: BEFORE_DIST_ONLY, offline: false }] : []),
+    // An earlier build has the worker's cases only when it was exported with one.
+    ...(BEFORE_DIST_ONLY
+      ? [
+          {
+            name: 'before',
+            dist: BEFORE_DIST_ONLY,
+            offline: existsSync(join(BEFORE_DIST_ONLY, 'sw.js')),
+          },
+        ]
+      : []),
     { name: 'Pellora', dist: APP_DIST, offline: true },
   ];
   try {
@@ -198,8 +208,10 @@ async function main() {
   const blankReady = median(runs(BLANK, RETURNING_CPU).map((run) => run.readyMs));
   console.log(
     `\nA returning member with a stored token, CPU ${RETURNING_CPU}× slower, medians of ${LOADS}: ` +
-      "until the project's name and points show (no overlay over them). Ratios: to the same " +
-      `build's start with /api on time, and to the blank app's text (${ms(blankReady)}).\n`,
+      "until the project's name and points show (no overlay over them). With saved data the page " +
+      'comes from the service worker the first start installed, as for a returning member; "no ' +
+      'worker, cold cache" loads it with neither. Ratios: to the same start with /api on time, ' +
+      `and to the blank app's text (${ms(blankReady)}).\n`,
   );
   const returningHeading = [
     'start',
@@ -209,15 +221,14 @@ async function main() {
   ];
   const returningRows = RETURNING_CASES.map((test) => {
     const mine = returning.get('Pellora')?.get(test.name) ?? NaN;
-    const onTime =
-      returning.get('Pellora')?.get(test.saved ? 'saved data' : 'no saved data') ?? NaN;
+    const onTime = test.onTime ? (returning.get('Pellora')?.get(test.onTime) ?? NaN) : NaN;
     return [
       test.name,
       ...returningBuilds.map((build) => {
         const value = returning.get(build.name)?.get(test.name);
         return value === undefined || Number.isNaN(value) ? '-' : ms(value);
       }),
-      test.apiDelayMs ? ratio(mine, onTime) : '',
+      test.onTime ? ratio(mine, onTime) : '',
       ratio(mine, blankReady),
     ];
   });

@@ -13,18 +13,46 @@ export interface ReturningCase {
   apiDelayMs: number;
   /** No network at all: the server drops every request and the browser is offline. */
   offline?: boolean;
+  /**
+   * The page and bundles come from the service worker the first start installed, as for every
+   * returning member of this build; otherwise the page loads with no worker and a cleared cache.
+   */
+  serviceWorker?: boolean;
+  /** The case whose time this one's is divided by, for the ratio to on time. */
+  onTime?: string;
 }
 
 export const RETURNING_CASES: ReturningCase[] = [
   { name: 'no saved data', saved: false, apiDelayMs: 0 },
-  { name: 'no saved data, /api 2 s late', saved: false, apiDelayMs: 2000 },
-  { name: 'saved data', saved: true, apiDelayMs: 0 },
-  { name: 'saved data, /api 2 s late', saved: true, apiDelayMs: 2000 },
-  { name: 'saved data, offline, service worker', saved: true, apiDelayMs: 0, offline: true },
+  {
+    name: 'no saved data, /api 2 s late',
+    saved: false,
+    apiDelayMs: 2000,
+    onTime: 'no saved data',
+  },
+  { name: 'saved data', saved: true, apiDelayMs: 0, serviceWorker: true },
+  {
+    name: 'saved data, /api 2 s late',
+    saved: true,
+    apiDelayMs: 2000,
+    serviceWorker: true,
+    onTime: 'saved data',
+  },
+  { name: 'saved data, offline', saved: true, apiDelayMs: 0, serviceWorker: true, offline: true },
+  { name: 'saved data, no worker, cold cache', saved: true, apiDelayMs: 0 },
+  {
+    name: 'saved data, no worker, cold cache, /api 2 s late',
+    saved: true,
+    apiDelayMs: 2000,
+    onTime: 'saved data, no worker, cold cache',
+  },
 ];
 
 // Runs in the page from its first moment: marks the first frame where the skills tab shows the
-// project's name and points with no loading overlay over them (or one faded to half or less).
+// project's name and points with no loading overlay over them (or one faded to half or less),
+// and says so on the console: waiting on the page itself would put Playwright's own script into
+// the measured start, at a quarter of the CPU.
+const SHOWN_MESSAGE = 'pellora-bench-home-shown';
 const WATCH = (name: string) => `(() => {
   const visible = (element) => element && element.checkVisibility?.() && element.getBoundingClientRect().width > 0;
   const frame = () => {
@@ -34,6 +62,7 @@ const WATCH = (name: string) => `(() => {
     const covered = overlay && visible(overlay) && Number(getComputedStyle(overlay).opacity) > 0.5;
     if (visible(heading) && visible(points) && !covered) {
       window.__shownAt = performance.now();
+      console.debug(${JSON.stringify(SHOWN_MESSAGE)});
       return;
     }
     requestAnimationFrame(frame);
@@ -56,14 +85,12 @@ async function waitForHome(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   // Cold as far as the HTTP cache goes; what the app keeps itself stays.
   await cdp.send('Network.clearBrowserCache');
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as { __shownAt?: number }).__shownAt !== undefined,
-    null,
-    {
-      timeout,
-    },
-  );
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === SHOWN_MESSAGE,
+    timeout,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
   const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   return { page, shownAt };
 }
@@ -82,8 +109,7 @@ async function measureOnce(
 ): Promise<number> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
-    // Only the offline case has the page from the worker: every other load is cold.
-    serviceWorkers: test.offline ? 'allow' : 'block',
+    serviceWorkers: test.serviceWorker ? 'allow' : 'block',
   });
   try {
     await context.addInitScript((stored) => {
@@ -93,7 +119,7 @@ async function measureOnce(
       const { page } = await waitForHome(context, server.url, projectName);
       // The data are written after the load; the worker, when allowed, has taken over.
       await page.waitForTimeout(500);
-      if (test.offline) await page.evaluate(() => navigator.serviceWorker.ready);
+      if (test.serviceWorker) await page.evaluate(() => navigator.serviceWorker.ready);
       await page.close();
     }
     if (test.apiDelayMs) await server.setLatency(test.apiDelayMs);
@@ -114,7 +140,7 @@ async function measureOnce(
 /** Medians per case, by build, of the time until the project's name and points show. */
 export async function measureReturningStarts(
   browser: Browser,
-  /** `offline`: the build can open without a network (an earlier one may not). */
+  /** `offline`: the build has a service worker and opens without a network (an earlier one may not). */
   builds: { name: string; dist: string; offline: boolean }[],
   loads: number,
   cpuRate: number,
@@ -134,7 +160,7 @@ export async function measureReturningStarts(
     for (let load = 0; load <= loads; load += 1) {
       for (const test of RETURNING_CASES) {
         for (const [index, server] of servers.entries()) {
-          if (test.offline && !builds[index]!.offline) continue;
+          if (test.serviceWorker && !builds[index]!.offline) continue;
           const shown = await measureOnce(
             browser,
             server,

@@ -46,10 +46,12 @@ async function start(tokens: MemoryStorage, server: FakeServer, marks = new Memo
   await settle();
   const home = await objects.savedHomes.read();
   const restored = home ? restoreSavedHome(objects, home) : false;
+  // What the home's first drawing shows, before the controller's reactions have run.
+  const drawnFirst = objects.uiState.activeProject;
   const controller = new AppController(objects, placeholderScreen, 'ios');
   controller.install();
   installed.push(controller);
-  return { objects, restored, marks };
+  return { objects, restored, marks, drawnFirst };
 }
 
 /** A first run that signed in and loaded: the device now keeps Ada's home. */
@@ -78,10 +80,11 @@ describe('the saved home on the device', () => {
   it('draws the saved home at once, then signs in and refreshes with no loading view', async () => {
     const tokens = await firstRun();
     const server = serverFor();
-    const { objects, restored } = await start(tokens, server);
+    const { objects, restored, drawnFirst } = await start(tokens, server);
     expect(restored).toBe(true);
+    expect(drawnFirst?.name).toBe('Alpha');
     expect(phaseOf(objects)).toBe('home');
-    expect(objects.uiState.activeProject?.name).toBe('Alpha');
+    expect(objects.uiState.activeProject).toBe(drawnFirst);
     const shownProjects = objects.projectStore.projects;
     const shownEvents = objects.eventStore.events;
     const phases: string[] = [];

@@ -13,8 +13,9 @@ export function isLaidOutRightToLeft(asked: TextDirection): boolean {
 
 /**
  * The views' start and end styles follow the `dir` of the nearest view that sets one; the page's
- * own `dir` does not reach them.
+ * own `dir` does not reach them. The language stays the page's: a view given `lang` works its
+ * direction out again at every drawing (through `Intl.Locale`, slow on a first start).
  */
-export function directionRootProps(language: string, direction: TextDirection): object {
-  return { dir: direction, lang: language };
+export function directionRootProps(_language: string, direction: TextDirection): object {
+  return { dir: direction };
 }
