@@ -16,6 +16,7 @@ import { DemoServer } from '../e2e/support/demoServer';
 import { ADA, DEMO_PASSWORD } from '../e2e/support/fixtures';
 import { buildUnlessSkipped } from './bench/signedInApp';
 import { median, ms } from './bench/stats';
+import { tableLines } from './bench/table';
 
 const argument = (name: string) => {
   const at = process.argv.indexOf(name);
@@ -115,17 +116,13 @@ async function main() {
   console.log(
     `\nA returning member's start, the later bundle held back ${DELAY} ms: medians of ${LOADS} loads, from the navigation's start\n`,
   );
-  const rows = [
-    ['build', 'loading view drawn', "overlay's half-fade"],
-    ...builds.map((build, index) => [
-      build.name,
-      ms(median(figures[index]!.map((figure) => figure.loadingMs))),
-      ms(median(figures[index]!.map((figure) => figure.halfFadeMs))),
-    ]),
-  ];
-  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  for (const row of rows)
-    console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | '));
+  const rows = builds.map((build, index) => [
+    build.name,
+    ms(median(figures[index]!.map((figure) => figure.loadingMs))),
+    ms(median(figures[index]!.map((figure) => figure.halfFadeMs))),
+  ]);
+  const heading = ['build', 'loading view drawn', "overlay's half-fade"];
+  for (const line of tableLines(heading, rows)) console.log(line);
 }
 
 main().catch((error: unknown) => {

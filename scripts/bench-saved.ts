@@ -7,6 +7,7 @@
 //   PELLORA_SKIP_BUILD=1 npm run bench:saved
 import { buildUnlessSkipped, openSignedInApp } from './bench/signedInApp';
 import { median } from './bench/stats';
+import { tableLines } from './bench/table';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -82,7 +83,7 @@ async function main() {
     console.log(
       `\nSaving the member's last data after a load, CPU ${CPU_RATE}× slower, medians of ${RUNS} writes\n`,
     );
-    const rows = [['saved home', 'JSON size', 'main thread', 'until committed']];
+    const rows: string[][] = [];
     for (const [name, events] of cases) {
       const figures = (
         (await page.evaluate(TIME_WRITES(events, WARM_UP + RUNS))) as WriteFigures[]
@@ -94,10 +95,8 @@ async function main() {
         ms(median(figures.map((figure) => figure.committedMs))),
       ]);
     }
-    const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-    for (const row of rows) {
-      console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | '));
-    }
+    const heading = ['saved home', 'JSON size', 'main thread', 'until committed'];
+    for (const line of tableLines(heading, rows)) console.log(line);
   } finally {
     await app.close();
   }

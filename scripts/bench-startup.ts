@@ -24,6 +24,7 @@ import { measureLoad, type LoadFigures } from './bench/pageLoad';
 import { serveFolder } from './bench/staticServer';
 import { RETURNING_CASES, measureReturningStarts } from './bench/returningStart';
 import { bytes, kib, median, ms, ratio } from './bench/stats';
+import { tableLines } from './bench/table';
 
 const ROOT = resolve(__dirname, '..');
 const loadsArg = process.argv.indexOf('--loads');
@@ -194,16 +195,7 @@ async function main() {
     (subject, index) => `${subject.name} ${sizes[index]!.size} (${kib(totalRaw(index))} raw)`,
   );
   console.log(`JavaScript files: ${files.join(', ')}\n`);
-  const widths = heading.map((title, column) =>
-    Math.max(title.length, ...table.map((row) => row[column]!.length)),
-  );
-  const line = (cells: string[]) =>
-    MARKDOWN
-      ? `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`
-      : cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ');
-  console.log(line(heading));
-  if (MARKDOWN) console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
-  for (const row of table) console.log(line(row));
+  for (const line of tableLines(heading, table, MARKDOWN)) console.log(line);
 
   const blankReady = median(runs(BLANK, RETURNING_CPU).map((run) => run.readyMs));
   console.log(
@@ -232,16 +224,7 @@ async function main() {
       ratio(mine, blankReady),
     ];
   });
-  const returningWidths = returningHeading.map((title, column) =>
-    Math.max(title.length, ...returningRows.map((row) => row[column]!.length)),
-  );
-  const returningLine = (cells: string[]) =>
-    MARKDOWN
-      ? `| ${cells.map((cell, column) => cell.padEnd(returningWidths[column]!)).join(' | ')} |`
-      : cells.map((cell, column) => cell.padEnd(returningWidths[column]!)).join(' | ');
-  console.log(returningLine(returningHeading));
-  if (MARKDOWN) console.log(`| ${returningWidths.map((width) => '-'.repeat(width)).join(' | ')} |`);
-  for (const row of returningRows) console.log(returningLine(row));
+  for (const line of tableLines(returningHeading, returningRows, MARKDOWN)) console.log(line);
 }
 
 main()
